@@ -1,0 +1,51 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every address and the build variant come from the environment at build time, so one source tree
+// serves the stand-in demo, a staging institute and the store builds. Defaults are in the README.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const SINGLE_INSTITUTE_APP_ID = 'brellin.app.kovraparents.tavend.college';
+const NORMAL_APP_ID = 'brellin.app.kovrastudent';
+
+const variant = env('KOVRA_VARIANT', 'normal') === 'single-institute' ? 'single-institute' : 'normal';
+const applicationId = variant === 'single-institute' ? SINGLE_INSTITUTE_APP_ID : NORMAL_APP_ID;
+const version = '1.0.0';
+const buildNumber = env('KOVRA_BUILD_NUMBER', '1');
+
+const config: ExpoConfig = {
+  name: 'Kovradesk',
+  slug: 'kovradesk-student',
+  version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: applicationId,
+    versionCode: Number.parseInt(buildNumber, 10) || 1,
+  },
+  ios: {
+    bundleIdentifier: applicationId,
+    buildNumber,
+  },
+  web: {
+    output: 'single',
+    name: 'Kovradesk',
+    bundler: 'metro',
+  },
+  extra: {
+    // Empty service addresses mean: on the web, the origin that serves the app; on phones, the
+    // stand-in server on the development machine.
+    serverCheckUrl: env('KOVRA_SERVER_CHECK_URL', ''),
+    versionServiceUrl: env('KOVRA_VERSION_SERVICE_URL', ''),
+    iosStoreUrl: env('KOVRA_IOS_STORE_URL', 'https://apps.apple.com/app/kovradesk/id1000000000'),
+    androidStoreUrl: env('KOVRA_ANDROID_STORE_URL', 'https://play.google.com/store/apps/details'),
+    privacyPolicyUrl: env('KOVRA_PRIVACY_POLICY_URL', ''),
+    variant,
+    applicationId,
+    buildNumber,
+  },
+};
+
+export default config;

@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakeAlerts, fakeCredentialStore, fakeKeyValueStore, fakeLinkOpener } from '@test/platform';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
+
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { currentSwitchRoute } from './navigation/switchRoute';
+import { session } from './session';
+
+const BASE = 'https://institute.test/';
+
+let transport: FakeTransport;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  transport = useFakeTransport();
+  transport.answer('DYNAMIC_TEST_URL', BASE);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function startGate() {
+  render(<AuthLoadingScreen />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function pass(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('start-up gate', () => {
+  it('on a new phone stores the device id and the base address and goes to registration', async () => {
+    await startGate();
+    expect(fakeKeyValueStore.snapshot()).toEqual({ DeviceUniqueId: 'test-device-id', dynamicURL: BASE });
+    expect(session.get('dynamicURL')).toBe(BASE);
+    expect(transport.endpointsCalled()).toEqual(['CHECK_APP_VERSION', 'DYNAMIC_TEST_URL']);
+    expect(currentSwitchRoute()).toBe('Auth');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('with a stored student restores the session and goes to the signed-in part', async () => {
+    fakeKeyValueStore.seed({ clientid: '13', institutename: 'TAVEND COLLEGE', studentid: '501', studentname: 'Asha' });
+    await startGate();
+    expect(currentSwitchRoute()).toBe('App');
+    expect([session.get('clientid'), session.get('institutename'), session.get('studentname')]).toEqual(['13', 'TAVEND COLLEGE', 'Asha']);
+    expect(transport.endpointsCalled()).not.toContain('REGISTRATION');
+  });
+
+  it.each([
+    ['the version service is unreachable', (t: FakeTransport) => t.fail('CHECK_APP_VERSION')],
+    ['the version service answers an HTML page', (t: FakeTransport) => t.answer('CHECK_APP_VERSION', '<html>502</html>', 502)],
+    ['no update is available', (t: FakeTransport) => t.answer('CHECK_APP_VERSION', { status: false, message: '' })],
+  ])('goes straight on when %s', async (_name, arrange) => {
+    arrange(transport);
+    await startGate();
+    expect(fakeAlerts.calls).toEqual([]);
+    expect(currentSwitchRoute()).toBe('Auth');
+  });
+
+  it('offers an update that may be skipped; "Skip" continues to the server check', async () => {
+    transport.answer('CHECK_APP_VERSION', { status: true, message: 'Version 2 is out.', isForceUpdate: false });
+    await startGate();
+    expect(fakeAlerts.last()).toMatchObject({ title: 'New update available!', message: 'Version 2 is out.', options: { cancelable: false } });
+    expect(fakeAlerts.last()?.buttons.map((button) => button.text)).toEqual(['Update Now!', 'Skip']);
+    expect(transport.sentTo('DYNAMIC_TEST_URL')).toHaveLength(0);
+
+    fakeAlerts.press('Skip');
+    await pass(0);
+    expect(transport.sentTo('DYNAMIC_TEST_URL')).toHaveLength(1);
+    expect(currentSwitchRoute()).toBe('Auth');
+  });
+
+  it('a forced update offers only "Update Now!", which opens the store page and goes no further', async () => {
+    transport.answer('CHECK_APP_VERSION', { status: true, message: 'Please update.', isForceUpdate: true });
+    await startGate();
+    expect(fakeAlerts.last()?.buttons.map((button) => button.text)).toEqual(['Update Now!']);
+    fakeAlerts.press('Update Now!');
+    await pass(1000);
+    expect(fakeLinkOpener.opened).toEqual(['https://play.google.test/store/apps/details?id=brellin.app.kovrastudent']);
+    expect(transport.sentTo('DYNAMIC_TEST_URL')).toHaveLength(0);
+    expect(currentSwitchRoute()).toBe('AuthLoading');
+  });
+
+  it('a failing server check shows "Something is wrong." after 500 ms and goes no further', async () => {
+    transport.fail('DYNAMIC_TEST_URL');
+    await startGate();
+    await pass(499);
+    expect(fakeAlerts.calls).toEqual([]);
+    await pass(1);
+    expect(fakeAlerts.last()?.message).toBe('Something is wrong.');
+    expect(currentSwitchRoute()).toBe('AuthLoading');
+    expect(fakeKeyValueStore.snapshot().dynamicURL).toBeUndefined();
+  });
+
+  it('an empty server-check answer keeps the spinner, with no message', async () => {
+    transport.answer('DYNAMIC_TEST_URL', '');
+    await startGate();
+    await pass(2000);
+    expect(fakeAlerts.calls).toEqual([]);
+    expect(currentSwitchRoute()).toBe('AuthLoading');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('sends the version check without a bearer token and with the app identity', async () => {
+    await fakeCredentialStore.setItem('token', 'secret-token');
+    await startGate();
+    const [check] = transport.sentTo('CHECK_APP_VERSION');
+    expect(check?.headers.Authorization).toBeUndefined();
+    expect(check?.body).toEqual({
+      appid: 'brellin.app.kovrastudent',
+      appversioncode: '1',
+      app_name: 'Kovradesk',
+      manufacturer: '',
+      model: '',
+      device_name: '',
+      android_version: '',
+    });
+  });
+});

@@ -1,0 +1,104 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/components/theme';
+import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
+import { alerts } from '@/platform/alerts';
+import type { AlertButton } from '@/platform/alerts/types';
+import { buildConfig } from '@/platform/buildConfig';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { linkOpener } from '@/platform/linkOpener';
+import { SOMETHING_IS_WRONG } from '@/services/constants';
+import { logger } from '@/services/logger';
+import { isFailureResult, messageOf } from '@/services/result';
+import { checkAppVersion, getDynamicUrl } from '@/services/serverCheck';
+
+import { navigation } from './navigation/navigationHandle';
+import { session } from './session';
+
+/** The store page of this app for the platform it runs on. */
+export function storePageUrl(): string {
+  if (deviceInfo.os === 'ios') return buildConfig.iosStoreUrl;
+  return `${buildConfig.androidStoreUrl}?id=${encodeURIComponent(deviceInfo.applicationId)}`;
+}
+
+export async function _redirecClick(): Promise<void> {
+  try {
+    await linkOpener.openURL(storePageUrl());
+  } catch (error) {
+    logger.warn('opening the store page failed', error);
+  }
+}
+
+/** Restores the session and sends the user to the signed-in part or to registration. */
+export async function _bootstrapAsync(): Promise<void> {
+  await session.load('clientid', 'institutename', 'studentname', 'studentid');
+  const studentid = session.get('studentid');
+  navigation.switchTo(studentid !== undefined && studentid !== '' ? 'App' : 'Auth');
+}
+
+interface GateRun {
+  /** False once the gate has gone; later steps then do nothing. */
+  alive: () => boolean;
+  later: (delayMs: number, action: () => void) => void;
+}
+
+/** Asks the server-check service for the base address, then restores the session. */
+export async function getDynamicUrlAPI(run: GateRun): Promise<void> {
+  const answer = await getDynamicUrl();
+  if (!run.alive()) return;
+  if (isFailureResult(answer)) {
+    run.later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', SOMETHING_IS_WRONG));
+    return;
+  }
+  // An empty answer leaves the spinner up: there is no institute server to go to.
+  if (answer === '') return;
+  await session.store('dynamicURL', answer);
+  if (!run.alive()) return;
+  await _bootstrapAsync();
+}
+
+/** The whole start-up sequence; each step waits for the one before. */
+export async function runStartUp(run: GateRun): Promise<void> {
+  await session.store('DeviceUniqueId', await deviceInfo.getUniqueId());
+  const version = await checkAppVersion();
+  if (!run.alive()) return;
+  if (version.status === true) {
+    // "Update Now!" leaves the gate on its spinner; only "Skip" goes on.
+    const buttons: AlertButton[] = [{ text: 'Update Now!', onPress: () => void _redirecClick() }];
+    if (!isFailureResult(version) && version.isForceUpdate !== true) {
+      buttons.push({ text: 'Skip', style: 'cancel', onPress: () => void getDynamicUrlAPI(run) });
+    }
+    alerts.alert('New update available!', messageOf(version), buttons, { cancelable: false });
+    return;
+  }
+  await getDynamicUrlAPI(run);
+}
+
+export function AuthLoadingScreen() {
+  useEffect(() => {
+    let alive = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const run: GateRun = {
+      alive: () => alive,
+      later: (delayMs, action) => {
+        timers.push(setTimeout(() => alive && action(), delayMs));
+      },
+    };
+    runStartUp(run).catch((error: unknown) => logger.warn('start-up failed', error));
+    return () => {
+      alive = false;
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen} accessibilityLabel="Starting Kovradesk">
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});

@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '@/platform/alerts';
+import { installInterceptor } from '@/services/http';
+
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { AppStack } from './navigation/AppStack';
+import { AuthStack } from './navigation/AuthStack';
+import { navigationRef } from './navigation/navigationHandle';
+import type { RootSwitchParamList } from './navigation/routes';
+import { useSwitchRoute } from './navigation/switchRoute';
+
+const Switch = createStackNavigator<RootSwitchParamList>();
+
+/** Work done once per run, before anything is shown. */
+function startRun(): void {
+  installInterceptor();
+}
+
+/** The root component: one per run; shows exactly one of the gate, the signed-in part and registration. */
+export function Root() {
+  useState(startRun);
+  const route = useSwitchRoute();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Kovradesk' }}>
+          <Switch.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {route === 'AuthLoading' && <Switch.Screen name="AuthLoading" component={AuthLoadingScreen} />}
+            {route === 'App' && <Switch.Screen name="App" component={AppStack} />}
+            {route === 'Auth' && <Switch.Screen name="Auth" component={AuthStack} />}
+          </Switch.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

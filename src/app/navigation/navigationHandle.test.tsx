@@ -1,0 +1,122 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { navigation, navigationRef } from './navigationHandle';
+import { currentSwitchRoute, switchTo } from './switchRoute';
+
+const mounts: string[] = [];
+
+function Probe() {
+  const route = useRoute();
+  useEffect(() => {
+    mounts.push(route.name);
+  }, [route.name]);
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const Drawer = createDrawerNavigator();
+function TestDrawer() {
+  return (
+    <Drawer.Navigator>
+      <Drawer.Screen name="DashboardView" component={Probe} />
+    </Drawer.Navigator>
+  );
+}
+
+const Stack = createStackNavigator();
+const Switch = createStackNavigator();
+function AppPart() {
+  return (
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="DrawerNav" component={TestDrawer} options={{ headerShown: false }} />
+      {['DashboardView', 'PollView', 'PollDetailsView', 'PollResultView', 'NoticeView'].map((name) => (
+        <Stack.Screen key={name} name={name} component={Probe} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function renderApp() {
+  switchTo('App');
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Switch.Navigator screenOptions={{ headerShown: false }}>
+        <Switch.Screen name="App" component={AppPart} />
+      </Switch.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const stackRoutes = () => {
+  const app = navigationRef.getRootState()?.routes[0]?.state;
+  return (app?.routes ?? []).map((route) => ({ name: route.name, key: route.key, params: route.params }));
+};
+
+beforeEach(() => {
+  mounts.length = 0;
+});
+
+describe('navigation handle', () => {
+  it('returns to a screen already on the stack instead of opening a copy, with the new parameters', async () => {
+    renderApp();
+    await act(async () => navigation.navigate('PollView', { Title: 'Polls' }));
+    await act(async () => navigation.navigate('PollDetailsView', { value: { pollid: 1, title: 'Q', PollType: '', EndDate: '', options: [] } }));
+    await act(async () => navigation.navigate('PollResultView', { pollid: 1, title: 'Q', enddate: '', usertype: 1 }));
+    expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'PollView', 'PollDetailsView', 'PollResultView']);
+
+    await act(async () => navigation.navigate('PollView', { Title: 'Again' }));
+    expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'PollView']);
+    expect(stackRoutes()[1]?.params).toEqual({ Title: 'Again' });
+  });
+
+  it('shows a drawer route in the drawer when the drawer is on top, and pushes a stand-alone copy otherwise', async () => {
+    renderApp();
+    await act(async () => navigation.navigate('DashboardView'));
+    expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav']);
+
+    await act(async () => navigation.navigate('NoticeView', { Title: 'Notice' }));
+    await act(async () => navigation.navigate('DashboardView'));
+    expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'NoticeView', 'DashboardView']);
+  });
+
+  it('resets to a new drawer with the target on top; back then shows a dashboard created anew', async () => {
+    renderApp();
+    const firstDrawerKey = stackRoutes()[0]?.key;
+    await act(async () => navigation.navigate('PollView'));
+    mounts.length = 0;
+    await act(async () => navigation.resetToDrawer('NoticeView', { Title: 'Notice' }));
+    // The new drawer's dashboard is created beneath the target at once.
+    expect(mounts).toEqual(expect.arrayContaining(['DashboardView', 'NoticeView']));
+
+    const routes = stackRoutes();
+    expect(routes.map((route) => route.name)).toEqual(['DrawerNav', 'NoticeView']);
+    expect(routes[0]?.key).not.toBe(firstDrawerKey);
+    expect(routes[1]?.params).toEqual({ Title: 'Notice' });
+
+    await act(async () => navigation.goBack());
+    expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav']);
+    expect(screen.getByText('DashboardView {}')).toBeTruthy();
+  });
+
+  it('replaces the drawer by a new one', async () => {
+    renderApp();
+    const firstDrawerKey = stackRoutes()[0]?.key;
+    await act(async () => navigation.replace('DrawerNav'));
+    expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav']);
+    expect(stackRoutes()[0]?.key).not.toBe(firstDrawerKey);
+  });
+
+  it.each([
+    ['AuthLoading', 'AuthLoading'],
+    ['Auth', 'Auth'],
+    ['LoginView', 'Auth'],
+  ] as const)('navigating to %s moves the switch to %s', async (name, part) => {
+    renderApp();
+    await act(async () => navigation.navigate(name));
+    expect(currentSwitchRoute()).toBe(part);
+  });
+});

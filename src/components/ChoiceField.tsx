@@ -1,0 +1,86 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+interface Props {
+  choices: readonly Choice[];
+  /** The value shown as chosen; the placeholder shows while it matches no choice. */
+  selectedValue: string | undefined;
+  placeholder?: string;
+  onChange: (value: string, position: number) => void;
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A box that opens a list of choices in a dialog and shows the chosen one. */
+export function ChoiceField({ choices, selectedValue, placeholder = '', onChange, accessibilityLabel, style }: Props) {
+  const [open, setOpen] = useState(false);
+  const selected = choices.find((choice) => choice.value === selectedValue);
+  return (
+    <>
+      <Pressable
+        style={[styles.box, style]}
+        onPress={() => setOpen(true)}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: selected?.label ?? placeholder }}
+      >
+        <Text style={[styles.value, selected === undefined && styles.placeholder]} numberOfLines={1}>
+          {selected?.label ?? placeholder}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color={colors.muted} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.layer} onPress={() => setOpen(false)} accessibilityLabel="Close the list">
+          <View style={styles.dialog} accessibilityRole="list" accessibilityLabel={accessibilityLabel}>
+            <FlatList
+              data={choices}
+              keyExtractor={(choice, position) => `${position}:${choice.value}`}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: item.value === selectedValue }}
+                  onPress={() => {
+                    setOpen(false);
+                    onChange(item.value, index);
+                  }}
+                >
+                  <Text style={[styles.rowText, item.value === selectedValue && styles.rowSelected]}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  value: { flex: 1, fontSize: 16, color: colors.black },
+  placeholder: { color: '#aaa' },
+  layer: { flex: 1, backgroundColor: colors.dim, justifyContent: 'center', padding: 30 },
+  dialog: { backgroundColor: colors.white, borderRadius: 6, maxHeight: '70%', paddingVertical: 6 },
+  row: { paddingVertical: 14, paddingHorizontal: 18 },
+  rowPressed: { backgroundColor: colors.pressed },
+  rowText: { fontSize: 16, color: colors.black },
+  rowSelected: { color: colors.primary, fontWeight: 'bold' },
+});

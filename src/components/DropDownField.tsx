@@ -1,0 +1,30 @@
+import { ChoiceField } from './ChoiceField';
+import { WINDOWSIZE } from '@/services/constants';
+
+export interface Selection {
+  selectionname: string;
+}
+
+interface Props {
+  selections: readonly Selection[];
+  placeholder: string;
+  selectedValue: string | undefined;
+  /** Handed back with every choice, so one callback can serve many fields. */
+  index: string | number;
+  onChange: (value: string, index: string | number) => void;
+  accessibilityLabel: string;
+}
+
+/** Drop-down of a server-described form: each selection's name is both label and value. */
+export function DropDownField({ selections, placeholder, selectedValue, index, onChange, accessibilityLabel }: Props) {
+  return (
+    <ChoiceField
+      choices={selections.map((selection) => ({ label: selection.selectionname, value: selection.selectionname }))}
+      selectedValue={selectedValue}
+      placeholder={placeholder}
+      onChange={(value) => onChange(value, index)}
+      accessibilityLabel={accessibilityLabel}
+      style={{ width: WINDOWSIZE.width - 40 }}
+    />
+  );
+}

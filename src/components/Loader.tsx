@@ -1,0 +1,32 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** Busy overlay: dims the screen, swallows every touch and the back button while `loading` is set. */
+export function Loader({ loading }: { loading: boolean }) {
+  return (
+    <Modal transparent visible={loading} animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
+      <View style={styles.layer} accessibilityLabel="Loading" accessibilityRole="progressbar">
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function ignoreBack(): void {
+  // The back button does nothing while a request runs.
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,119 @@
+import { session } from '@/app/session';
+
+import { endpoints, type InstituteEndpoint } from './endpoints';
+import { logger } from './logger';
+import { failureResult, type FailureResult, type Result } from './result';
+
+export interface HttpRequest {
+  url: string;
+  method: 'POST';
+  headers: Record<string, string>;
+  body?: string | FormData;
+  /** The two outside services of start-up never receive the bearer token. */
+  outsideService?: boolean;
+}
+
+let installed = false;
+
+/** Turns on the bearer header and the 401/403 rule. Called once by the root component. */
+export function installInterceptor(): void {
+  installed = true;
+}
+
+export function uninstallInterceptorForTests(): void {
+  installed = false;
+}
+
+function originOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url);
+  return match?.[1]?.toLowerCase() ?? null;
+}
+
+/** The bearer header goes only to the institute server: the address starts with the base address and shares its origin. */
+function isInstituteServer(url: string, base: string | undefined): boolean {
+  if (base === undefined || base === '' || !url.startsWith(base)) return false;
+  const origin = originOf(base);
+  return origin !== null && originOf(url) === origin;
+}
+
+/**
+ * Sends one request through the interceptor. Resolves with the response whatever its status;
+ * rejects only when no response arrived.
+ */
+export async function send(request: HttpRequest): Promise<Response> {
+  const headers = { ...request.headers };
+  const sentUnder = session.generation();
+  if (installed && request.outsideService !== true && isInstituteServer(request.url, session.get('dynamicURL'))) {
+    // Read for every request: a token stored while others are in flight is used from then on.
+    const token = await session.readToken();
+    headers.Authorization = `Bearer ${token ?? 'null'}`;
+  }
+  const init: RequestInit = { method: request.method, headers };
+  if (request.body !== undefined) init.body = request.body;
+  const response = await fetch(request.url, init);
+  if (installed && (response.status === 401 || response.status === 403)) {
+    if (sentUnder === session.generation()) {
+      logger.info(`answer ${response.status}: clearing the session`);
+      await session.clear();
+    }
+  }
+  return response;
+}
+
+/** Parses a body as a JSON object; anything else counts as a failed request. */
+function parseObject<T extends object>(text: string): Result<T> {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return failureResult();
+  return value as Result<T>;
+}
+
+async function answerOf<T extends object>(request: HttpRequest): Promise<Result<T>> {
+  try {
+    const response = await send(request);
+    return parseObject<T>(await response.text());
+  } catch (error) {
+    logger.warn('request failed', request.url.split('?')[0], error);
+    return failureResult();
+  }
+}
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+/** Institute-server address of an endpoint: the base address with the path appended unchanged. */
+export function instituteUrl(endpoint: InstituteEndpoint): string {
+  return `${session.get('dynamicURL') ?? ''}${endpoints[endpoint]}`;
+}
+
+/** POST of a JSON body (or of no body at all) to the institute server. */
+export function postJson<T extends object>(endpoint: InstituteEndpoint, body?: object): Promise<Result<T>> {
+  const request: HttpRequest = { url: instituteUrl(endpoint), method: 'POST', headers: { ...JSON_HEADERS } };
+  if (body !== undefined) request.body = JSON.stringify(body);
+  return answerOf<T>(request);
+}
+
+/** POST of a multipart form of text parts, in the given order. */
+export function postMultipart<T extends object>(
+  endpoint: InstituteEndpoint,
+  parts: readonly (readonly [string, string])[],
+): Promise<Result<T>> {
+  const form = new FormData();
+  for (const [name, value] of parts) form.append(name, value);
+  // No Content-Type of our own: fetch writes "multipart/form-data" with the boundary it chose.
+  return answerOf<T>({ url: instituteUrl(endpoint), method: 'POST', headers: { Accept: 'application/json' }, body: form });
+}
+
+/** POST of a JSON body to an outside service (no bearer token). */
+export function postJsonOutside<T extends object>(url: string, body: object): Promise<Result<T>> {
+  return answerOf<T>({ url, method: 'POST', headers: { ...JSON_HEADERS }, body: JSON.stringify(body), outsideService: true });
+}
+
+/** POST with no headers and no body whose answer is plain text. */
+export async function postForText(url: string): Promise<string | FailureResult> {
+  try {
+    const response = await send({ url, method: 'POST', headers: {}, outsideService: true });
+    return await response.text();
+  } catch (error) {
+    logger.warn('request failed', url.split('?')[0], error);
+    return failureResult();
+  }
+}

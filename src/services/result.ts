@@ -1,0 +1,31 @@
+import { SOMETHING_IS_WRONG } from './constants';
+
+/** Fields every institute-server answer carries. Answers are untrusted: fields may be missing. */
+export interface ServerAnswer {
+  status: boolean;
+  message?: string;
+}
+
+/** What a service function yields when the request failed or the answer was not a JSON object. */
+export interface FailureResult {
+  status: false;
+  message: typeof SOMETHING_IS_WRONG;
+  Message: typeof SOMETHING_IS_WRONG;
+  ErrorType: 'Catch';
+}
+
+/** A service function's result: the parsed answer with the endpoint's own fields, or the failure result. */
+export type Result<T extends object = object> = (ServerAnswer & Partial<T>) | FailureResult;
+
+export function failureResult(): FailureResult {
+  return { status: false, message: SOMETHING_IS_WRONG, Message: SOMETHING_IS_WRONG, ErrorType: 'Catch' };
+}
+
+export function isFailureResult(value: unknown): value is FailureResult {
+  return typeof value === 'object' && value !== null && (value as { ErrorType?: unknown }).ErrorType === 'Catch';
+}
+
+/** The answer's `message` as text, for error lines and alerts. */
+export function messageOf(answer: { message?: unknown }): string {
+  return typeof answer.message === 'string' ? answer.message : '';
+}

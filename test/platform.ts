@@ -1,0 +1,28 @@
+/**
+ * Handles to the in-memory platform fakes that test/setup.ts puts in place of every facility.
+ * All are reset before each test.
+ */
+import { fakeAlerts } from '@/platform/alerts/fake';
+import { fakeBuildConfig } from '@/platform/buildConfig/fake';
+import { fakeCredentialStore } from '@/platform/credentialStore/fake';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { eventBus } from '@/platform/eventBus';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { fakeLinkOpener } from '@/platform/linkOpener/fake';
+
+export { fakeAlerts, fakeBuildConfig, fakeCredentialStore, fakeDeviceInfo, fakeKeyValueStore, fakeLinkOpener };
+export type { AlertCall, FakeAlerts } from '@/platform/alerts/fake';
+export type { FakeCredentialStore } from '@/platform/credentialStore/fake';
+export type { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
+export type { FakeKeyValueStore } from '@/platform/keyValueStore/fake';
+export type { FakeLinkOpener } from '@/platform/linkOpener/fake';
+
+export function resetPlatformFakes(): void {
+  fakeKeyValueStore.reset();
+  fakeCredentialStore.reset();
+  fakeDeviceInfo.reset();
+  fakeBuildConfig.reset();
+  fakeLinkOpener.reset();
+  fakeAlerts.reset();
+  eventBus.clearAllForTests();
+}

@@ -1,0 +1,25 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+import 'react-native-gesture-handler/jestSetup';
+
+import { resetSwitchRouteForTests } from '@/app/navigation/switchRoute';
+import { resetSessionMemoryForTests } from '@/app/session';
+
+import { resetPlatformFakes } from './platform';
+
+// Animations run synchronously and without the native worklet runtime.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Every facility is replaced by its in-memory fake through the same module name the app imports.
+jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore/fake'));
+jest.mock('@/platform/credentialStore', () => require('@/platform/credentialStore/fake'));
+jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
+jest.mock('@/platform/buildConfig', () => require('@/platform/buildConfig/fake'));
+jest.mock('@/platform/alerts', () => require('@/platform/alerts/fake'));
+jest.mock('@/platform/linkOpener', () => require('@/platform/linkOpener/fake'));
+
+beforeEach(() => {
+  resetPlatformFakes();
+  resetSessionMemoryForTests();
+  resetSwitchRouteForTests();
+});

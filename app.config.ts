@@ -14,6 +14,10 @@ const variant = env('KOVRA_VARIANT', 'normal') === 'single-institute' ? 'single-
 const applicationId = variant === 'single-institute' ? SINGLE_INSTITUTE_APP_ID : NORMAL_APP_ID;
 const version = '1.0.0';
 const buildNumber = env('KOVRA_BUILD_NUMBER', '1');
+// The institute's Firebase files are optional: without them the native build still works, without push.
+const androidFirebaseFile = env('KOVRA_FIREBASE_ANDROID_CONFIG', '');
+const iosFirebaseFile = env('KOVRA_FIREBASE_IOS_CONFIG', '');
+const withFirebase = androidFirebaseFile !== '' || iosFirebaseFile !== '';
 
 const config: ExpoConfig = {
   name: 'Kovradesk',
@@ -24,11 +28,14 @@ const config: ExpoConfig = {
   android: {
     package: applicationId,
     versionCode: Number.parseInt(buildNumber, 10) || 1,
+    ...(androidFirebaseFile !== '' ? { googleServicesFile: androidFirebaseFile } : {}),
   },
   ios: {
     bundleIdentifier: applicationId,
     buildNumber,
+    ...(iosFirebaseFile !== '' ? { googleServicesFile: iosFirebaseFile } : {}),
   },
+  plugins: withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [],
   web: {
     output: 'single',
     name: 'Kovradesk',

@@ -9,8 +9,9 @@ import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { eventBus } from '@/platform/eventBus';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeLinkOpener } from '@/platform/linkOpener/fake';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 
-export { fakeAlerts, fakeBuildConfig, fakeCredentialStore, fakeDeviceInfo, fakeKeyValueStore, fakeLinkOpener };
+export { fakeAlerts, fakeBuildConfig, fakeCredentialStore, fakeDeviceInfo, fakeKeyValueStore, fakeLinkOpener, fakePushMessaging };
 export type { AlertCall, FakeAlerts } from '@/platform/alerts/fake';
 export type { FakeCredentialStore } from '@/platform/credentialStore/fake';
 export type { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -24,5 +25,6 @@ export function resetPlatformFakes(): void {
   fakeBuildConfig.reset();
   fakeLinkOpener.reset();
   fakeAlerts.reset();
+  fakePushMessaging.reset();
   eventBus.clearAllForTests();
 }

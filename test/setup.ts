@@ -17,6 +17,7 @@ jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 jest.mock('@/platform/buildConfig', () => require('@/platform/buildConfig/fake'));
 jest.mock('@/platform/alerts', () => require('@/platform/alerts/fake'));
 jest.mock('@/platform/linkOpener', () => require('@/platform/linkOpener/fake'));
+jest.mock('@/platform/pushMessaging', () => require('@/platform/pushMessaging/fake'));
 
 beforeEach(() => {
   resetPlatformFakes();

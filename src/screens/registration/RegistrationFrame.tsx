@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/components/theme';
+
+/** Safe area whose content moves above the keyboard; the screen lays out its own scrolling. */
+export function RegistrationSafeArea({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        {children}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+/** A registration step that scrolls as one page and stays above the keyboard while a field is edited. */
+export function RegistrationFrame({ children }: { children: ReactNode }) {
+  return (
+    <RegistrationSafeArea>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </RegistrationSafeArea>
+  );
+}
+
+export const registrationStyles = StyleSheet.create({
+  label: { fontSize: 15, color: colors.muted, marginTop: 16, marginBottom: 6 },
+  field: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: colors.black,
+    backgroundColor: colors.white,
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
+});

@@ -1,0 +1,71 @@
+import type { Institute } from '@/services/institute';
+import type { MobileContact, RegistrationAnswer } from '@/services/registration';
+
+/** Answers are untrusted: these readers throw on a missing or mistyped field, which the screen turns into "Something is wrong.". */
+
+type Fields = Record<string, unknown>;
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fieldsOf(value: unknown, what: string): Fields {
+  if (!isFields(value)) throw new TypeError(`${what} is not an object`);
+  return value;
+}
+
+function idOf(value: unknown, what: string): string | number {
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  throw new TypeError(`${what} is missing`);
+}
+
+function textOf(value: unknown, what: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  throw new TypeError(`${what} is missing`);
+}
+
+function arrayOf(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
+  return value;
+}
+
+/** The institutes of an accepted `INSTITUTE_LIST` answer, in the server's order. */
+export function readInstitutes(answer: { institutelist?: unknown }): Institute[] {
+  return arrayOf(answer.institutelist, 'institutelist').map((element, position) => {
+    const item = fieldsOf(element, `institute ${position}`);
+    return {
+      clientid: idOf(item.clientid, 'clientid'),
+      institutename: textOf(item.institutename, 'institutename'),
+      // A missing logo only costs the picture: the school picture stands in.
+      imagepath: typeof item.imagepath === 'string' ? item.imagepath : '',
+    };
+  });
+}
+
+/** Only an institute with a client id above zero can be registered with. */
+export function isSelectable(institute: Institute | undefined): boolean {
+  return institute !== undefined && Number(institute.clientid) > 0;
+}
+
+export interface AcceptedRegistration {
+  mobilelist: MobileContact[];
+  studentid: string;
+  studentname: string;
+  token: string;
+}
+
+/** What an accepted `REGISTRATION` answer hands on to the OTP step. */
+export function readRegistration(answer: { [K in keyof RegistrationAnswer]?: unknown }): AcceptedRegistration {
+  const student = fieldsOf(answer.student, 'student');
+  const mobilelist = arrayOf(answer.mobilelist, 'mobilelist').map((element, position) => {
+    const contact = fieldsOf(element, `contact ${position}`);
+    return { mobile_no: textOf(contact.mobile_no, 'mobile_no'), display_no: textOf(contact.display_no, 'display_no') };
+  });
+  return {
+    mobilelist,
+    studentid: String(idOf(student.student_id, 'student_id')),
+    studentname: textOf(student.student_name, 'student_name'),
+    token: String(idOf(answer.Token, 'Token')),
+  };
+}

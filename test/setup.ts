@@ -10,6 +10,12 @@ import { resetPlatformFakes } from './platform';
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
+// The app's log lines are not test output; tests that care spy on the logger.
+jest.mock('@/services/logger', () => {
+  const actual = jest.requireActual('@/services/logger');
+  return { ...actual, logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } };
+});
+
 // Every facility is replaced by its in-memory fake through the same module name the app imports.
 jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore/fake'));
 jest.mock('@/platform/credentialStore', () => require('@/platform/credentialStore/fake'));

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { AppRouteName, AppStackParamList, RootSwitchParamList, RouteName, RouteParams } from './routes';
+import type { AppRouteName, AppStackParamList, RootSwitchParamList, RouteName, RouteParams, TitledRouteName } from './routes';
 import { AUTH_ROUTES } from './routes';
 import { currentSwitchRoute, switchTo, type SwitchRoute } from './switchRoute';
 
@@ -14,6 +14,14 @@ type ParamsArg<N extends RouteName> = undefined extends RouteParams[N] ? [params
 function appStackKey(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
   return navigationRef.getRootState()?.routes.find((route) => route.name === 'App')?.state?.key;
+}
+
+function resetAppStack(name: AppRouteName, params: object | undefined): void {
+  const target = appStackKey();
+  if (target === undefined) return;
+  const routes: { name: AppRouteName; params?: object }[] = [{ name: 'DrawerNav' }];
+  if (name !== 'DrawerNav') routes.push({ name, params });
+  navigationRef.dispatch({ ...CommonActions.reset({ index: routes.length - 1, routes }), target });
 }
 
 function isAuthRoute(name: string): boolean {
@@ -49,11 +57,12 @@ export const navigation = {
 
   /** The app stack becomes a new drawer with the target on top; Back then leads to a fresh dashboard. */
   resetToDrawer<N extends AppRouteName>(name: N, ...args: ParamsArg<N>): void {
-    const target = appStackKey();
-    if (target === undefined) return;
-    const routes: { name: AppRouteName; params?: object }[] = [{ name: 'DrawerNav' }];
-    if (name !== 'DrawerNav') routes.push({ name, params: args[0] as object | undefined });
-    navigationRef.dispatch({ ...CommonActions.reset({ index: routes.length - 1, routes }), target });
+    resetAppStack(name, args[0] as object | undefined);
+  },
+
+  /** A reset to the drawer for the screens that take only a title (drawer entries, cards). */
+  openTitled(name: TitledRouteName, Title: string): void {
+    resetAppStack(name, { Title });
   },
 
   /** Replaces the current screen of the app stack. */

@@ -91,6 +91,10 @@ export type RootSwitchParamList = {
 };
 
 export type AppRouteName = keyof AppStackParamList;
+/** App-stack screens whose only parameter is the title. */
+export type TitledRouteName = {
+  [N in AppRouteName]: AppStackParamList[N] extends TitleParams ? (TitleParams extends AppStackParamList[N] ? N : never) : never;
+}[AppRouteName];
 export type AuthRouteName = keyof AuthStackParamList;
 /** Every screen the app knows by name, with its parameters. */
 export type RouteParams = AppStackParamList & AuthStackParamList;

@@ -1,7 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { EnrollmentView } from '@/screens/registration/EnrollmentView';
+import { InstituteSelectionView } from '@/screens/registration/InstituteSelectionView';
 import { LoginView } from '@/screens/registration/LoginView';
+import { OtpView } from '@/screens/registration/OtpView';
 
 import { DrawerNav } from '../drawer/DrawerNav';
 import type { AppRouteName, AuthRouteName } from './routes';
@@ -25,4 +28,9 @@ export const appScreens: readonly AppScreen[] = [
 ];
 
 /** Screens of registration. */
-export const authScreens: readonly AuthScreen[] = [{ name: 'LoginView', component: LoginView }];
+export const authScreens: readonly AuthScreen[] = [
+  { name: 'LoginView', component: LoginView },
+  { name: 'InstituteSelectionView', component: InstituteSelectionView },
+  { name: 'EnrollmentView', component: EnrollmentView },
+  { name: 'OtpView', component: OtpView },
+];

@@ -60,7 +60,12 @@ export function readRegistration(answer: { [K in keyof RegistrationAnswer]?: unk
   const student = fieldsOf(answer.student, 'student');
   const mobilelist = arrayOf(answer.mobilelist, 'mobilelist').map((element, position) => {
     const contact = fieldsOf(element, `contact ${position}`);
-    return { mobile_no: textOf(contact.mobile_no, 'mobile_no'), display_no: textOf(contact.display_no, 'display_no') };
+    // The first contact is the list's prompt; its number is never sent.
+    const prompt = position === 0 && (contact.mobile_no === undefined || contact.mobile_no === null);
+    return {
+      mobile_no: prompt ? '' : textOf(contact.mobile_no, 'mobile_no'),
+      display_no: textOf(contact.display_no, 'display_no'),
+    };
   });
   return {
     mobilelist,

@@ -1,0 +1,67 @@
+import path from 'node:path';
+
+/** Folder of the server (institute-server/), whatever the working directory. */
+export const SERVER_DIR = path.resolve(__dirname, '..');
+export const REPO_DIR = path.resolve(SERVER_DIR, '..');
+export const ASSETS_DIR = path.join(SERVER_DIR, 'assets');
+
+export interface ServerOptions {
+  port: number;
+  host: string;
+  /** SQLite file, or ":memory:". */
+  dbFile: string;
+  /** Folder of the app's web build, served at "/". */
+  webRoot: string;
+  /** Development controls under /dev/ (loopback only). */
+  dev: boolean;
+  /** When set, every one-time password is this value. */
+  fixedOtp: string | undefined;
+  /** Added to every answer; the /dev/latency control overrides it until the next reset. */
+  latencyMs: number;
+  /** Base address answered by the server check; computed from the request's Host header when unset. */
+  publicUrl: string | undefined;
+}
+
+export const defaultOptions: ServerOptions = {
+  port: 8100,
+  host: '127.0.0.1',
+  dbFile: path.join(SERVER_DIR, 'data', 'institute.db'),
+  webRoot: path.join(REPO_DIR, 'dist'),
+  dev: false,
+  fixedOtp: undefined,
+  latencyMs: 0,
+  publicUrl: undefined,
+};
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function integer(name: string, value: string | undefined, fallback: number): number {
+  const text = nonEmpty(value);
+  if (text === undefined) return fallback;
+  const parsed = Number(text);
+  if (!Number.isInteger(parsed) || parsed < 0) throw new Error(`${name} must be a whole number, not "${text}"`);
+  return parsed;
+}
+
+/** Reads the options from environment variables (see README.md); relative paths are taken from the working directory. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
+  const dbFile = nonEmpty(env.DB_FILE);
+  const webRoot = nonEmpty(env.WEB_ROOT);
+  return {
+    port: integer('PORT', env.PORT, defaultOptions.port),
+    host: nonEmpty(env.HOST) ?? defaultOptions.host,
+    dbFile: dbFile === undefined ? defaultOptions.dbFile : dbFile === ':memory:' ? dbFile : path.resolve(dbFile),
+    webRoot: webRoot === undefined ? defaultOptions.webRoot : path.resolve(webRoot),
+    dev: env.DEV_CONTROLS === '1',
+    fixedOtp: nonEmpty(env.FIXED_OTP),
+    latencyMs: integer('LATENCY_MS', env.LATENCY_MS, defaultOptions.latencyMs),
+    publicUrl: nonEmpty(env.PUBLIC_URL),
+  };
+}
+
+/** A base address always ends in "/": endpoint paths are appended to it directly. */
+export function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}

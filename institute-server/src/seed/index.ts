@@ -1,0 +1,25 @@
+import { assignments, circulars, notices } from './announcements';
+import { fees } from './fees';
+import { classes, institutes, staff } from './institutes';
+import { defaultMenu, menus } from './menu';
+import { students } from './students';
+import { lectures, subjects } from './teaching';
+import type { SeedData } from './types';
+
+export type { SeedData } from './types';
+
+/** The demo data the database is filled with at first start and on every reset. */
+export const demoSeed: SeedData = {
+  institutes,
+  staff,
+  classes,
+  students,
+  subjects,
+  lectures,
+  fees,
+  notices,
+  circulars,
+  assignments,
+  menus,
+  defaultMenu,
+};

@@ -1,0 +1,85 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GraduatePicture } from '@/components/pictures/GraduatePicture';
+import { SchoolPicture } from '@/components/pictures/SchoolPicture';
+import { RemoteImage } from '@/components/RemoteImage';
+import { colors } from '@/components/theme';
+import { eventBus } from '@/platform/eventBus';
+import type { MenuItem } from '@/services/menu';
+
+import { useSessionValue } from '../session';
+import { onMenuItemPress } from './menuActions';
+
+function RowIcon({ item }: { item: MenuItem }) {
+  if (typeof item.MenuImage === 'string' && item.MenuImage !== '') {
+    return <RemoteImage uri={item.MenuImage} width={20} height={20} placeholder={null} />;
+  }
+  if (item.MenuName === 'Logout') return <Ionicons name="log-out-outline" size={20} color={colors.black} />;
+  if (item.MenuName === 'Profile') return <Ionicons name="person-outline" size={20} color={colors.black} />;
+  return <View style={styles.noIcon} />;
+}
+
+/** The side panel: who is signed in, and the menu the institute decided, with Logout last. */
+export function DrawerPanel(props: DrawerContentComponentProps) {
+  const [menu, setMenu] = useState<readonly MenuItem[]>([]);
+  const studentname = useSessionValue('studentname');
+  const profileImage = useSessionValue('profileImage');
+
+  useEffect(() => eventBus.on('onMenuListUpdated', (items) => setMenu(Array.isArray(items) ? items : [])), []);
+
+  return (
+    <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
+      <View style={styles.band}>
+        <View style={styles.school}>
+          <SchoolPicture size={150} />
+        </View>
+        <View style={styles.photoCard}>
+          <RemoteImage uri={profileImage} width={50} height={50} radius={25} placeholder={<GraduatePicture size={50} />} />
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {studentname ?? ''}
+        </Text>
+      </View>
+      {menu.map((item, position) => (
+        <Pressable
+          key={`${position}:${item.AliasName}`}
+          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+          onPress={() => onMenuItemPress(item)}
+          accessibilityRole="menuitem"
+          accessibilityLabel={typeof item.MenuName === 'string' ? item.MenuName : ''}
+        >
+          <RowIcon item={item} />
+          <Text style={styles.label}>{typeof item.MenuName === 'string' ? item.MenuName : ''}</Text>
+        </Pressable>
+      ))}
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 0 },
+  band: { height: 150, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  school: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', opacity: 0.3 },
+  photoCard: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  name: { marginTop: 8, fontSize: 16, textAlign: 'center', textDecorationLine: 'underline', color: colors.black },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 18 },
+  rowPressed: { backgroundColor: colors.pressed },
+  noIcon: { width: 20, height: 20 },
+  label: { marginLeft: 16, fontSize: 15, color: colors.black },
+});

@@ -1,0 +1,27 @@
+import { session } from '@/app/session';
+import { instituteTopic } from '@/notifications/topic';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { logger } from '@/services/logger';
+import { insertNotificationToken } from '@/services/notificationToken';
+import { storedText } from '@/services/sessionFields';
+
+/**
+ * Tells the institute server this phone's current push token and joins the institute's topic.
+ * Runs at every dashboard creation, so the server hears the token again each time. Failures are silent.
+ */
+export async function registerPushToken(): Promise<void> {
+  try {
+    const studentId = await storedText('studentid');
+    const clientid = await storedText('clientid');
+    // Set when the push token changes; read here, though nothing depends on it yet.
+    await session.read('IsGetToken');
+    const notificationToken = await pushMessaging.getToken();
+    const deviceUniqueId = await storedText('DeviceUniqueId');
+    pushMessaging.subscribeToTopic(instituteTopic(clientid)).catch((error: unknown) => {
+      logger.warn('joining the institute topic failed', error);
+    });
+    await insertNotificationToken({ studentId, clientid, notificationToken, deviceUniqueId });
+  } catch (error) {
+    logger.warn('push registration failed', error);
+  }
+}

@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuthStackNavigation } from '@/app/navigation/hooks';
+import { session } from '@/app/session';
+import { Loader } from '@/components/Loader';
+import { colors } from '@/components/theme';
+import { useServiceCall } from '@/components/useServiceCall';
+import { getInstituteList, type Institute } from '@/services/institute';
+
+import { InstituteLogo } from './InstituteLogo';
+import { MainButton } from './MainButton';
+import { RegistrationSafeArea } from './RegistrationFrame';
+import { RegistrationHeading } from './RegistrationHeading';
+import { isSelectable, readInstitutes } from './registrationAnswers';
+
+/** Step one of registration: the student picks their institute from the service's list. */
+export function InstituteSelectionView() {
+  const navigation = useAuthStackNavigation();
+  const { busy, run, somethingWrongLater } = useServiceCall();
+  const [institutes, setInstitutes] = useState<Institute[]>([]);
+  const [selected, setSelected] = useState<Institute | undefined>(undefined);
+
+  useEffect(() => {
+    void run(getInstituteList, (answer) => {
+      // A refused list stays empty, without a message.
+      if (answer.status === true) setInstitutes(readInstitutes(answer));
+    });
+  }, [run]);
+
+  const nextClick = async () => {
+    if (selected === undefined || !isSelectable(selected)) return;
+    try {
+      await session.storeAll([
+        ['clientid', String(selected.clientid)],
+        ['institutename', selected.institutename],
+        ['imagePath', selected.imagepath],
+      ]);
+      await session.load('institutename', 'clientid');
+      navigation.navigate('EnrollmentView');
+    } catch (error) {
+      somethingWrongLater(error);
+    }
+  };
+
+  return (
+    <RegistrationSafeArea>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        data={institutes}
+        keyExtractor={(item, position) => `${position}:${item.clientid}`}
+        ListHeaderComponent={
+          <>
+            <RegistrationHeading step={1} />
+            <Text style={styles.prompt}>Please Select Institute</Text>
+          </>
+        }
+        renderItem={({ item }) => (
+          <InstituteCard institute={item} selected={item === selected} onPress={() => setSelected(item)} />
+        )}
+      />
+      <View style={styles.footer}>
+        <MainButton title="NEXT" disabled={!isSelectable(selected)} onPress={() => void nextClick()} />
+      </View>
+      <Loader loading={busy} />
+    </RegistrationSafeArea>
+  );
+}
+
+function InstituteCard({ institute, selected, onPress }: { institute: Institute; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.card, selected && styles.cardSelected]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={institute.institutename}
+      accessibilityState={{ selected }}
+    >
+      <InstituteLogo uri={institute.imagepath} />
+      <Text style={[styles.name, selected && styles.nameSelected]} numberOfLines={3}>
+        {institute.institutename}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 10 },
+  prompt: { color: colors.primary, fontSize: 17, fontWeight: 'bold', marginTop: 10, marginBottom: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginVertical: 6,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  cardSelected: { backgroundColor: colors.primary },
+  name: { flex: 1, marginLeft: 14, fontSize: 16, color: colors.black },
+  nameSelected: { color: colors.white },
+  footer: { paddingHorizontal: 20, paddingBottom: 20 },
+});

@@ -22,7 +22,7 @@ const PLATFORM_LIBRARIES = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'institute-server/data/*', 'bench/results/*'],
+    ignores: ['**/*.json', 'dist/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'institute-server/data/*', 'bench/results/*'],
   },
   {
     rules: {

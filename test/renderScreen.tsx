@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -46,6 +46,22 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** Longer than the 50 ms in which a FlatList batches the drawing of its rows. */
+const LIST_BATCH_MS = 60;
+
+const turn = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Lets pending work finish inside act: answers of the fake transport, a stack card's entry frames, a list's
+ * row batches, the icon font. Call it after an action that navigates or redraws a list, so that no update lands
+ * after the test. Timers are awaited one after another, so those that the work itself starts run too.
+ */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (const ms of [0, 0, 0, LIST_BATCH_MS, 0, 0]) await turn(ms);
+  });
+}
+
 /** Stands for a screen that is not under test: shows its route name. */
 export function RouteStub() {
   const route = useRoute();
@@ -58,16 +74,17 @@ function partOf(name: RouteName): 'App' | 'Auth' {
 
 /**
  * Mounts real screens in a minimal navigator shaped like the app's: a root holding one part (`Auth` or `App`)
- * whose stack holds the screens and the stubs. Uses the app's navigation container handle.
+ * whose stack holds the screens and the stubs. Uses the app's navigation container handle. Resolves once the
+ * first screen has settled.
  */
-export function renderInStack<N extends RouteName>({
+export async function renderInStack<N extends RouteName>({
   screens,
   stubs = [],
   initialRouteName,
   initialParams,
   part = partOf(initialRouteName),
   screenOptions = { headerShown: false, animation: 'none' },
-}: RenderInStackOptions<N>): RenderInStackResult {
+}: RenderInStackOptions<N>): Promise<RenderInStackResult> {
   const Root = createStackNavigator();
   const Stack = createStackNavigator();
   const realNames = new Set(screens.map((screen) => screen.name));
@@ -103,6 +120,7 @@ export function renderInStack<N extends RouteName>({
       </NavigationContainer>
     </SafeAreaProvider>,
   );
+  await settle();
 
   // Assigned rather than spread: the render result has getters that must stay live.
   return Object.assign(result, {

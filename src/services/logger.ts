@@ -1,5 +1,3 @@
-/* eslint-disable no-console -- the one place that may write to the console */
-
 // Anything that looks like a bearer token or a push token is masked before it is written.
 const PATTERNS: readonly [RegExp, string][] = [
   [/(Bearer\s+)[^\s"',}]+/gi, '$1[redacted]'],

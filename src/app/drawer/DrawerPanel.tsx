@@ -63,7 +63,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
 const styles = StyleSheet.create({
   content: { paddingTop: 0 },
   band: { height: 150, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  school: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', opacity: 0.3 },
+  school: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', opacity: 0.3 },
   photoCard: {
     width: 80,
     height: 80,

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { DashboardView } from '@/screens/dashboard/DashboardView';
 import { EnrollmentView } from '@/screens/registration/EnrollmentView';
 import { InstituteSelectionView } from '@/screens/registration/InstituteSelectionView';
 import { LoginView } from '@/screens/registration/LoginView';
@@ -25,6 +26,7 @@ export interface AuthScreen {
 /** Screens of the signed-in part. Each feature adds its screens here. */
 export const appScreens: readonly AppScreen[] = [
   { name: 'DrawerNav', component: DrawerNav, title: 'Kovradesk', options: { headerShown: false } },
+  { name: 'DashboardView', component: DashboardView, title: 'dashboard' },
 ];
 
 /** Screens of registration. */

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { session } from '@/app/session';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeKeyValueStore } from '@test/platform';
-import { renderInStack } from '@test/renderScreen';
+import { renderInStack, settle } from '@test/renderScreen';
 
 import { InstituteSelectionView } from './InstituteSelectionView';
 
@@ -20,12 +20,14 @@ beforeEach(async () => {
 });
 
 async function renderLoaded() {
-  renderInStack({
+  await renderInStack({
     screens: [{ name: 'InstituteSelectionView', component: InstituteSelectionView }],
     stubs: ['EnrollmentView'],
     initialRouteName: 'InstituteSelectionView',
   });
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  // The list draws its rows in batches on later turns.
+  await settle();
 }
 
 const nextButton = (disabled: boolean) => screen.getByRole('button', { name: 'NEXT', disabled });
@@ -51,7 +53,8 @@ describe('InstituteSelectionView', () => {
     expect(screen.getByRole('button', { name: 'Riverside School', selected: false })).toBeTruthy();
 
     fireEvent.press(nextButton(false));
-    expect(await screen.findByText('EnrollmentView')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('EnrollmentView')).toBeTruthy();
     expect(fakeKeyValueStore.snapshot()).toMatchObject({
       clientid: '13',
       institutename: 'TAVEND COLLEGE',
@@ -64,8 +67,8 @@ describe('InstituteSelectionView', () => {
   it.each([
     ['the text "0"', '0'],
     ['the number 0', 0],
-    ['a negative id', '-4'],
-    ['an empty id', ''],
+    ['"-4"', '-4'],
+    ['empty', ''],
   ])('keeps NEXT disabled for an institute whose client id is %s', async (_name, clientid) => {
     transport.answer('INSTITUTE_LIST', { status: true, institutelist: [{ clientid, institutename: 'Closed Academy', imagepath: '' }] });
     await renderLoaded();
@@ -73,6 +76,7 @@ describe('InstituteSelectionView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Closed Academy' }));
     expect(screen.getByRole('button', { name: 'Closed Academy', selected: true })).toBeTruthy();
     fireEvent.press(nextButton(true));
+    await settle();
     expect(screen.queryByText('EnrollmentView')).toBeNull();
     expect(fakeKeyValueStore.snapshot().clientid).toBeUndefined();
   });

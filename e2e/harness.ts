@@ -1,0 +1,125 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+
+const REPO = path.resolve(__dirname, '..');
+export const FIXED_OTP = '246810';
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address !== null ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+export interface StandIn {
+  url: string;
+  /** Calls a development control of the stand-in. */
+  dev(pathname: string, body?: object): Promise<unknown>;
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+  log(): string;
+}
+
+/** Starts the stand-in institute server on a free port with a fresh in-memory database, serving dist/. */
+export async function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}/`;
+  let output = '';
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'institute-server/src/main.ts'], {
+    cwd: REPO,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_FILE: ':memory:', DEV_CONTROLS: '1', FIXED_OTP, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`stand-in server exited early:\n${output}`);
+    try {
+      const response = await fetch(`${url}privacy/`);
+      if (response.ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`stand-in server did not start:\n${output}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+
+  const dev = async (pathname: string, body?: object): Promise<unknown> => {
+    const response = await fetch(`${url}dev/${pathname}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`dev/${pathname} answered ${response.status}`);
+    const text = await response.text();
+    return text === '' ? null : (JSON.parse(text) as unknown);
+  };
+
+  return {
+    url,
+    dev,
+    reset: async () => {
+      await dev('reset', {});
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+    log: () => output,
+  };
+}
+
+const chromiumPath = findChromium();
+
+function skipReason(): string | undefined {
+  if (chromiumPath === undefined) return 'no Chromium found on PATH or at CHROMIUM_PATH';
+  if (!existsSync(path.join(REPO, 'dist', 'index.html'))) return 'the web build is missing (npm run build:web)';
+  return undefined;
+}
+
+/** `describe` for browser journeys: skipped, with the reason printed, when they cannot run here. */
+export function describeInBrowser(name: string, body: () => void): void {
+  const reason = skipReason();
+  if (reason !== undefined) {
+    if (process.env.REQUIRE_BROWSER_TESTS === '1') throw new Error(`browser tests cannot run: ${reason}`);
+    // eslint-disable-next-line no-console -- tell the developer why nothing ran
+    console.warn(`browser tests skipped: ${reason}`);
+    describe.skip(name, body);
+    return;
+  }
+  describe(name, body);
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A fresh browser profile (empty storage) on the app. */
+export async function openApp(browser: Browser, standIn: StandIn): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(standIn.url);
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(REPO, 'e2e', 'artifacts', `${name}.png`) });
+}

@@ -1,0 +1,23 @@
+import { accessArea } from './access';
+import type { DataArea } from './area';
+import { assignmentsArea } from './assignments';
+import { circularsArea } from './circulars';
+import { feesArea } from './fees';
+import { institutesArea } from './institutes';
+import { noticesArea } from './notices';
+import { settingsArea } from './settings';
+import { studentsArea } from './students';
+import { teachingArea } from './teaching';
+
+/** Every area, in the order their tables are created and seeded (later ones refer to earlier ones). */
+export const areas: DataArea[] = [
+  institutesArea,
+  studentsArea,
+  accessArea,
+  teachingArea,
+  feesArea,
+  noticesArea,
+  circularsArea,
+  assignmentsArea,
+  settingsArea,
+];

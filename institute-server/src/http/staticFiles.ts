@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyReply } from 'fastify';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+};
+
+/**
+ * The file a URL path names inside one of the roots (the first that has it), or undefined. Refuses
+ * anything that could leave a root: "..", NUL, backslashes, hidden files and folders.
+ */
+export function resolveStaticFile(roots: string[], urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const segments = decoded.split('/').filter((segment) => segment !== '');
+  if (segments.some((s) => s === '..' || s.startsWith('.') || s.includes('\\') || s.includes('\0'))) return undefined;
+  for (const root of roots) {
+    const file = path.resolve(root, ...segments);
+    if (!file.startsWith(path.resolve(root) + path.sep)) continue;
+    try {
+      if (fs.statSync(file).isFile()) return file;
+    } catch {
+      // not in this root
+    }
+  }
+  return undefined;
+}
+
+/** Sends a file found by resolveStaticFile. Hashed bundle files are cached for good, everything else revalidated. */
+export function sendStaticFile(reply: FastifyReply, file: string): FastifyReply {
+  const { size, mtime } = fs.statSync(file);
+  const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+  return reply
+    .type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .header('content-length', size)
+    .header('last-modified', mtime.toUTCString())
+    .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
+    .header('x-content-type-options', 'nosniff')
+    .send(reply.request.method === 'HEAD' ? '' : fs.createReadStream(file));
+}

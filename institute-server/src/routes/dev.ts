@@ -1,0 +1,118 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { rebuildDatabase } from '../db/database';
+import { isLoopback } from '../http/addresses';
+import { NOT_FOUND, ok, refuse } from '../http/answers';
+import { isJsonObject, text, type JsonObject } from '../http/body';
+import { latestOtp } from '../records/otps';
+import { findStudent } from '../records/students';
+import { revokeStudentTokens } from '../records/tokens';
+import { readSettings, UPDATE_MESSAGE, writeSetting, NO_UPDATE } from '../settings';
+
+import { pushTopic } from './notificationToken';
+
+const MAX_LATENCY_MS = 60_000;
+
+function bodyOf(body: unknown): JsonObject {
+  return isJsonObject(body) ? body : {};
+}
+
+/**
+ * Controls for development and tests, under /dev/. Registered only in development mode, and even then
+ * they answer only to the machine itself: anyone else gets the same 404 as for an unknown path.
+ */
+export function devRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+
+  void app.register(
+    async (dev) => {
+      dev.addHook('onRequest', async (request, reply) => {
+        if (!isLoopback(request.ip)) return reply.code(404).send(NOT_FOUND);
+      });
+
+      dev.post('/reset', async (request) => {
+        rebuildDatabase(db, context.seed);
+        request.log.info('demo data restored');
+        return ok({}, 'Demo data restored.');
+      });
+
+      dev.post('/version', async (request, reply) => {
+        const body = bodyOf(request.body);
+        if (typeof body.update !== 'boolean') return reply.code(400).send(refuse('"update" must be true or false.'));
+        const message = typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
+        const offer = body.update
+          ? { update: true, force: body.force === true, message: message ?? UPDATE_MESSAGE }
+          : { ...NO_UPDATE, message: message ?? NO_UPDATE.message };
+        writeSetting(db, 'version', offer);
+        return ok({ version: offer });
+      });
+
+      dev.post('/latency', async (request, reply) => {
+        const { ms } = bodyOf(request.body);
+        if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_LATENCY_MS) {
+          return reply.code(400).send(refuse(`"ms" must be a whole number from 0 to ${MAX_LATENCY_MS}.`));
+        }
+        writeSetting(db, 'latencyMs', ms);
+        return ok({ latencyMs: ms });
+      });
+
+      dev.post('/fail-logout', async (request, reply) => {
+        const { fail } = bodyOf(request.body);
+        if (typeof fail !== 'boolean') return reply.code(400).send(refuse('"fail" must be true or false.'));
+        writeSetting(db, 'failLogout', fail);
+        return ok({ failLogout: fail });
+      });
+
+      dev.post('/revoke-token', async (request, reply) => {
+        const body = bodyOf(request.body);
+        const student = findStudent(db, text(body, 'clientid'), text(body, 'studentid'));
+        if (student === undefined) return reply.code(404).send(refuse('Student not found.'));
+        const revoked = revokeStudentTokens(db, student.studentId);
+        return ok({ revoked }, `${revoked} token(s) revoked.`);
+      });
+
+      dev.get('/otp', async (request, reply) => {
+        const query = bodyOf(request.query);
+        const student = findStudent(db, text(query, 'clientid'), text(query, 'studentid'));
+        if (student === undefined) return reply.code(404).send(refuse('Student not found.'));
+        const otp = latestOtp(db, student.studentId);
+        if (otp === undefined) return reply.code(404).send(refuse('No OTP has been sent to this student.'));
+        return ok({ otp: otp.code, mobileno: otp.contact, sentAt: new Date(otp.sentAt).toISOString(), used: otp.used });
+      });
+
+      dev.get('/notification-tokens', async () => {
+        const rows = db
+          .prepare(
+            `SELECT clientid, student_id AS studentid, device_unique_id AS deviceUniqueId,
+               notification_token AS notificationToken, updated_at AS updatedAt
+             FROM notification_tokens ORDER BY updated_at`,
+          )
+          .all() as { clientid: string; studentid: number; deviceUniqueId: string; notificationToken: string; updatedAt: number }[];
+        return ok({
+          tokens: rows.map((r) => ({ ...r, topic: pushTopic(r.clientid), updatedAt: new Date(r.updatedAt).toISOString() })),
+        });
+      });
+
+      dev.get('/state', async () => {
+        const settings = readSettings(db);
+        const students = db
+          .prepare(
+            `SELECT s.clientid, s.student_id AS studentid, s.enrollmentno, s.name, s.verified,
+               (SELECT COUNT(*) FROM access_tokens t WHERE t.student_id = s.student_id AND t.active = 1) AS activeTokens,
+               (SELECT COUNT(*) FROM access_tokens t WHERE t.student_id = s.student_id AND t.active = 0) AS pendingTokens
+             FROM students s ORDER BY s.student_id`,
+          )
+          .all();
+        return ok({
+          version: settings.version,
+          failLogout: settings.failLogout,
+          latencyMs: settings.latencyMs ?? context.options.latencyMs,
+          fixedOtp: context.options.fixedOtp !== undefined,
+          students,
+        });
+      });
+    },
+    { prefix: '/dev' },
+  );
+}

@@ -1,0 +1,114 @@
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { NOT_FOUND } from '../http/answers';
+import { resolveStaticFile, sendStaticFile } from '../http/staticFiles';
+import { ASSETS_DIR } from '../options';
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:system-ui,sans-serif;max-width:40rem;margin:2rem auto;padding:0 1rem;line-height:1.5;color:#222}h1{color:#2962FF}code{background:#f0f0f0;padding:0 .25rem}</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
+const PRIVACY_POLICY = page(
+  'Kovradesk privacy policy',
+  `<h1>Kovradesk privacy policy</h1>
+<p>Kovradesk is published by Brellin Apps for the colleges and schools that use the Kovradesk institute service.</p>
+<h2>What the app handles</h2>
+<p>The app shows the records your institute keeps about you: attendance, fees, notices, results and the like.
+These records stay on your institute's server; the app keeps only what it needs to sign you in (your institute,
+your student id and a sign-in token) on your phone.</p>
+<h2>One-time passwords and notifications</h2>
+<p>To register a phone, your institute sends a one-time password to a mobile number or e-mail address it has on
+record. If you allow notifications, a device token is given to your institute so that it can tell you about new
+notices, circulars and assignments.</p>
+<h2>Sharing</h2>
+<p>Brellin Apps does not sell or share your data. Your institute decides what it records and who can see it.</p>
+<h2>Logging out</h2>
+<p>Logging out withdraws the phone's notification token and removes the sign-in data from the phone.</p>
+<p>Questions: privacy@brellin-apps.example.com</p>`,
+);
+
+const WEB_BUILD_MISSING = page(
+  'Web build missing',
+  `<h1>The web app has not been built yet</h1>
+<p>The institute server is running, but the folder it serves the app from has no <code>index.html</code>.</p>
+<p>Build it with <code>npm run build:web</code> (or start everything with <code>npm start</code>), then restart the server.</p>`,
+);
+
+const SOCIAL_NETWORKS: Record<string, string> = { facebook: 'Facebook', twitter: 'Twitter' };
+
+function lastSegmentHasExtension(url: string): boolean {
+  const lastSegment = url.split('/').pop() ?? '';
+  return /\.[A-Za-z0-9]+$/.test(lastSegment);
+}
+
+/**
+ * Everything a browser asks for with GET: the app's web build at "/", the server's pictures under /assets/,
+ * the privacy policy and stand-in social pages. Unknown app paths get the app's index.html so the
+ * single-page app loads; unknown /api/, /dev/ and /assets/ paths a JSON 404.
+ */
+export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { webRoot } = context.options;
+  // The web build keeps its own fonts and pictures under assets/ too; the server's pictures win on a clash.
+  const assetRoots = [ASSETS_DIR, path.join(webRoot, 'assets')];
+
+  // Unknown app paths get index.html so that the single-page app loads; API, control and file paths a 404.
+  const fallback = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
+    const url = (request.url.split('?')[0] ?? '').toLowerCase();
+    const isAppPath =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !['/api/', '/dev/', '/assets/', '/servercheck/'].some((prefix) => url.startsWith(prefix)) &&
+      !lastSegmentHasExtension(url);
+    if (!isAppPath) return reply.code(404).send(NOT_FOUND);
+    const index = resolveStaticFile([webRoot], 'index.html');
+    if (index !== undefined) return sendStaticFile(reply, index);
+    return reply.code(503).type('text/html; charset=utf-8').send(WEB_BUILD_MISSING);
+  };
+
+  app.get<{ Params: { '*': string } }>('/assets/*', async (request, reply) => {
+    const file = resolveStaticFile(assetRoots, request.params['*']);
+    return file === undefined ? reply.code(404).send(NOT_FOUND) : sendStaticFile(reply, file);
+  });
+
+  app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
+    const file = resolveStaticFile([webRoot], request.params['*']);
+    return file === undefined ? fallback(request, reply) : sendStaticFile(reply, file);
+  });
+
+  app.get('/privacy', async (_request, reply) => reply.redirect('/privacy/'));
+  app.get('/privacy/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY_POLICY));
+
+  app.get<{ Params: { network: string; clientid: string } }>('/social/:network/:clientid', async (request, reply) => {
+    const network = SOCIAL_NETWORKS[request.params.network];
+    const institute = context.db
+      .prepare('SELECT institutename FROM institutes WHERE clientid = ?')
+      .pluck()
+      .get(request.params.clientid) as string | undefined;
+    if (network === undefined || institute === undefined) return reply.code(404).send(NOT_FOUND);
+    const html = page(
+      `${institute} on ${network}`,
+      `<h1>${escapeHtml(institute)} on ${network}</h1><p>This page stands in for the institute's ${network} page.</p>`,
+    );
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+
+  app.setNotFoundHandler(async (request, reply) => fallback(request, reply));
+}

@@ -1,0 +1,141 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { ServerContext } from './context';
+import { openDatabase, prepareDatabase, rebuildDatabase, type Db } from './db/database';
+import { refuse } from './http/answers';
+import { fastifyLogger, type LogOptions } from './logger';
+import { defaultOptions, type ServerOptions } from './options';
+import { assignmentRoutes } from './routes/assignment';
+import { attendanceRoutes } from './routes/attendance';
+import { circularRoutes } from './routes/circular';
+import { devRoutes } from './routes/dev';
+import { feesRoutes } from './routes/fees';
+import { instituteRoutes } from './routes/institute';
+import { menuRoutes } from './routes/menu';
+import { noticeRoutes } from './routes/notice';
+import { notificationTokenRoutes } from './routes/notificationToken';
+import { pageRoutes } from './routes/pages';
+import { profileRoutes } from './routes/profile';
+import { registrationRoutes } from './routes/registration';
+import { startupRoutes } from './routes/startup';
+import { teachingWorkRoutes } from './routes/teachingWork';
+import { demoSeed, type SeedData } from './seed';
+import { readSettings } from './settings';
+
+export type { ServerOptions } from './options';
+export type { LogOptions } from './logger';
+
+export interface CreateServerOptions extends Partial<ServerOptions> {
+  /** Where log lines go; no logging when absent. */
+  log?: LogOptions;
+  /** Demo data; the built-in one by default. */
+  seed?: SeedData;
+}
+
+export interface InstituteServer {
+  app: FastifyInstance;
+  db: Db;
+  options: ServerOptions;
+  /** Starts listening on the configured host and port (0: a free one); resolves with the base address. */
+  listen(): Promise<string>;
+  /** Restores the demo data and forgets everything issued since (tokens, OTPs, push registrations, settings). */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+// Certificate requests carry attachments as Base64 inside JSON.
+const BODY_LIMIT = 25 * 1024 * 1024;
+
+function definedOnly<T extends object>(partial: T): Partial<T> {
+  return Object.fromEntries(Object.entries(partial).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export function createServer(overrides: CreateServerOptions = {}): InstituteServer {
+  const { log, seed = demoSeed, ...given } = overrides;
+  const options: ServerOptions = { ...defaultOptions, ...definedOnly(given) };
+  const db = openDatabase(options.dbFile);
+  prepareDatabase(db, seed);
+
+  const app = Fastify({
+    logger: fastifyLogger(log),
+    // Our own onResponse line replaces Fastify's two lines per request.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+  });
+  const context: ServerContext = { db, options, seed };
+
+  // Some requests carry the JSON headers but no body at all; they count as an empty object.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') {
+      done(null, {});
+      return;
+    }
+    jsonParser(request, text, done);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const code = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (code >= 500) request.log.error({ err: error }, `${request.method} ${request.url} failed`);
+    const message = code >= 500 ? 'Something went wrong on the server.' : code === 413 ? 'Request body is too large.' : 'Invalid request.';
+    return reply.code(code).send(refuse(message));
+  });
+
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/dev/')) return;
+    const latency = readSettings(db).latencyMs ?? options.latencyMs;
+    if (latency > 0) await sleep(latency);
+  });
+
+  // One line per request: method, path, status and time. Headers and bodies are never logged.
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  startupRoutes(app, context);
+  registrationRoutes(app, context);
+  menuRoutes(app, context);
+  notificationTokenRoutes(app, context);
+  instituteRoutes(app, context);
+  profileRoutes(app, context);
+  attendanceRoutes(app, context);
+  teachingWorkRoutes(app, context);
+  feesRoutes(app, context);
+  noticeRoutes(app, context);
+  circularRoutes(app, context);
+  assignmentRoutes(app, context);
+  pageRoutes(app, context);
+  if (options.dev) devRoutes(app, context);
+
+  return {
+    app,
+    db,
+    options,
+    async listen() {
+      await app.listen({ port: options.port, host: options.host });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : options.port;
+      return `http://${urlHost(options.host)}:${port}/`;
+    },
+    reset() {
+      rebuildDatabase(db, seed);
+    },
+    close() {
+      return app.close();
+    },
+  };
+}

@@ -1,0 +1,226 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import { session } from '@/app/session';
+import { Loader } from '@/components/Loader';
+import {
+  AssignmentPicture,
+  AttendancePicture,
+  DiscussionPicture,
+  NoticeBoardPicture,
+  SyllabusPicture,
+  TeachingPicture,
+} from '@/components/pictures/CardPictures';
+import { colors } from '@/components/theme';
+import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
+import { alerts } from '@/platform/alerts';
+import { getAssignmentSummary } from '@/services/assignment';
+import { getAttendenceSummaryList } from '@/services/attendance';
+import { getCircularSummary } from '@/services/circular';
+import { SOMETHING_IS_WRONG } from '@/services/constants';
+import { getFeesDetailList, getFeesStructureSummary } from '@/services/fees';
+import { getGreetings } from '@/services/greetings';
+import { getInstituteListDashboard } from '@/services/institute';
+import { logger } from '@/services/logger';
+import { getLatestNotice, getNoticeSummary } from '@/services/notice';
+import { getClassTeacherDetail, getProfileImages, getUniversityDetail } from '@/services/profile';
+import { getSocialMediaUrl } from '@/services/socialLinks';
+import { getTeachingWorkMonthWiseList, getTeachingWorkTotal } from '@/services/teachingWork';
+
+import {
+  NO_FEE_AMOUNTS,
+  readFeeAmounts,
+  readGreeting,
+  readInstituteBand,
+  readLatestNotices,
+  type BandNotice,
+  type FeeAmounts,
+  type Greeting,
+  type InstituteBand as InstituteBandState,
+} from './dashboardAnswers';
+import { attendancePercent, attendanceText, countOf, countText } from './dashboardCounts';
+import { FeeSummaryCard } from './FeeSummaryCard';
+import { GreetingModal } from './GreetingModal';
+import { InstituteBand } from './InstituteBand';
+import { refreshMenu } from './menuRefresh';
+import { NoticeCarousel } from './NoticeCarousel';
+import { registerPushToken } from './pushRegistration';
+import { fetchTokenWhenMissing, storeProfilePhoto, storeSocialLinks } from './sessionWrites';
+import { SummaryCard, type CardPicture } from './SummaryCard';
+
+type Count = string | number | undefined;
+
+interface Counts {
+  responseNotice: Count;
+  responseCircular: Count;
+  dailyTeaching: Count;
+  responseAssignment: Count;
+}
+
+const NO_COUNTS: Counts = {
+  responseNotice: undefined,
+  responseCircular: undefined,
+  dailyTeaching: undefined,
+  responseAssignment: undefined,
+};
+
+function ignoreAnswer(): void {
+  // Fetched for the institute's records; nothing on the dashboard shows it.
+}
+
+/** The signed-in home: the institute, latest notices, summary cards and fees, and the background work of each start. */
+export function DashboardView() {
+  const { busy, setBusy, run, later } = useServiceCall();
+  const [institute, setInstitute] = useState<InstituteBandState>({ institutename: '', imagepath: '' });
+  const [attendanceCount, setAttendanceCount] = useState('');
+  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
+  const [fees, setFees] = useState<FeeAmounts>(NO_FEE_AMOUNTS);
+  const [noticeList, setNoticeList] = useState<BandNotice[]>([]);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [greeting, setGreeting] = useState<Greeting>({ imageurl: '', greetingsText: '' });
+
+  useEffect(() => {
+    const setCount = (field: keyof Counts, value: Count) => setCounts((previous) => ({ ...previous, [field]: value }));
+    // The first of institute details, month-wise teaching work and fee structure to answer hides the overlay.
+    const answered = () => setBusy(false);
+    const quiet = { overlay: false } as const;
+
+    const create = async () => {
+      setBusy(true);
+      try {
+        await session.load('dynamicURL');
+      } catch (error) {
+        logger.warn('reading the base address failed', error);
+      }
+
+      void run(getInstituteListDashboard, (answer) => {
+        answered();
+        const band = readInstituteBand('institutelist' in answer ? answer.institutelist : undefined);
+        if (band !== undefined) setInstitute(band);
+      }, quiet);
+      void run(getAttendenceSummaryList, (answer) => {
+        if (answer.status === true) setAttendanceCount(attendancePercent(answer.attendance));
+      }, quiet);
+      void run(getTeachingWorkTotal, (answer) => {
+        if (answer.status === true) setCount('dailyTeaching', countOf(answer.DailyTeachingSummary, 'Total_count'));
+      }, quiet);
+      void run(getAssignmentSummary, (answer) => {
+        if (answer.status === true) setCount('responseAssignment', countOf(answer.assignment, 'totalassignment'));
+      }, quiet);
+      void run(getCircularSummary, (answer) => {
+        if (answer.status === true) setCount('responseCircular', countOf(answer.circular, 'circularcount'));
+      }, quiet);
+      void run(getNoticeSummary, (answer) => {
+        if (answer.status === true) setCount('responseNotice', countOf(answer.notice, 'noticecount'));
+      }, quiet);
+      void run(getFeesStructureSummary, ignoreAnswer, quiet);
+      void run(getSocialMediaUrl, ignoreAnswer, { ...quiet, persist: storeSocialLinks });
+      void run(getProfileImages, ignoreAnswer, { ...quiet, persist: storeProfilePhoto });
+      void run(getTeachingWorkMonthWiseList, answered, quiet);
+      void run(getGreetings, (answer) => {
+        if (answer.status !== true) return;
+        setGreeting(readGreeting(answer));
+        setModalVisible(true);
+      }, quiet);
+      void run(getUniversityDetail, ignoreAnswer, quiet);
+      void run(getClassTeacherDetail, ignoreAnswer, quiet);
+      void registerPushToken();
+      void run(getFeesDetailList, (answer) => {
+        answered();
+        if (answer.status === true) setFees(readFeeAmounts(answer.fees));
+      }, quiet);
+      void run(getLatestNotice, (answer) => {
+        // Replaces the band whatever the status says; a refused answer without a list hides it.
+        setNoticeList(readLatestNotices('noticelist' in answer ? answer.noticelist : undefined));
+      }, quiet);
+
+      void refreshMenu(() => later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', SOMETHING_IS_WRONG)));
+      void fetchTokenWhenMissing();
+    };
+    void create();
+  }, [run, setBusy, later]);
+
+  const open = (screen: CardTarget, Title: string) => () => navigation.resetToDrawer(screen, { Title });
+
+  const cards: readonly CardRow[] = [
+    {
+      label: 'Attendance',
+      picture: AttendancePicture,
+      tint: '#2962FF',
+      count: attendanceText(attendanceCount),
+      onPress: open('AttendanceBySubjectView', 'Attendance'),
+    },
+    { label: 'Notice', picture: NoticeBoardPicture, tint: '#ff6d00', count: countText(counts.responseNotice), onPress: open('NoticeView', 'Notice') },
+    {
+      label: 'Discussion Board',
+      picture: DiscussionPicture,
+      tint: '#00897B',
+      count: countText(counts.responseCircular),
+      onPress: open('DiscussionBoardView', 'Discussion board'),
+    },
+    {
+      label: 'Teaching Topics',
+      picture: TeachingPicture,
+      tint: '#8E24AA',
+      count: countText(counts.dailyTeaching),
+      onPress: open('TeachingWorkByMonthView', 'Teaching Work'),
+    },
+    {
+      label: 'Assignment',
+      picture: AssignmentPicture,
+      tint: '#E53935',
+      count: countText(counts.responseAssignment),
+      onPress: open('AssignmentsView', 'Assignment'),
+    },
+    { label: 'Syllabus', picture: SyllabusPicture, tint: '#3F51B5', onPress: open('SyllabusView', 'Syllabus') },
+  ];
+  // Three rows of two.
+  const rows = [cards.slice(0, 2), cards.slice(2, 4), cards.slice(4, 6)];
+
+  return (
+    <View style={styles.screen}>
+      <InstituteBand institutename={institute.institutename} imagepath={institute.imagepath} />
+      <Loader loading={busy} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <NoticeCarousel notices={noticeList} />
+        <View style={styles.cards}>
+          {rows.map((row) => (
+            <View key={row[0]?.label} style={styles.row}>
+              {row.map((card) => (
+                <SummaryCard key={card.label} {...card} />
+              ))}
+            </View>
+          ))}
+          <FeeSummaryCard amounts={fees} onPress={open('FeesDetailView', 'Fees')} />
+        </View>
+      </ScrollView>
+      <GreetingModal visible={modalVisible} greeting={greeting} onClose={() => setModalVisible(false)} />
+    </View>
+  );
+}
+
+type CardTarget =
+  | 'AttendanceBySubjectView'
+  | 'NoticeView'
+  | 'DiscussionBoardView'
+  | 'TeachingWorkByMonthView'
+  | 'AssignmentsView'
+  | 'SyllabusView'
+  | 'FeesDetailView';
+
+interface CardRow {
+  label: string;
+  picture: CardPicture;
+  tint: string;
+  count?: string;
+  onPress: () => void;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  fill: { flex: 1 },
+  content: { paddingBottom: 16 },
+  cards: { padding: 8 },
+  row: { flexDirection: 'row' },
+});

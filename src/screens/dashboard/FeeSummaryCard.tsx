@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/theme';
+
+import type { FeeAmounts } from './dashboardAnswers';
+
+const COLUMNS = [
+  { caption: 'Total\n Amount', field: 'FeesTotalAmount', color: '#3F51B5' },
+  { caption: 'Paid\n Amount', field: 'FeesAmount', color: '#2bbf86' },
+  { caption: 'Remaining\n Amount', field: 'FeesPandingAmount', color: '#ff0000' },
+] as const satisfies readonly { caption: string; field: keyof FeeAmounts; color: string }[];
+
+/** Total, paid and remaining fees, each after a rupee sign. */
+export function FeeSummaryCard({ amounts, onPress }: { amounts: FeeAmounts; onPress: () => void }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Fees Summary"
+    >
+      <Text style={styles.title}>Fees Summary</Text>
+      <View style={styles.divider} />
+      <View style={styles.columns}>
+        {COLUMNS.map(({ caption, field, color }, position) => (
+          <View key={field} style={[styles.column, position > 0 && styles.separated]}>
+            <Text style={styles.caption}>{caption}</Text>
+            <Text style={[styles.amount, { color }]}>{`₹${amounts[field]}`}</Text>
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 6,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.8 },
+  title: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  separated: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#BDBDBD' },
+  caption: { fontSize: 14, color: colors.muted, textAlign: 'center' },
+  amount: { marginTop: 6, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,52 @@
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { NoDataPicture } from '@/components/pictures/NoDataPicture';
+import { RemoteImage } from '@/components/RemoteImage';
+import { colors } from '@/components/theme';
+
+import type { Greeting } from './dashboardAnswers';
+
+const IMAGE_WIDTH = 250;
+const IMAGE_HEIGHT = 200;
+
+function keepOpen(): void {
+  // The back button does not close the greeting; only "Close" does.
+}
+
+/** The institute's greeting: its picture when it has one, otherwise its text. */
+export function GreetingModal({ visible, greeting, onClose }: { visible: boolean; greeting: Greeting; onClose: () => void }) {
+  const window = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={keepOpen}>
+      <View style={styles.dim}>
+        <View style={[styles.card, { width: window.width / 1.09 }]} accessibilityLabel="Greeting">
+          <View style={styles.content}>
+            {greeting.imageurl !== '' ? (
+              <RemoteImage
+                uri={greeting.imageurl}
+                width={IMAGE_WIDTH}
+                height={IMAGE_HEIGHT}
+                placeholder={<NoDataPicture width={IMAGE_WIDTH} height={IMAGE_HEIGHT} />}
+                accessibilityLabel="Greeting picture"
+              />
+            ) : (
+              <Text style={styles.text}>{greeting.greetingsText}</Text>
+            )}
+          </View>
+          <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
+  card: { minHeight: 100, borderRadius: 10, backgroundColor: colors.white, padding: 16 },
+  content: { alignItems: 'center', justifyContent: 'center', minHeight: 50 },
+  text: { fontSize: 20, textAlign: 'center', color: colors.black },
+  close: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  closeText: { color: '#3F51B5', fontWeight: 'bold', fontSize: 16 },
+});

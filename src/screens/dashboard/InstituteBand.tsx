@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SchoolPicture } from '@/components/pictures/SchoolPicture';
+import { RemoteImage } from '@/components/RemoteImage';
+import { colors } from '@/components/theme';
+
+const LOGO = 40;
+
+/** The top band: the institute's logo (the school picture until it has loaded, or when there is none) and name. */
+export function InstituteBand({ institutename, imagepath }: { institutename: string; imagepath: string }) {
+  return (
+    <View style={styles.band}>
+      <RemoteImage
+        uri={imagepath}
+        width={LOGO}
+        height={LOGO}
+        placeholder={<SchoolPicture size={LOGO} />}
+        accessibilityLabel="Institute logo"
+      />
+      <Text style={styles.name} numberOfLines={2}>
+        {institutename}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, paddingHorizontal: 14, paddingVertical: 10 },
+  name: { flex: 1, marginLeft: 12, color: colors.white, fontWeight: 'bold', fontSize: 16 },
+});

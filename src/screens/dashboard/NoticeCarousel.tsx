@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { MegaphonePicture } from '@/components/pictures/MegaphonePicture';
+import { colors } from '@/components/theme';
+
+import type { BandNotice } from './dashboardAnswers';
+
+export const SLIDE_INTERVAL_MS = 3000;
+const RED = '#ff0000';
+
+/** The red band of latest notices: one per slide, moving on by itself and starting over after the last. */
+export function NoticeCarousel({ notices }: { notices: readonly BandNotice[] }) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [current, setCurrent] = useState(0);
+  const listRef = useRef<FlatList<BandNotice>>(null);
+  const count = notices.length;
+  // A shorter list replacing a longer one never leaves the band past its last slide.
+  const shown = count === 0 ? 0 : current % count;
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => setCurrent((index) => ((index % count) + 1) % count), SLIDE_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+
+  useEffect(() => {
+    if (count === 0 || width <= 0) return;
+    listRef.current?.scrollToOffset({ offset: shown * width, animated: shown !== 0 });
+  }, [shown, width, count]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  // A swipe by hand moves the band on from where it was left.
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index >= 0 && index < count) setCurrent(index);
+  };
+
+  if (count === 0) return null;
+  return (
+    <View
+      style={styles.band}
+      onLayout={onLayout}
+      accessibilityLabel="Latest notices"
+      accessibilityValue={{ min: 1, max: count, now: shown + 1 }}
+    >
+      <FlatList
+        ref={listRef}
+        data={notices}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_notice, index) => String(index)}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        onMomentumScrollEnd={onSwiped}
+        renderItem={({ item }) => (
+          <View style={[styles.slide, { width }]}>
+            <View style={styles.row}>
+              <View style={styles.badge}>
+                <MegaphonePicture size={18} color={RED} />
+              </View>
+              <Text style={styles.title} numberOfLines={1}>
+                {item.title}
+              </Text>
+            </View>
+            <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+              {item.description}
+            </Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: RED, width: '100%' },
+  slide: { paddingHorizontal: 14, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, marginLeft: 10, color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  description: { marginTop: 6, color: colors.white, fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/theme';
+
+export type CardPicture = ComponentType<{ size?: number; color?: string }>;
+
+interface Props {
+  label: string;
+  picture: CardPicture;
+  tint: string;
+  /** Undefined for a card without a count line. */
+  count?: string;
+  onPress: () => void;
+}
+
+/** One of the dashboard's summary cards: a picture, a bold label and the count under it. */
+export function SummaryCard({ label, picture: Picture, tint, count, onPress }: Props) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <View style={[styles.badge, { backgroundColor: tint }]}>
+        <Picture size={26} color={colors.white} />
+      </View>
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
+      {count !== undefined && <Text style={[styles.count, { color: tint }]}>{count}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: 6,
+    minHeight: 130,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.8 },
+  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 8, fontWeight: 'bold', fontSize: 15, color: colors.black, textAlign: 'center' },
+  count: { marginTop: 4, fontWeight: 'bold', fontSize: 26, minHeight: 32 },
+});

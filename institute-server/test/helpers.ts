@@ -1,40 +1,53 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { createServer, type CreateServerOptions, type InstituteServer } from '../src/server';
 
-export const TAVEND = { clientid: '13', studentid: '1001', enrollmentno: 'TC1001', mobileno: '9876543221' };
+export const ASHA = { clientid: '13', studentid: '1001', enrollmentno: 'TC1001', mobileno: '9876543221' };
 
-/** A server on a fresh in-memory database with development controls on and no web build. */
-export function testServer(overrides: CreateServerOptions = {}): InstituteServer {
-  const emptyWebRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'institute-web-'));
-  return createServer({ dbFile: ':memory:', dev: true, webRoot: emptyWebRoot, ...overrides });
+export interface RunningServer {
+  server: InstituteServer;
+  /** Base address, e.g. "http://127.0.0.1:41234/". */
+  base: string;
+  close(): Promise<void>;
+}
+
+/**
+ * A server on a free port with a fresh in-memory database, development controls on and an empty web
+ * folder. Tests talk to it over real HTTP.
+ */
+export async function startServer(overrides: CreateServerOptions = {}): Promise<RunningServer> {
+  const webRoot = overrides.webRoot ?? fs.mkdtempSync(path.join(os.tmpdir(), 'institute-web-'));
+  const server = createServer({ dbFile: ':memory:', dev: true, port: 0, ...overrides, webRoot });
+  const base = await server.listen();
+  return { server, base, close: () => server.close() };
 }
 
 export interface Answer {
-  statusCode: number;
+  status: number;
   body: Record<string, unknown>;
 }
 
-export async function post(
-  server: InstituteServer,
-  url: string,
-  body: Record<string, unknown> = {},
-  token: string | null = null,
-): Promise<Answer> {
-  const response = await server.app.inject({
-    method: 'POST',
-    url,
-    headers: { accept: 'application/json', 'content-type': 'application/json', authorization: `Bearer ${token ?? 'null'}` },
-    payload: JSON.stringify(body),
-  });
-  return { statusCode: response.statusCode, body: response.json<Record<string, unknown>>() };
+async function answerOf(response: Response): Promise<Answer> {
+  const body: unknown = await response.json();
+  if (typeof body !== 'object' || body === null) throw new Error(`not a JSON object: ${String(body)}`);
+  return { status: response.status, body: body as Record<string, unknown> };
 }
 
-export async function devGet(server: InstituteServer, url: string): Promise<Answer> {
-  const response = await server.app.inject({ method: 'GET', url });
-  return { statusCode: response.statusCode, body: response.json<Record<string, unknown>>() };
+/** Posts as the app does: JSON headers and body, and "Bearer null" until it has a token. */
+export async function post(base: string, path: string, body: Record<string, unknown> = {}, token: string | null = null): Promise<Answer> {
+  const response = await fetch(base + path.replace(/^\//, ''), {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? 'null'}` },
+    body: JSON.stringify(body),
+  });
+  return answerOf(response);
+}
+
+export async function get(base: string, path: string): Promise<Answer> {
+  return answerOf(await fetch(base + path.replace(/^\//, '')));
 }
 
 export function tokenOf(answer: Answer): string {
@@ -44,12 +57,37 @@ export function tokenOf(answer: Answer): string {
 }
 
 /** Walks the whole registration of a student and returns the bearer token it ends with. */
-export async function registerStudent(server: InstituteServer, student = TAVEND): Promise<string> {
+export async function registerStudent(base: string, student = ASHA): Promise<string> {
   const { clientid, studentid, enrollmentno, mobileno } = student;
-  const token = tokenOf(await post(server, '/api/registration/getregistrationdetail', { clientid, enrollmentno }));
-  await post(server, '/api/Registration/sendotp', { clientid, studentid, mobileno }, token);
-  const otp = (await devGet(server, `/dev/otp?clientid=${clientid}&studentid=${studentid}`)).body.otp;
-  const verified = await post(server, '/api/registration/verifyotp', { clientid, studentid, otp, mobileno }, token);
+  const token = tokenOf(await post(base, 'api/registration/getregistrationdetail', { clientid, enrollmentno }));
+  await post(base, 'api/Registration/sendotp', { clientid, studentid, mobileno }, token);
+  const { otp } = (await get(base, `dev/otp?clientid=${clientid}&studentid=${studentid}`)).body;
+  const verified = await post(base, 'api/registration/verifyotp', { clientid, studentid, otp, mobileno }, token);
   if (verified.body.status !== true) throw new Error(`verification failed: ${JSON.stringify(verified.body)}`);
   return token;
+}
+
+export interface RawRequest {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** Connect to this host instead of the base address's one (e.g. a non-loopback address of this machine). */
+  host?: string;
+}
+
+/** A request with headers fetch will not send (Host) or from another local address. */
+export function rawRequest(base: string, path: string, options: RawRequest = {}): Promise<{ status: number; text: string }> {
+  const url = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: options.host ?? url.hostname, port: url.port, method: options.method ?? 'GET', path, headers: options.headers },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
 }

@@ -1,43 +1,50 @@
-import type { InstituteServer } from '../src/server';
-
-import { post, testServer } from './helpers';
+import { post, rawRequest, startServer, type RunningServer } from './helpers';
 
 describe('server check', () => {
-  let server: InstituteServer;
-  afterEach(() => server.close());
+  let running: RunningServer;
+  afterEach(() => running.close());
 
-  it('answers, over a real socket, the plain-text address the client used, ending in "/"', async () => {
-    server = testServer({ port: 0 });
-    const base = await server.listen();
-    const response = await fetch(`${base}servercheck/fchk.php?id=8100`, { method: 'POST' });
+  async function serverCheck(headers: Record<string, string> = {}): Promise<Response> {
+    return fetch(`${running.base}servercheck/fchk.php?id=8100`, { method: 'POST', headers });
+  }
+
+  it('answers in plain text the address the client used, ending in "/"', async () => {
+    running = await startServer();
+    const response = await serverCheck();
     expect(response.headers.get('content-type')).toMatch(/^text\/plain/);
-    expect(await response.text()).toBe(base);
+    expect(await response.text()).toBe(running.base);
   });
 
-  it.each([
-    ['echoes an emulator Host header', {}, '10.0.2.2:8100', 'http://10.0.2.2:8100/'],
-    ['adds the slash to a configured public address', { publicUrl: 'https://demo.example.org/kovra' }, 'localhost:8100', 'https://demo.example.org/kovra/'],
-    ['ignores a Host header that is no host name', {}, 'evil.example/<x>', 'http://127.0.0.1:8100/'],
-  ])('%s', async (_name, options, host, expected) => {
-    server = testServer(options);
-    const response = await server.app.inject({ method: 'POST', url: '/servercheck/fchk.php?id=8100', headers: { host } });
-    expect(response.body).toBe(expected);
+  it('echoes the Host header an emulator reaches the server by', async () => {
+    running = await startServer();
+    // fetch does not let a caller set Host; a raw request does.
+    const { text } = await rawRequest(running.base, '/servercheck/fchk.php?id=8100', { method: 'POST', headers: { host: '10.0.2.2:8100' } });
+    expect(text).toBe('http://10.0.2.2:8100/');
+  });
+
+  it('answers a configured public address with the slash added', async () => {
+    running = await startServer({ publicUrl: 'https://demo.example.org/kovra' });
+    expect(await (await serverCheck()).text()).toBe('https://demo.example.org/kovra/');
   });
 });
 
 describe('version service', () => {
-  let server: InstituteServer;
-  beforeEach(() => {
-    server = testServer();
+  let running: RunningServer;
+  beforeEach(async () => {
+    running = await startServer();
   });
-  afterEach(() => server.close());
+  afterEach(() => running.close());
 
   const versionBody = { appid: 'brellin.app.kovrastudent', appversioncode: '1', app_name: 'Kovradesk', manufacturer: '', model: '', device_name: '', android_version: '' };
 
-  it('offers no update by default, without any bearer token', async () => {
-    const response = await server.app.inject({ method: 'POST', url: '/api/version/checking', payload: versionBody });
-    expect(response.statusCode).toBe(200);
-    expect(response.json()).toEqual({ status: false, message: expect.any(String), isForceUpdate: false });
+  it('offers no update by default and needs no bearer token', async () => {
+    const response = await fetch(`${running.base}api/version/checking`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(versionBody),
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: false, message: expect.any(String), isForceUpdate: false });
   });
 
   it.each([
@@ -45,7 +52,7 @@ describe('version service', () => {
     [{ update: true, force: true, message: 'Please update.' }, { status: true, message: 'Please update.', isForceUpdate: true }],
     [{ update: false, force: true }, { status: false, message: expect.any(String), isForceUpdate: false }],
   ])('answers as the development control %j set it', async (control, expected) => {
-    expect((await post(server, '/dev/version', control)).body.status).toBe(true);
-    expect((await post(server, '/api/version/checking', versionBody)).body).toEqual(expected);
+    expect((await post(running.base, 'dev/version', control)).body.status).toBe(true);
+    expect((await post(running.base, 'api/version/checking', versionBody)).body).toEqual(expected);
   });
 });

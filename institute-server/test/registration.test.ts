@@ -1,0 +1,115 @@
+import { ASHA, get, post, registerStudent, startServer, tokenOf, type RunningServer } from './helpers';
+
+const REGISTRATION = 'api/registration/getregistrationdetail';
+const SEND_OTP = 'api/Registration/sendotp';
+const VERIFY_OTP = 'api/registration/verifyotp';
+const GET_TOKEN = 'api/registration/generateToken';
+const INSTITUTE_LIST = 'api/Institute/getinstitute';
+const ATTENDANCE = 'api/Attendance/getattendancesummary';
+
+describe('registration', () => {
+  let running: RunningServer;
+  let base: string;
+  beforeEach(async () => {
+    running = await startServer();
+    base = running.base;
+  });
+  afterEach(() => running.close());
+
+  it('lists every institute for registration and only the asked one for the dashboard', async () => {
+    const all = await post(base, INSTITUTE_LIST, { appType: 0 });
+    expect(all.body.status).toBe(true);
+    expect(all.body.institutelist).toEqual([
+      { clientid: '13', institutename: 'TAVEND COLLEGE', imagepath: `${base}assets/logos/tavend-college.svg` },
+      expect.objectContaining({ clientid: '27' }),
+      expect.objectContaining({ clientid: '41' }),
+    ]);
+    const one = await post(base, INSTITUTE_LIST, { clientid: '41' });
+    expect(one.body.institutelist).toEqual([expect.objectContaining({ clientid: '41', institutename: 'MARREN PUBLIC SCHOOL' })]);
+    const logo = await fetch(`${base}assets/logos/tavend-college.svg`);
+    expect(logo.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('walks enrollment, OTP (wrong, then right) and a later token request', async () => {
+    const { clientid, studentid, enrollmentno, mobileno } = ASHA;
+    const enrolled = await post(base, REGISTRATION, { clientid, enrollmentno });
+    expect(enrolled.body).toMatchObject({
+      status: true,
+      mobilelist: [
+        { mobile_no: '0', display_no: 'Select Mobile No/Email ID' },
+        { mobile_no: '9876543221', display_no: '98******21' },
+        { mobile_no: '9123456780', display_no: '91******80' },
+        { mobile_no: 'asha.verma@example.com', display_no: 'as********@example.com' },
+      ],
+      student: { student_id: 1001, student_name: 'Asha Verma' },
+    });
+    const token = tokenOf(enrolled);
+    // Not usable until the one-time password is confirmed.
+    expect((await post(base, ATTENDANCE, { clientid, studentid }, token)).status).toBe(401);
+
+    const sent = await post(base, SEND_OTP, { clientid, studentid, mobileno }, token);
+    expect(sent.body).toEqual({ status: true, message: 'OTP has been sent to 98******21' });
+    const otp = String((await get(base, `dev/otp?clientid=${clientid}&studentid=${studentid}`)).body.otp);
+    expect(otp).toMatch(/^\d{6}$/);
+
+    const wrong = otp === '000000' ? '111111' : '000000';
+    expect((await post(base, VERIFY_OTP, { clientid, studentid, otp: wrong, mobileno }, token)).body).toEqual({ status: false, message: 'Invalid OTP.' });
+    expect((await post(base, VERIFY_OTP, { clientid, studentid, otp, mobileno }, token)).body.status).toBe(true);
+    // A confirmed password is spent.
+    expect((await post(base, VERIFY_OTP, { clientid, studentid, otp, mobileno }, token)).body.status).toBe(false);
+
+    expect((await post(base, ATTENDANCE, { clientid, studentid }, token)).body.status).toBe(true);
+    // After an app update the phone has the student but no token: it asks with "Bearer null".
+    const fresh = tokenOf(await post(base, GET_TOKEN, { clientid, studentid }));
+    expect(fresh).not.toBe(token);
+    expect((await post(base, ATTENDANCE, { clientid, studentid }, fresh)).body.status).toBe(true);
+  });
+
+  it.each([
+    ['an unknown enrollment number', { clientid: '13', enrollmentno: 'TC9999' }],
+    ['a number of another institute', { clientid: '27', enrollmentno: 'TC1001' }],
+    ['spaces only', { clientid: '13', enrollmentno: '   ' }],
+  ])('refuses %s', async (_name, body) => {
+    expect((await post(base, REGISTRATION, body)).body).toEqual({ status: false, message: 'Invalid Enrollment/GR No/SID.' });
+  });
+
+  it('accepts the GR number and the SID in any letter case', async () => {
+    for (const enrollmentno of ['gr13-4501', 'SID13001']) {
+      expect((await post(base, REGISTRATION, { clientid: '13', enrollmentno })).body.student).toEqual({ student_id: 1001, student_name: 'Asha Verma' });
+    }
+  });
+
+  it('sends no OTP to a contact the student does not have, nor for the prompt entry', async () => {
+    for (const mobileno of ['9000000000', '0', '']) {
+      const answer = await post(base, SEND_OTP, { clientid: '13', studentid: '1001', mobileno });
+      expect(answer.body.status).toBe(false);
+    }
+    expect((await get(base, 'dev/otp?clientid=13&studentid=1001')).status).toBe(404);
+  });
+
+  it('refuses verification when no OTP was sent', async () => {
+    expect((await post(base, VERIFY_OTP, { clientid: '13', studentid: '1001', otp: '123456', mobileno: '' })).body).toEqual({ status: false, message: 'Invalid OTP.' });
+  });
+
+  it('voids an OTP after five wrong entries', async () => {
+    await post(base, SEND_OTP, { clientid: '13', studentid: '1002', mobileno: '9988776655' });
+    const otp = String((await get(base, 'dev/otp?clientid=13&studentid=1002')).body.otp);
+    const wrong = otp === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i += 1) await post(base, VERIFY_OTP, { clientid: '13', studentid: '1002', otp: wrong, mobileno: '' });
+    expect((await post(base, VERIFY_OTP, { clientid: '13', studentid: '1002', otp, mobileno: '' })).body.status).toBe(false);
+  });
+
+  it('uses the fixed OTP when one is configured', async () => {
+    await running.close();
+    running = await startServer({ fixedOtp: '424242' });
+    base = running.base;
+    await post(base, SEND_OTP, { clientid: '41', studentid: '3001', mobileno: '9825067890' });
+    expect((await post(base, VERIFY_OTP, { clientid: '41', studentid: '3001', otp: '424242', mobileno: '9825067890' })).body.status).toBe(true);
+  });
+
+  it('gives a token without one only to a student who has confirmed an OTP before', async () => {
+    expect((await post(base, GET_TOKEN, { clientid: '13', studentid: '1002' })).status).toBe(401);
+    await registerStudent(base);
+    expect((await post(base, GET_TOKEN, { clientid: '13', studentid: '1001' })).body.status).toBe(true);
+  });
+});

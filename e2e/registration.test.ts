@@ -55,4 +55,46 @@ describeInBrowser('registration and the signed-in shell', () => {
     expect(await page.getByText('No student is register yet,').count()).toBe(0);
     await context.close();
   });
+
+  it('the drawer shows the student and the institute\'s menu; logout leads back to the registration start', async () => {
+    const { context, page } = await openApp(browser, standIn);
+    await registerAsha(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Asha Verma').waitFor();
+    await page.getByRole('menuitem', { name: 'Discussion Board' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'drawer');
+    // The shortcuts hide while the panel is open.
+    expect(await page.getByRole('button', { name: 'Scan QR code' }).count()).toBe(0);
+
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    await page.getByText('Are you sure you want to logout?').waitFor();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByText('No student is register yet,').waitFor();
+    // Only the base address survives; the restarted gate has written the device id again.
+    expect(await storedKeys(page)).toEqual(['kovra:DeviceUniqueId', 'kovra:dynamicURL']);
+    expect(await page.evaluate(() => window.localStorage.getItem('kovra-credential:token'))).toBeNull();
+    await context.close();
+  });
+
+  it('a revoked token sends the student back to the registration start with only the base address left', async () => {
+    const { context, page } = await openApp(browser, standIn);
+    await registerAsha(page);
+    await standIn.dev('revoke-token', { clientid: '13', studentid: await studentIdOf(page) });
+    await page.reload();
+    await page.getByText('No student is register yet,').waitFor();
+    expect(await storedKeys(page)).toEqual(['kovra:DeviceUniqueId', 'kovra:dynamicURL']);
+    expect(await page.evaluate(() => window.localStorage.getItem('kovra-credential:token'))).toBeNull();
+    await context.close();
+  });
 });
+
+async function storedKeys(page: Page): Promise<string[]> {
+  const keys = await page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('kovra:')));
+  return keys.sort();
+}
+
+async function studentIdOf(page: Page): Promise<string> {
+  return page.evaluate(() => window.localStorage.getItem('kovra:studentid') ?? '');
+}

@@ -1,0 +1,61 @@
+import type { LocalNotification, LocalNotifications, LocalNotificationsOptions, NotificationChannel, NotificationReport } from './types';
+
+/** Nothing to draw in tests; the browser's banner has tests of its own. */
+export function NotificationBanner(): null {
+  return null;
+}
+
+/**
+ * Local notifications for tests: records channels and notifications, keeps a tray where the same id
+ * replaces, and lets a test open a notification as the user would.
+ */
+export class FakeLocalNotifications implements LocalNotifications {
+  showsBackgroundMessages = true;
+  options: LocalNotificationsOptions | null = null;
+  channels: NotificationChannel[] = [];
+  /** Every notification shown, in order. */
+  shown: LocalNotification[] = [];
+  /** Reports handed back through finish(), in order. */
+  finished: NotificationReport[] = [];
+  private trayById = new Map<number, LocalNotification>();
+
+  configure(options: LocalNotificationsOptions): void {
+    this.options = options;
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.push(channel);
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+    this.trayById.set(notification.id, notification);
+  }
+
+  finish(report: NotificationReport): void {
+    this.finished.push(report);
+  }
+
+  /** What the tray holds now. */
+  tray(): LocalNotification[] {
+    return [...this.trayById.values()];
+  }
+
+  /** Test side: the user opens a notification carrying these data. */
+  open(data: Record<string, unknown>): void {
+    if (this.options === null) throw new Error('local notifications were never configured');
+    this.options.onNotification({ data });
+  }
+
+  reset(): void {
+    this.showsBackgroundMessages = true;
+    this.options = null;
+    this.channels = [];
+    this.shown = [];
+    this.finished = [];
+    this.trayById.clear();
+  }
+}
+
+export const fakeLocalNotifications = new FakeLocalNotifications();
+export const localNotifications: LocalNotifications = fakeLocalNotifications;

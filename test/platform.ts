@@ -9,6 +9,7 @@ import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { eventBus } from '@/platform/eventBus';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeLinkOpener } from '@/platform/linkOpener/fake';
+import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 
 export { fakeAlerts, fakeBuildConfig, fakeCredentialStore, fakeDeviceInfo, fakeKeyValueStore, fakeLinkOpener, fakePushMessaging };
@@ -17,6 +18,8 @@ export type { FakeCredentialStore } from '@/platform/credentialStore/fake';
 export type { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
 export type { FakeKeyValueStore } from '@/platform/keyValueStore/fake';
 export type { FakeLinkOpener } from '@/platform/linkOpener/fake';
+export type { FakeLocalNotifications } from '@/platform/localNotifications/fake';
+export { fakeLocalNotifications };
 
 export function resetPlatformFakes(): void {
   fakeKeyValueStore.reset();
@@ -26,5 +29,6 @@ export function resetPlatformFakes(): void {
   fakeLinkOpener.reset();
   fakeAlerts.reset();
   fakePushMessaging.reset();
+  fakeLocalNotifications.reset();
   eventBus.clearAllForTests();
 }

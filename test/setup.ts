@@ -24,6 +24,7 @@ jest.mock('@/platform/buildConfig', () => require('@/platform/buildConfig/fake')
 jest.mock('@/platform/alerts', () => require('@/platform/alerts/fake'));
 jest.mock('@/platform/linkOpener', () => require('@/platform/linkOpener/fake'));
 jest.mock('@/platform/pushMessaging', () => require('@/platform/pushMessaging/fake'));
+jest.mock('@/platform/localNotifications', () => require('@/platform/localNotifications/fake'));
 
 beforeEach(() => {
   resetPlatformFakes();

@@ -1,0 +1,63 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { rawRequest, startServer, type RunningServer } from './helpers';
+
+function webBuild(): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'institute-web-'));
+  fs.mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
+  fs.mkdirSync(path.join(root, 'assets/node_modules/icons'), { recursive: true });
+  fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Kovradesk</title><div id="root"></div>');
+  fs.writeFileSync(path.join(root, '_expo/static/js/web/entry-abc123.js'), 'console.log("app")');
+  fs.writeFileSync(path.join(root, 'assets/node_modules/icons/Ionicons.ttf'), 'font');
+  return root;
+}
+
+describe('pages', () => {
+  let running: RunningServer;
+  afterEach(() => running.close());
+
+  it('serves the web build, and its index.html for app paths only', async () => {
+    running = await startServer({ webRoot: webBuild() });
+    const { base } = running;
+    for (const page of ['', 'LoginView', 'some/deep/route']) {
+      const response = await fetch(base + page);
+      expect([page, response.status, await response.text()]).toEqual([page, 200, expect.stringContaining('<title>Kovradesk</title>')]);
+    }
+    const bundle = await fetch(`${base}_expo/static/js/web/entry-abc123.js`);
+    expect(bundle.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(bundle.headers.get('cache-control')).toContain('immutable');
+    expect((await fetch(`${base}assets/node_modules/icons/Ionicons.ttf`)).headers.get('content-type')).toBe('font/ttf');
+    expect((await fetch(`${base}assets/logos/tavend-college.svg`)).status).toBe(200);
+
+    for (const page of ['api/notice/getlatestnotice', 'dev/nothing-here', 'assets/missing.svg', 'missing.js']) {
+      const response = await fetch(base + page);
+      expect([page, response.status, await response.json()]).toEqual([page, 404, { status: false, message: 'Not found' }]);
+    }
+  });
+
+  it.each(['/assets/../src/server.ts', '/assets/%2e%2e/src/server.ts', '/assets/..%2Fsrc%2Fserver.ts', '/%2e%2e/institute-server/src/server.ts', '/assets/.hidden'])(
+    'serves nothing outside its folders for %s',
+    async (page) => {
+      running = await startServer({ webRoot: webBuild() });
+      const response = await rawRequest(running.base, page);
+      expect(response.status).toBe(404);
+      expect(response.text).not.toContain('createServer');
+    },
+  );
+
+  it('says how to build the web app when it is missing', async () => {
+    running = await startServer();
+    const response = await fetch(running.base);
+    expect(response.status).toBe(503);
+    expect(await response.text()).toContain('npm run build:web');
+  });
+
+  it('serves the privacy policy of the publisher', async () => {
+    running = await startServer();
+    const response = await fetch(`${running.base}privacy/`);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toContain('Brellin Apps');
+  });
+});

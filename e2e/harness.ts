@@ -123,3 +123,47 @@ export async function openApp(browser: Browser, standIn: StandIn): Promise<{ con
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(REPO, 'e2e', 'artifacts', `${name}.png`) });
 }
+
+export interface Journeys {
+  /** The stand-in of this group, reset and seeded before each journey. */
+  readonly standIn: StandIn;
+  /** The app in a fresh browser profile; closed after the journey. */
+  open(): Promise<Page>;
+}
+
+/** A group of browser journeys sharing one stand-in server and one browser. */
+export function describeJourneys(name: string, body: (journeys: Journeys) => void, env: Record<string, string> = {}): void {
+  describeInBrowser(name, () => {
+    let standIn: StandIn | undefined;
+    let browser: Browser | undefined;
+    const contexts: BrowserContext[] = [];
+
+    beforeAll(async () => {
+      standIn = await startStandIn(env);
+      browser = await launchBrowser();
+    });
+    afterAll(async () => {
+      await browser?.close();
+      await standIn?.stop();
+    });
+    beforeEach(async () => {
+      await standIn?.reset();
+    });
+    afterEach(async () => {
+      await Promise.all(contexts.splice(0).map((context) => context.close()));
+    });
+
+    body({
+      get standIn() {
+        if (standIn === undefined) throw new Error('the stand-in has not started');
+        return standIn;
+      },
+      async open() {
+        if (browser === undefined || standIn === undefined) throw new Error('the browser has not started');
+        const { context, page } = await openApp(browser, standIn);
+        contexts.push(context);
+        return page;
+      },
+    });
+  });
+}

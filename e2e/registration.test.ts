@@ -1,28 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { describeInBrowser, launchBrowser, openApp, screenshot, startStandIn, type StandIn } from './harness';
+import { describeJourneys, screenshot } from './harness';
 import { registerAsha } from './journeys';
 
 jest.setTimeout(120000);
 
-describeInBrowser('registration and the signed-in shell', () => {
-  let standIn: StandIn;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
-  beforeEach(async () => {
-    await standIn.reset();
-  });
+describeJourneys('registration and the signed-in shell', (journeys) => {
 
   it('a new student registers and lands on the dashboard with its figures; a relaunch goes straight back there', async () => {
-    const { context, page } = await openApp(browser, standIn);
+    const page = await journeys.open();
     await screenshot(page, 'login');
     await page.getByRole('button', { name: 'Register' }).click();
     await page.getByText('Please Select Institute').waitFor();
@@ -37,11 +23,10 @@ describeInBrowser('registration and the signed-in shell', () => {
     await page.reload();
     await page.getByText('Fees Summary').waitFor();
     expect(await page.getByText('No student is register yet,').count()).toBe(0);
-    await context.close();
   });
 
   it('the drawer shows the student and the institute\'s menu; logout leads back to the registration start', async () => {
-    const { context, page } = await openApp(browser, standIn);
+    const page = await journeys.open();
     await registerAsha(page);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -59,18 +44,16 @@ describeInBrowser('registration and the signed-in shell', () => {
     // Only the base address survives; the restarted gate has written the device id again.
     expect(await storedKeys(page)).toEqual(['kovra:DeviceUniqueId', 'kovra:dynamicURL']);
     expect(await page.evaluate(() => window.localStorage.getItem('kovra-credential:token'))).toBeNull();
-    await context.close();
   });
 
   it('a revoked token sends the student back to the registration start with only the base address left', async () => {
-    const { context, page } = await openApp(browser, standIn);
+    const page = await journeys.open();
     await registerAsha(page);
-    await standIn.dev('revoke-token', { clientid: '13', studentid: await studentIdOf(page) });
+    await journeys.standIn.dev('revoke-token', { clientid: '13', studentid: await studentIdOf(page) });
     await page.reload();
     await page.getByText('No student is register yet,').waitFor();
     expect(await storedKeys(page)).toEqual(['kovra:DeviceUniqueId', 'kovra:dynamicURL']);
     expect(await page.evaluate(() => window.localStorage.getItem('kovra-credential:token'))).toBeNull();
-    await context.close();
   });
 });
 

@@ -46,6 +46,15 @@ describe('bearer tokens', () => {
     expect(await attendance({ Authorization: `Bearer ${token}` }, body)).toEqual({ status: 403, body: { status: false, message: 'Forbidden' } });
   });
 
+  it('takes JSON headers without a body as an empty body', async () => {
+    const response = await fetch(`${base}api/menu/getMenuList`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    });
+    expect(response.status).toBe(200);
+    expect(((await response.json()) as { Menus: unknown[] }).Menus.length).toBeGreaterThan(0);
+  });
+
   it('accepts ids sent as numbers', async () => {
     expect((await attendance({ Authorization: `Bearer ${token}` }, { clientid: 13, studentid: 1001 })).status).toBe(200);
   });

@@ -33,8 +33,10 @@ export interface NotificationService {
 
 const isGranted = (permission: string) => permission === 'authorized' || permission === 'provisional';
 
-// The table pairs every route with its own parameters; the handle's signature cannot follow that through a union.
-const resetToDrawer = navigation.resetToDrawer as (name: AppRouteName, params: object) => void;
+function resetToDrawer(target: DrawerTarget): void {
+  // The table pairs every route with its own parameters; the handle's signature cannot follow that through a union.
+  (navigation.resetToDrawer as (name: AppRouteName, params: object) => void)(target.route, target.params);
+}
 
 /** Settles whatever happens: a failing step of the service is never the app's failure. */
 async function quietly(what: string, step: () => Promise<unknown> | void): Promise<void> {
@@ -104,7 +106,7 @@ export function createNotificationService(): NotificationService {
   // A phone with nobody signed in must not open signed-in screens.
   function openInSignedInPart(target: DrawerTarget): void {
     if (currentSwitchRoute() !== 'App') return;
-    resetToDrawer(target.route, target.params);
+    resetToDrawer(target);
   }
 
   function routeLater(opened: OpenedScreen): void {

@@ -61,5 +61,5 @@ export function sendStaticFile(reply: FastifyReply, file: string): FastifyReply 
     .header('last-modified', mtime.toUTCString())
     .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
     .header('x-content-type-options', 'nosniff')
-    .send(reply.request.method === 'HEAD' ? '' : fs.createReadStream(file));
+    .send(fs.createReadStream(file));
 }

@@ -1,8 +1,29 @@
 import { logger } from '@/services/logger';
 
+import { webStorage } from '../webStorage';
+
 import type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './types';
 
 const TOKEN_KEY = 'kovra-push:token';
+/** How long the first connection may take to hand over a message missed while the app was closed. */
+export const INITIAL_NOTIFICATION_WAIT_MS = 1500;
+
+export interface WebPushEnvironment {
+  storage: Storage;
+  /** Undefined where the browser has no server-sent events. */
+  EventSource: typeof EventSource | undefined;
+  fetch: typeof fetch;
+  initialWaitMs: number;
+}
+
+function browserEnvironment(): WebPushEnvironment {
+  return {
+    storage: webStorage(),
+    EventSource: typeof EventSource === 'undefined' ? undefined : EventSource,
+    fetch: (input, init) => fetch(input, init),
+    initialWaitMs: INITIAL_NOTIFICATION_WAIT_MS,
+  };
+}
 
 function randomToken(): string {
   const bytes = new Uint8Array(16);
@@ -22,26 +43,43 @@ function isPushMessage(value: unknown): value is PushMessage {
   return typeof data === 'object' && data !== null && Object.values(data).every((field) => typeof field === 'string');
 }
 
+function messageOf(event: Event): PushMessage | undefined {
+  try {
+    const message: unknown = JSON.parse((event as MessageEvent<string>).data);
+    if (isPushMessage(message)) return message;
+  } catch {
+    // Reported below.
+  }
+  logger.warn('unreadable push message');
+  return undefined;
+}
+
 /**
  * Push messaging over the stand-in server's development channel: the browser keeps a random device
- * token, subscribes topics over HTTP and receives messages as server-sent events.
+ * token, subscribes topics over HTTP and receives messages as server-sent events. The server keeps
+ * the latest message for a device whose app is closed and hands it over as `missed` when the app
+ * connects again; on the first connection that is the message the app was "launched" from.
  */
-export function createWebPushMessaging(origin: string): PushMessaging {
+export function createWebPushMessaging(origin: string, environment: WebPushEnvironment = browserEnvironment()): PushMessaging {
   const messageHandlers = new Set<(message: PushMessage) => void>();
   const tokenHandlers = new Set<(token: string) => void>();
+  const firstConnectionWaiters = new Set<() => void>();
   let source: EventSource | null = null;
+  let firstConnectionDone = false;
+  let launchMessage: PushMessage | null = null;
+  let launchMessageTaken = false;
 
   const token = (): string => {
-    let value = window.localStorage.getItem(TOKEN_KEY);
+    let value = environment.storage.getItem(TOKEN_KEY);
     if (value === null) {
       value = randomToken();
-      window.localStorage.setItem(TOKEN_KEY, value);
+      environment.storage.setItem(TOKEN_KEY, value);
     }
     return value;
   };
 
   const post = async (path: string, body: object): Promise<void> => {
-    const response = await fetch(`${origin}${path}`, {
+    const response = await environment.fetch(`${origin}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -49,18 +87,48 @@ export function createWebPushMessaging(origin: string): PushMessaging {
     if (!response.ok) throw new Error(`push channel answered ${response.status}`);
   };
 
+  const deliver = (message: PushMessage) => messageHandlers.forEach((handler) => handler(message));
+
   const connect = (): void => {
-    if (source !== null || typeof EventSource === 'undefined') return;
-    source = new EventSource(`${origin}/push/events?token=${encodeURIComponent(token())}`);
+    const EventSourceClass = environment.EventSource;
+    if (source !== null || EventSourceClass === undefined) return;
+    source = new EventSourceClass(`${origin}/push/events?token=${encodeURIComponent(token())}`);
     source.addEventListener('push', (event) => {
-      try {
-        const message: unknown = JSON.parse((event as MessageEvent<string>).data);
-        if (isPushMessage(message)) messageHandlers.forEach((handler) => handler(message));
-      } catch (error) {
-        logger.warn('unreadable push message', error);
-      }
+      const message = messageOf(event);
+      if (message !== undefined) deliver(message);
+    });
+    source.addEventListener('missed', (event) => {
+      const message = messageOf(event);
+      if (message === undefined) return;
+      // Missed while the app was closed: it launches the app. Missed later (the connection dropped): shown like any other.
+      if (launchMessageTaken) deliver(message);
+      else launchMessage = message;
+    });
+    // Sent after any missed message, so the first one tells that the launch message is in.
+    source.addEventListener('ready', () => {
+      if (firstConnectionDone) return;
+      firstConnectionDone = true;
+      firstConnectionWaiters.forEach((resolve) => resolve());
+      firstConnectionWaiters.clear();
     });
   };
+
+  const firstConnection = (): Promise<void> =>
+    new Promise((resolve) => {
+      if (firstConnectionDone || environment.EventSource === undefined) {
+        resolve();
+        return;
+      }
+      const timer = setTimeout(() => {
+        firstConnectionWaiters.delete(done);
+        resolve();
+      }, environment.initialWaitMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      firstConnectionWaiters.add(done);
+    });
 
   return {
     async setAutoInitEnabled() {},
@@ -89,10 +157,17 @@ export function createWebPushMessaging(origin: string): PushMessaging {
       // A browser tab has no background process: messages for a closed app wait on the server.
     },
     onNotificationOpenedApp(): Unsubscribe {
+      // Messages are shown as local notifications here; their opening is reported there.
       return () => undefined;
     },
     async getInitialNotification() {
-      return null;
+      if (launchMessageTaken) return null;
+      connect();
+      await firstConnection();
+      launchMessageTaken = true;
+      const message = launchMessage;
+      launchMessage = null;
+      return message;
     },
     subscribeToTopic: (topic) => post('/push/subscribe', { token: token(), topic }),
     unsubscribeFromTopic: (topic) => post('/push/unsubscribe', { token: token(), topic }),

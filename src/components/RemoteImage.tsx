@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 
 interface Props {
   uri: string | null | undefined;
@@ -12,6 +13,9 @@ interface Props {
   accessibilityLabel?: string;
 }
 
+// React Native's Image cannot draw SVG on phones; those addresses go through the SVG renderer.
+const isSvg = (uri: string) => /\.svg($|[?#])/i.test(uri);
+
 /** A picture from the server with the app's own picture in its place until (or unless) it loads. */
 export function RemoteImage({ uri, width, height, radius = 0, placeholder, accessibilityLabel }: Props) {
   const [loaded, setLoaded] = useState(false);
@@ -21,7 +25,21 @@ export function RemoteImage({ uri, width, height, radius = 0, placeholder, acces
   return (
     <View style={[styles.box, box]} accessibilityLabel={accessibilityLabel}>
       {(!usable || !loaded) && placeholder}
-      {usable && (
+      {usable && isSvg(uri) && (
+        <View style={[styles.image, box, !loaded && styles.hidden]}>
+          <SvgUri
+            uri={uri}
+            width={width}
+            height={height}
+            onLoad={() => setLoaded(true)}
+            onError={() => {
+              setFailedUri(uri);
+              setLoaded(false);
+            }}
+          />
+        </View>
+      )}
+      {usable && !isSvg(uri) && (
         <Image
           source={{ uri }}
           style={[styles.image, box, !loaded && styles.hidden]}

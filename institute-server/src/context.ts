@@ -7,4 +7,6 @@ export interface ServerContext {
   db: Db;
   options: ServerOptions;
   seed: SeedData;
+  /** Restores the demo data and forgets everything issued since (tokens, OTPs, push registrations, settings). */
+  reset(): void;
 }

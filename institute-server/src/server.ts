@@ -18,6 +18,7 @@ import { noticeRoutes } from './routes/notice';
 import { notificationTokenRoutes } from './routes/notificationToken';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
+import { pushRoutes, type PushChannel } from './routes/push';
 import { registrationRoutes } from './routes/registration';
 import { startupRoutes } from './routes/startup';
 import { teachingWorkRoutes } from './routes/teachingWork';
@@ -70,7 +71,12 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
   });
-  const context: ServerContext = { db, options, seed };
+  let push: PushChannel | undefined;
+  const reset = () => {
+    rebuildDatabase(db, seed);
+    push?.reset();
+  };
+  const context: ServerContext = { db, options, seed, reset };
 
   // Some requests carry the JSON headers but no body at all; they count as an empty object.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
@@ -119,7 +125,11 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
   circularRoutes(app, context);
   assignmentRoutes(app, context);
   pageRoutes(app, context);
-  if (options.dev) devRoutes(app, context);
+  if (options.dev) {
+    // The browser's stand-in for the phones' push service.
+    push = pushRoutes(app);
+    devRoutes(app, context);
+  }
 
   return {
     app,
@@ -131,9 +141,7 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
       const port = typeof address === 'object' && address !== null ? address.port : options.port;
       return `http://${urlHost(options.host)}:${port}/`;
     },
-    reset() {
-      rebuildDatabase(db, seed);
-    },
+    reset,
     close() {
       return app.close();
     },

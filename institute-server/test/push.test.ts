@@ -1,3 +1,6 @@
+import http from 'node:http';
+import os from 'node:os';
+
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { PushChannel, pushRoutes, type PushStream } from '../src/routes/push';
@@ -46,18 +49,44 @@ describe('push channel', () => {
   });
 });
 
+function nonLoopbackAddress(): string | undefined {
+  return Object.values(os.networkInterfaces())
+    .flat()
+    .find((address) => address !== undefined && address.family === 'IPv4' && !address.internal)?.address;
+}
+
+/** A request to the server from one of this machine's addresses. */
+function requestFrom(host: string, port: number, method: string, path: string, body?: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = http.request({ host, port, method, path, headers: body === undefined ? {} : { 'content-type': 'application/json' } }, (response) => {
+      response.resume();
+      response.on('end', () => resolve(response.statusCode ?? 0));
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
 describe('push routes', () => {
   let app: FastifyInstance;
   let channel: PushChannel;
-  beforeEach(() => {
+  let base: string;
+  let port: number;
+
+  // Listening on every address, so that a request can also come from a non-loopback one.
+  beforeEach(async () => {
     app = Fastify({ forceCloseConnections: true });
     channel = pushRoutes(app);
+    await app.listen({ port: 0, host: '0.0.0.0' });
+    const address = app.server.address();
+    port = typeof address === 'object' && address !== null ? address.port : 0;
+    base = `http://127.0.0.1:${port}`;
   });
   afterEach(() => app.close());
 
-  const post = async (url: string, payload: unknown, remoteAddress = '127.0.0.1') => {
-    const response = await app.inject({ method: 'POST', url, payload: JSON.stringify(payload), headers: { 'content-type': 'application/json' }, remoteAddress });
-    return { statusCode: response.statusCode, body: response.json<Record<string, unknown>>() };
+  const post = async (path: string, payload: unknown) => {
+    const response = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(payload) });
+    return { statusCode: response.status, body: (await response.json()) as Record<string, unknown> };
   };
 
   it.each([
@@ -68,7 +97,7 @@ describe('push routes', () => {
     ['a topic of 101 characters', { token: 'web-1', topic: 'a'.repeat(101) }, 400],
     ['a number as topic', { token: 'web-1', topic: 13 }, 400],
     ['a list as body', [], 400],
-  ])('subscribe and unsubscribe with %s: %s', async (_name, body, statusCode) => {
+  ])('subscribe and unsubscribe with %s', async (_name, body, statusCode) => {
     expect((await post('/push/subscribe', body)).statusCode).toBe(statusCode);
     expect((await post('/push/unsubscribe', body)).statusCode).toBe(statusCode);
   });
@@ -82,8 +111,8 @@ describe('push routes', () => {
 
     expect(sent).toEqual({ statusCode: 200, body: { status: true, message: 'Sent to 1 device(s).', reached: 1, delivered: 1, queued: 0 } });
     expect(stream.events.at(-1)).toEqual(['push', { data: { type: 'NOTICE', id: '4', title: 'Exam dates', body: 'Published' } }]);
-    const devices = await app.inject({ method: 'GET', url: '/dev/push/devices' });
-    expect(devices.json()).toMatchObject({ devices: [{ token: 'web-1', topics: [TOPIC], connected: true, waiting: false }] });
+    const devices = await (await fetch(`${base}/dev/push/devices`)).json();
+    expect(devices).toMatchObject({ devices: [{ token: 'web-1', topics: [TOPIC], connected: true, waiting: false }] });
   });
 
   it.each([
@@ -95,20 +124,19 @@ describe('push routes', () => {
     expect((await post('/dev/push/send', body)).statusCode).toBe(400);
   });
 
-  it('answers the development controls only on loopback', async () => {
-    expect((await post('/dev/push/send', { title: 't', body: 'x' }, '10.0.0.5')).statusCode).toBe(404);
-    expect((await app.inject({ method: 'GET', url: '/dev/push/devices', remoteAddress: '10.0.0.5' })).statusCode).toBe(404);
-    expect((await post('/push/subscribe', { token: 'web-1', topic: TOPIC }, '10.0.0.5')).statusCode).toBe(200);
+  const external = nonLoopbackAddress();
+  (external === undefined ? it.skip : it)(`answers the development controls only on loopback (${external ?? 'this machine has no other address'})`, async () => {
+    const host = external ?? '';
+    expect(await requestFrom(host, port, 'POST', '/dev/push/send', '{"title":"t","body":"x"}')).toBe(404);
+    expect(await requestFrom(host, port, 'GET', '/dev/push/devices')).toBe(404);
+    expect(await requestFrom(host, port, 'POST', '/push/subscribe', JSON.stringify({ token: 'web-1', topic: TOPIC }))).toBe(200);
   });
 
-  it('streams server-sent events over a real socket, missed message first, and lets the server close', async () => {
+  it('streams server-sent events, missed message first, and lets the server close', async () => {
     await post('/push/subscribe', { token: 'web 1', topic: TOPIC });
     await post('/dev/push/send', { token: 'web 1', type: 'EBOOKS', title: 'New e-book', body: 'Algebra' });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    const port = typeof address === 'object' && address !== null ? address.port : 0;
 
-    const response = await fetch(`http://127.0.0.1:${port}/push/events?token=web%201`);
+    const response = await fetch(`${base}/push/events?token=web%201`);
     expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
     const reader = response.body?.getReader();
     let received = '';
@@ -117,13 +145,12 @@ describe('push routes', () => {
       if (done) break;
       received += new TextDecoder().decode(value);
     }
-    expect(received).toContain('event: missed\ndata: {"data":{"title":"New e-book","body":"Algebra","type":"EBOOKS"}}\n\n');
+    expect(received).toContain('event: missed\ndata: {"data":{"type":"EBOOKS","title":"New e-book","body":"Algebra"}}\n\n');
     expect(received.indexOf('event: missed')).toBeLessThan(received.indexOf('event: ready'));
     expect(channel.list()).toEqual([{ token: 'web 1', topics: [TOPIC], connected: true, waiting: false }]);
-    await reader?.cancel();
   });
 
   it('refuses a stream without a token', async () => {
-    expect((await app.inject({ method: 'GET', url: '/push/events' })).statusCode).toBe(400);
+    expect((await fetch(`${base}/push/events`)).status).toBe(400);
   });
 });

@@ -5,7 +5,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startNotificationService } from '@/notifications/notificationService';
 import { AlertHost } from '@/platform/alerts';
+import { NotificationBanner } from '@/platform/localNotifications';
 import { installInterceptor } from '@/services/http';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -19,6 +21,7 @@ const Switch = createStackNavigator<RootSwitchParamList>();
 
 /** Work done once per run, before anything is shown. */
 function startRun(): void {
+  startNotificationService();
   installInterceptor();
 }
 
@@ -36,6 +39,7 @@ export function Root() {
             {route === 'Auth' && <Switch.Screen name="Auth" component={AuthStack} />}
           </Switch.Navigator>
         </NavigationContainer>
+        <NotificationBanner />
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -164,7 +164,11 @@ export function createNotificationService(): NotificationService {
   ];
 
   return {
-    permissionForPushNotification: () => permissionForPushNotification(),
+    permissionForPushNotification: () =>
+      permissionForPushNotification().catch((error: unknown) => {
+        logger.warn('asking for push permission failed', error);
+        return false;
+      }),
     getToken,
     refreshToken,
     createLocalNotification,

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { rebuildDatabase } from '../db/database';
 import { isLoopback } from '../http/addresses';
 import { NOT_FOUND, ok, refuse } from '../http/answers';
 import { isJsonObject, text, type JsonObject } from '../http/body';
@@ -32,7 +31,7 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
       });
 
       dev.post('/reset', async (request) => {
-        rebuildDatabase(db, context.seed);
+        context.reset();
         request.log.info('demo data restored');
         return ok({}, 'Demo data restored.');
       });

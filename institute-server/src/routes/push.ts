@@ -177,11 +177,9 @@ function sendRequest(body: unknown): Parsed<{ target: SendTarget; payload: PushP
   for (const key of ['type', 'id'] as const) {
     if (fields[key] !== undefined && text(fields, key) === undefined) return { ok: false, message: `"${key}" must be a text.` };
   }
-  const data: PushPayload['data'] = { title, body: messageBody };
   const type = text(fields, 'type');
   const id = text(fields, 'id');
-  if (type !== undefined) data.type = type;
-  if (id !== undefined) data.id = id;
+  const data: PushPayload['data'] = { ...(type !== undefined && { type }), ...(id !== undefined && { id }), title, body: messageBody };
   return { ok: true, value: { target: { topic, token }, payload: { data } } };
 }
 

@@ -112,9 +112,38 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface OpenOptions {
+  /** Grants the page the right to show system notifications, and records the ones it shows. */
+  grantNotifications?: boolean;
+}
+
+// Headless Chromium shows system notifications nowhere; this keeps each one so a test can read and click it.
+const RECORD_NOTIFICATIONS = `(() => {
+  const Native = window.Notification;
+  const shown = [];
+  class Recorded extends Native {
+    constructor(title, options) {
+      super(title, options);
+      shown.push({ title, body: options && options.body, tag: options && options.tag, notification: this });
+    }
+  }
+  Object.defineProperty(Recorded, 'permission', { get: () => Native.permission });
+  Recorded.requestPermission = (...args) => Native.requestPermission(...args);
+  window.Notification = Recorded;
+  window.__shownNotifications = () => shown.map(({ title, body, tag }) => ({ title, body, tag }));
+  window.__clickLastNotification = () => {
+    const last = shown[shown.length - 1];
+    if (last && last.notification.onclick) last.notification.onclick(new Event('click'));
+  };
+})();`;
+
 /** A fresh browser profile (empty storage) on the app. */
-export async function openApp(browser: Browser, standIn: StandIn): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function openApp(browser: Browser, standIn: StandIn, options: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    permissions: options.grantNotifications === true ? ['notifications'] : [],
+  });
+  if (options.grantNotifications === true) await context.addInitScript(RECORD_NOTIFICATIONS);
   const page = await context.newPage();
   await page.goto(standIn.url);
   return { context, page };
@@ -128,7 +157,7 @@ export interface Journeys {
   /** The stand-in of this group, reset and seeded before each journey. */
   readonly standIn: StandIn;
   /** The app in a fresh browser profile; closed after the journey. */
-  open(): Promise<Page>;
+  open(options?: OpenOptions): Promise<Page>;
 }
 
 /** A group of browser journeys sharing one stand-in server and one browser. */
@@ -158,9 +187,9 @@ export function describeJourneys(name: string, body: (journeys: Journeys) => voi
         if (standIn === undefined) throw new Error('the stand-in has not started');
         return standIn;
       },
-      async open() {
+      async open(options) {
         if (browser === undefined || standIn === undefined) throw new Error('the browser has not started');
-        const { context, page } = await openApp(browser, standIn);
+        const { context, page } = await openApp(browser, standIn, options);
         contexts.push(context);
         return page;
       },

@@ -35,7 +35,7 @@ const config: ExpoConfig = {
     buildNumber,
     ...(iosFirebaseFile !== '' ? { googleServicesFile: iosFirebaseFile } : {}),
   },
-  plugins: withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [],
+  plugins: ['./plugins/withRegisteredComponentName', 'expo-notifications', ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [])],
   web: {
     output: 'single',
     name: 'Kovradesk',

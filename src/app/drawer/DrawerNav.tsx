@@ -12,18 +12,19 @@ import { DrawerPanel } from './DrawerPanel';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-function MenuButton() {
-  const drawer = useNavigation();
+type IconName = keyof typeof Ionicons.glyphMap;
+
+function HeaderIcon({ icon, size, label, onPress }: { icon: IconName; size: number; label: string; onPress: () => void }) {
   return (
-    <Pressable
-      style={styles.headerButton}
-      onPress={() => drawer.dispatch(DrawerActions.toggleDrawer())}
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-    >
-      <Ionicons name="menu" size={30} color={colors.white} />
+    <Pressable style={styles.headerButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Ionicons name={icon} size={size} color={colors.white} />
     </Pressable>
   );
+}
+
+function MenuButton() {
+  const drawer = useNavigation();
+  return <HeaderIcon icon="menu" size={30} label="Menu" onPress={() => drawer.dispatch(DrawerActions.toggleDrawer())} />;
 }
 
 /** The identity-card and QR shortcuts; hidden while the panel is open. */
@@ -32,22 +33,8 @@ function Shortcuts() {
   if (open) return null;
   return (
     <View style={styles.shortcuts}>
-      <Pressable
-        style={styles.headerButton}
-        onPress={() => navigation.navigate('DigitialIdCardView')}
-        accessibilityRole="button"
-        accessibilityLabel="Digital Id Card"
-      >
-        <Ionicons name="card-outline" size={25} color={colors.white} />
-      </Pressable>
-      <Pressable
-        style={styles.headerButton}
-        onPress={() => navigation.navigate('ScanQRcodeView')}
-        accessibilityRole="button"
-        accessibilityLabel="Scan QR code"
-      >
-        <Ionicons name="qr-code-outline" size={25} color={colors.white} />
-      </Pressable>
+      <HeaderIcon icon="card-outline" size={25} label="Digital Id Card" onPress={() => navigation.navigate('DigitialIdCardView')} />
+      <HeaderIcon icon="qr-code-outline" size={25} label="Scan QR code" onPress={() => navigation.navigate('ScanQRcodeView')} />
     </View>
   );
 }

@@ -11,3 +11,14 @@ export const colors = {
   pressed: '#F0F0F0',
   screen: '#F4F6F8',
 } as const;
+
+/** The white, lightly shadowed card that lists and summaries are drawn on. */
+export const card = {
+  borderRadius: 10,
+  backgroundColor: colors.white,
+  elevation: 2,
+  shadowColor: colors.black,
+  shadowOpacity: 0.1,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+} as const;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { card, colors } from '@/components/theme';
 
 import type { FeeAmounts } from './dashboardAnswers';
 
@@ -37,13 +37,7 @@ const styles = StyleSheet.create({
   card: {
     margin: 6,
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...card,
   },
   pressed: { opacity: 0.8 },
   title: { fontWeight: 'bold', fontSize: 16, color: colors.black },

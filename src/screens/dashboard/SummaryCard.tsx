@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { card, colors } from '@/components/theme';
 
 export type CardPicture = ComponentType<{ size?: number; color?: string }>;
 
@@ -40,15 +40,9 @@ const styles = StyleSheet.create({
     margin: 6,
     minHeight: 130,
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...card,
   },
   pressed: { opacity: 0.8 },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },

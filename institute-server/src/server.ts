@@ -5,6 +5,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import type { ServerContext } from './context';
 import { openDatabase, prepareDatabase, rebuildDatabase, type Db } from './db/database';
 import { refuse } from './http/answers';
+import { FieldError } from './http/body';
 import { fastifyLogger, type LogOptions } from './logger';
 import { defaultOptions, type ServerOptions } from './options';
 import { assignmentRoutes } from './routes/assignment';
@@ -35,10 +36,17 @@ export interface CreateServerOptions extends Partial<ServerOptions> {
   seed?: SeedData;
 }
 
+export interface RouteEntry {
+  method: string;
+  url: string;
+}
+
 export interface InstituteServer {
   app: FastifyInstance;
   db: Db;
   options: ServerOptions;
+  /** Every route the server answers (HEAD twins left out). */
+  routes: RouteEntry[];
   /** Starts listening on the configured host and port (0: a free one); resolves with the base address. */
   listen(): Promise<string>;
   /** Restores the demo data and forgets everything issued since (tokens, OTPs, push registrations, settings). */
@@ -78,6 +86,11 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
   };
   const context: ServerContext = { db, options, seed, reset };
 
+  const routes: RouteEntry[] = [];
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const m of [method].flat()) if (m !== 'HEAD') routes.push({ method: m, url });
+  });
+
   // Some requests carry the JSON headers but no body at all; they count as an empty object.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
@@ -93,7 +106,14 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const code = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
     if (code >= 500) request.log.error({ err: error }, `${request.method} ${request.url} failed`);
-    const message = code >= 500 ? 'Something went wrong on the server.' : code === 413 ? 'Request body is too large.' : 'Invalid request.';
+    const message =
+      code >= 500
+        ? 'Something went wrong on the server.'
+        : error instanceof FieldError
+          ? error.message
+          : code === 413
+            ? 'Request body is too large.'
+            : 'Invalid request.';
     return reply.code(code).send(refuse(message));
   });
 
@@ -135,6 +155,7 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
     app,
     db,
     options,
+    routes,
     async listen() {
       await app.listen({ port: options.port, host: options.host });
       const address = app.server.address();

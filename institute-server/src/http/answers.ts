@@ -11,5 +11,4 @@ export function refuse(message: string, fields: Record<string, unknown> = {}): A
 
 export const UNAUTHORIZED: Answer = refuse('Unauthorized');
 export const FORBIDDEN: Answer = refuse('Forbidden');
-export const INVALID_BODY: Answer = refuse('Invalid request body.');
 export const NOT_FOUND: Answer = refuse('Not found');

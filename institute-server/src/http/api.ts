@@ -5,11 +5,21 @@ import { bearerToken, studentOfToken } from '../records/tokens';
 import type { StudentRow } from '../records/students';
 
 import { baseUrl } from './addresses';
-import { FORBIDDEN, INVALID_BODY, UNAUTHORIZED, type Answer } from './answers';
-import { isJsonObject, type JsonObject } from './body';
+import { FORBIDDEN, UNAUTHORIZED, type Answer } from './answers';
+import { Fields } from './body';
+
+/** What a JSON endpoint takes; a wrong or missing token costs no more than its headers. */
+export const JSON_BODY_LIMIT = 64 * 1024;
+/** For the endpoints that receive files (Base64 attachments, multipart uploads): set per route. */
+export const UPLOAD_BODY_LIMIT = 25 * 1024 * 1024;
+
+export interface EndpointOptions {
+  /** Largest request body, in bytes; JSON_BODY_LIMIT unless the endpoint receives files. */
+  bodyLimit?: number;
+}
 
 export interface OpenCall {
-  body: JsonObject;
+  body: Fields;
   /** The server's base address as this client reaches it, ending in "/". */
   base: string;
   /** The bearer token the request carried, if any ("Bearer null" carries none). */
@@ -50,44 +60,61 @@ const IDENTITY_KEYS: { key: string; of: (s: StudentRow) => string }[] = [
 ];
 
 /** True when every id the body names belongs to the student. */
-export function bodyNamesStudent(body: JsonObject, student: StudentRow): boolean {
-  return IDENTITY_KEYS.every(({ key, of }) => !(key in body) || String(body[key]).trim() === of(student));
+export function bodyNamesStudent(body: Fields, student: StudentRow): boolean {
+  return IDENTITY_KEYS.every(({ key, of }) => {
+    const named = body.text(key);
+    return named === undefined || named.trim() === of(student);
+  });
 }
 
-function openCall(request: FastifyRequest, reply: FastifyReply, context: ServerContext): OpenCall | undefined {
-  const body = request.body ?? {};
-  if (!isJsonObject(body)) {
-    void reply.code(400).send(INVALID_BODY);
-    return undefined;
-  }
+function openCall(request: FastifyRequest, context: ServerContext): OpenCall {
   return {
-    body,
+    body: Fields.of(request.body),
     base: baseUrl(request, context.options),
     token: bearerToken(request.headers.authorization),
     log: request.log,
   };
 }
 
+const limitOf = (options: EndpointOptions) => (options.bodyLimit === undefined ? {} : { bodyLimit: options.bodyLimit });
+
 /** An endpoint that needs no bearer token (registration, the version service). */
-export function openEndpoint(app: FastifyInstance, context: ServerContext, path: string, handler: Handler<OpenCall>): void {
-  app.post(path, async (request, reply) => {
-    const call = openCall(request, reply, context);
-    if (call === undefined) return reply;
-    return answer(reply, handler, call);
-  });
+export function openEndpoint(app: FastifyInstance, context: ServerContext, path: string, handler: Handler<OpenCall>, options: EndpointOptions = {}): void {
+  app.post(path, limitOf(options), async (request, reply) => answer(reply, handler, openCall(request, context)));
 }
+
+// The signed-in student of a request, found before its body is read.
+const signedIn = new WeakMap<FastifyRequest, { student: StudentRow; token: string }>();
 
 /**
  * An endpoint for a signed-in student: 401 without a valid bearer token, 403 when the body names another
  * student or institute than the token's.
  */
-export function studentEndpoint(app: FastifyInstance, context: ServerContext, path: string, handler: Handler<StudentCall>): void {
-  app.post(path, async (request, reply) => {
-    const call = openCall(request, reply, context);
-    if (call === undefined) return reply;
-    const student = call.token === undefined ? undefined : studentOfToken(context.db, call.token);
-    if (student === undefined || call.token === undefined) return reply.code(401).send(UNAUTHORIZED);
-    if (!bodyNamesStudent(call.body, student)) return reply.code(403).send(FORBIDDEN);
-    return answer(reply, handler, { ...call, student, token: call.token });
-  });
+export function studentEndpoint(
+  app: FastifyInstance,
+  context: ServerContext,
+  path: string,
+  handler: Handler<StudentCall>,
+  options: EndpointOptions = {},
+): void {
+  app.post(
+    path,
+    {
+      ...limitOf(options),
+      // Before the body is read: without a valid token nothing is received or parsed.
+      onRequest: async (request, reply) => {
+        const token = bearerToken(request.headers.authorization);
+        const student = token === undefined ? undefined : studentOfToken(context.db, token);
+        if (token === undefined || student === undefined) return reply.code(401).send(UNAUTHORIZED);
+        signedIn.set(request, { student, token });
+      },
+    },
+    async (request, reply) => {
+      const owner = signedIn.get(request);
+      if (owner === undefined) return reply.code(401).send(UNAUTHORIZED);
+      const call = openCall(request, context);
+      if (!bodyNamesStudent(call.body, owner.student)) return reply.code(403).send(FORBIDDEN);
+      return answer(reply, handler, { ...call, ...owner });
+    },
+  );
 }

@@ -4,10 +4,64 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A body field as text: ids arrive as JSON strings or numbers alike. Anything else counts as absent. */
-export function text(body: JsonObject, key: string): string | undefined {
-  const value = body[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+/** Longest text a field takes unless its reader asks for more: ids, numbers and names are far shorter. */
+export const DEFAULT_MAX_TEXT = 1_000;
+
+/**
+ * A field of the wrong type or size. Thrown by the body reader and turned into a 400
+ * `{"status":false,"message":...}` by the server's one error handler, so no route needs its own checks.
+ */
+export class FieldError extends Error {
+  readonly statusCode = 400;
+}
+
+/**
+ * The fields of a request body or query string, read by name. Only the object's own fields count (never
+ * `toString`, `__proto__` and the like), and a field that is present with the wrong type is a FieldError
+ * rather than a value to coerce.
+ */
+export class Fields {
+  private constructor(private readonly values: JsonObject) {}
+
+  /** Anything but an object (a list, a text, null) is refused as a whole. */
+  static of(value: unknown, what = 'request body'): Fields {
+    if (value === undefined) return new Fields({});
+    if (!isJsonObject(value)) throw new FieldError(`The ${what} must be a JSON object.`);
+    return new Fields(value);
+  }
+
+  /** True when the field is there and not null. */
+  has(key: string): boolean {
+    return Object.hasOwn(this.values, key) && this.values[key] !== null && this.values[key] !== undefined;
+  }
+
+  /** A field as text: ids arrive as JSON strings or numbers alike. Absent or null: undefined. */
+  text(key: string, maxLength = DEFAULT_MAX_TEXT): string | undefined {
+    if (!this.has(key)) return undefined;
+    const value = this.values[key];
+    let result: string;
+    if (typeof value === 'string') result = value;
+    else if (typeof value === 'number' && Number.isFinite(value)) result = String(value);
+    else throw new FieldError(`"${key}" must be a text.`);
+    if (result.length > maxLength) throw new FieldError(`"${key}" must be at most ${maxLength} characters.`);
+    return result;
+  }
+
+  /** A true/false field. Absent or null: undefined. */
+  flag(key: string): boolean | undefined {
+    if (!this.has(key)) return undefined;
+    const value = this.values[key];
+    if (typeof value !== 'boolean') throw new FieldError(`"${key}" must be true or false.`);
+    return value;
+  }
+
+  /** A whole number from `min` to `max`. Absent or null: undefined. */
+  integer(key: string, min: number, max: number): number | undefined {
+    if (!this.has(key)) return undefined;
+    const value = this.values[key];
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+      throw new FieldError(`"${key}" must be a whole number from ${min} to ${max}.`);
+    }
+    return value;
+  }
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
-const CONTENT_TYPES: Record<string, string> = {
+const CONTENT_TYPES = new Map(Object.entries({
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -24,7 +24,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
   '.wasm': 'application/wasm',
-};
+}));
 
 /**
  * The file a URL path names inside one of the roots (the first that has it), or undefined. Refuses
@@ -56,7 +56,7 @@ export function sendStaticFile(reply: FastifyReply, file: string): FastifyReply 
   const { size, mtime } = fs.statSync(file);
   const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
   return reply
-    .type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .type(CONTENT_TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream')
     .header('content-length', size)
     .header('last-modified', mtime.toUTCString())
     .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')

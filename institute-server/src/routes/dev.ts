@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { isLoopback } from '../http/addresses';
 import { NOT_FOUND, ok, refuse } from '../http/answers';
-import { isJsonObject, text, type JsonObject } from '../http/body';
+import { Fields } from '../http/body';
 import { latestOtp } from '../records/otps';
 import { findStudent } from '../records/students';
 import { revokeStudentTokens } from '../records/tokens';
@@ -12,10 +12,7 @@ import { readSettings, UPDATE_MESSAGE, writeSetting, NO_UPDATE } from '../settin
 import { pushTopic } from './notificationToken';
 
 const MAX_LATENCY_MS = 60_000;
-
-function bodyOf(body: unknown): JsonObject {
-  return isJsonObject(body) ? body : {};
-}
+const MAX_MESSAGE_LENGTH = 500;
 
 /**
  * Controls for development and tests, under /dev/. Registered only in development mode, and even then
@@ -37,43 +34,42 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
       });
 
       dev.post('/version', async (request, reply) => {
-        const body = bodyOf(request.body);
-        if (typeof body.update !== 'boolean') return reply.code(400).send(refuse('"update" must be true or false.'));
-        const message = typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
-        const offer = body.update
-          ? { update: true, force: body.force === true, message: message ?? UPDATE_MESSAGE }
+        const body = Fields.of(request.body);
+        const update = body.flag('update');
+        if (update === undefined) return reply.code(400).send(refuse('"update" must be true or false.'));
+        const message = body.text('message', MAX_MESSAGE_LENGTH) || undefined;
+        const offer = update
+          ? { update: true, force: body.flag('force') === true, message: message ?? UPDATE_MESSAGE }
           : { ...NO_UPDATE, message: message ?? NO_UPDATE.message };
         writeSetting(db, 'version', offer);
         return ok({ version: offer });
       });
 
       dev.post('/latency', async (request, reply) => {
-        const { ms } = bodyOf(request.body);
-        if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_LATENCY_MS) {
-          return reply.code(400).send(refuse(`"ms" must be a whole number from 0 to ${MAX_LATENCY_MS}.`));
-        }
+        const ms = Fields.of(request.body).integer('ms', 0, MAX_LATENCY_MS);
+        if (ms === undefined) return reply.code(400).send(refuse(`"ms" must be a whole number from 0 to ${MAX_LATENCY_MS}.`));
         writeSetting(db, 'latencyMs', ms);
         return ok({ latencyMs: ms });
       });
 
       dev.post('/fail-logout', async (request, reply) => {
-        const { fail } = bodyOf(request.body);
-        if (typeof fail !== 'boolean') return reply.code(400).send(refuse('"fail" must be true or false.'));
+        const fail = Fields.of(request.body).flag('fail');
+        if (fail === undefined) return reply.code(400).send(refuse('"fail" must be true or false.'));
         writeSetting(db, 'failLogout', fail);
         return ok({ failLogout: fail });
       });
 
       dev.post('/revoke-token', async (request, reply) => {
-        const body = bodyOf(request.body);
-        const student = findStudent(db, text(body, 'clientid'), text(body, 'studentid'));
+        const body = Fields.of(request.body);
+        const student = findStudent(db, body.text('clientid'), body.text('studentid'));
         if (student === undefined) return reply.code(404).send(refuse('Student not found.'));
         const revoked = revokeStudentTokens(db, student.studentId);
         return ok({ revoked }, `${revoked} token(s) revoked.`);
       });
 
       dev.get('/otp', async (request, reply) => {
-        const query = bodyOf(request.query);
-        const student = findStudent(db, text(query, 'clientid'), text(query, 'studentid'));
+        const query = Fields.of(request.query, 'query');
+        const student = findStudent(db, query.text('clientid'), query.text('studentid'));
         if (student === undefined) return reply.code(404).send(refuse('Student not found.'));
         const otp = latestOtp(db, student.studentId);
         if (otp === undefined) return reply.code(404).send(refuse('No OTP has been sent to this student.'));

@@ -4,7 +4,6 @@ import type { ServerContext } from '../context';
 import { endpoints } from '../endpoints';
 import { studentEndpoint } from '../http/api';
 import { ok, refuse } from '../http/answers';
-import { text } from '../http/body';
 import { revokeToken } from '../records/tokens';
 import { readSettings } from '../settings';
 
@@ -18,8 +17,8 @@ export function notificationTokenRoutes(app: FastifyInstance, context: ServerCon
   const { db } = context;
 
   studentEndpoint(app, context, endpoints.INSERT_NOTIFICATION_TOKEN, ({ body, student, log }) => {
-    const device = text(body, 'deviceUniqueId') ?? '';
-    const pushToken = text(body, 'notificationToken') ?? '';
+    const device = body.text('deviceUniqueId') ?? '';
+    const pushToken = body.text('notificationToken') ?? '';
     if (device === '') return refuse('Device id is required.');
     if (pushToken === '') return refuse('Notification token is required.');
     db.prepare(
@@ -36,7 +35,7 @@ export function notificationTokenRoutes(app: FastifyInstance, context: ServerCon
   // is withdrawn with it.
   studentEndpoint(app, context, endpoints.DELETE_NOTIFICATION_TOKEN, ({ body, student, token }) => {
     if (readSettings(db).failLogout) return refuse('Something went wrong while logging out.');
-    const device = text(body, 'deviceUniqueId') ?? '';
+    const device = body.text('deviceUniqueId') ?? '';
     db.prepare('DELETE FROM notification_tokens WHERE clientid = ? AND device_unique_id = ?').run(student.clientid, device);
     revokeToken(db, token);
     return ok({}, 'Logged out successfully.');

@@ -53,7 +53,11 @@ const WEB_BUILD_MISSING = page(
 <p>Build it with <code>npm run build:web</code> (or start everything with <code>npm start</code>), then restart the server.</p>`,
 );
 
-const SOCIAL_NETWORKS: Record<string, string> = { facebook: 'Facebook', twitter: 'Twitter' };
+// A Map, so that a path segment such as "__proto__" or "constructor" names nothing.
+const SOCIAL_NETWORKS = new Map([
+  ['facebook', 'Facebook'],
+  ['twitter', 'Twitter'],
+]);
 
 function lastSegmentHasExtension(url: string): boolean {
   const lastSegment = url.split('/').pop() ?? '';
@@ -97,7 +101,7 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get('/privacy/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY_POLICY));
 
   app.get<{ Params: { network: string; clientid: string } }>('/social/:network/:clientid', async (request, reply) => {
-    const network = SOCIAL_NETWORKS[request.params.network];
+    const network = SOCIAL_NETWORKS.get(request.params.network);
     const institute = context.db
       .prepare('SELECT institutename FROM institutes WHERE clientid = ?')
       .pluck()

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { isLoopback } from '../http/addresses';
 import { NOT_FOUND, ok, refuse } from '../http/answers';
-import { isJsonObject, text, type JsonObject } from '../http/body';
+import { Fields, isJsonObject, type JsonObject } from '../http/body';
 
 /** Every comment line keeps proxies and the browser from dropping an idle stream. */
 export const KEEP_ALIVE_MS = 15_000;
@@ -174,11 +174,8 @@ function sendRequest(body: unknown): Parsed<{ target: SendTarget; payload: PushP
   if (typeof title !== 'string' || typeof messageBody !== 'string') return { ok: false, message: '"title" and "body" must be texts.' };
   if (topic !== undefined && !validTopic(topic)) return { ok: false, message: '"topic" must be 1 to 100 letters, digits, "_" or "-".' };
   if (token !== undefined && !validToken(token)) return { ok: false, message: '"token" must be a non-empty text.' };
-  for (const key of ['type', 'id'] as const) {
-    if (fields[key] !== undefined && text(fields, key) === undefined) return { ok: false, message: `"${key}" must be a text.` };
-  }
-  const type = text(fields, 'type');
-  const id = text(fields, 'id');
+  const type = Fields.of(fields).text('type');
+  const id = Fields.of(fields).text('id');
   const data: PushPayload['data'] = { ...(type !== undefined && { type }), ...(id !== undefined && { id }), title, body: messageBody };
   return { ok: true, value: { target: { topic, token }, payload: { data } } };
 }

@@ -6,7 +6,6 @@ import { endpoints } from '../endpoints';
 import { absoluteUrl } from '../http/addresses';
 import { bodyNamesStudent, forbidden, openEndpoint, unauthorized } from '../http/api';
 import { ok, refuse, type Answer } from '../http/answers';
-import { text } from '../http/body';
 import { checkOtp, issueOtp } from '../records/otps';
 import { contactsOf, findByEnrollment, findStudent, maskContact } from '../records/students';
 import { activateEnrollmentToken, issueToken, studentOfToken } from '../records/tokens';
@@ -38,7 +37,7 @@ export function registrationRoutes(app: FastifyInstance, context: ServerContext)
   // Registration sends `appType` and wants every institute; the dashboard sends its `clientid` and reads
   // the first element.
   openEndpoint(app, context, endpoints.INSTITUTE_LIST, ({ body, base }) => {
-    const clientid = text(body, 'clientid');
+    const clientid = body.text('clientid');
     const list = institutes(db, clientid).map((i) => ({
       clientid: i.clientid,
       institutename: i.institutename,
@@ -49,8 +48,8 @@ export function registrationRoutes(app: FastifyInstance, context: ServerContext)
   });
 
   openEndpoint(app, context, endpoints.REGISTRATION, ({ body }) => {
-    const clientid = text(body, 'clientid') ?? '';
-    const student = findByEnrollment(db, clientid, text(body, 'enrollmentno') ?? '');
+    const clientid = body.text('clientid') ?? '';
+    const student = findByEnrollment(db, clientid, body.text('enrollmentno') ?? '');
     if (student === undefined) return refuse('Invalid Enrollment/GR No/SID.');
     const contacts = contactsOf(db, student.studentId).map((c) => ({ mobile_no: c.value, display_no: maskContact(c) }));
     return ok({
@@ -61,9 +60,9 @@ export function registrationRoutes(app: FastifyInstance, context: ServerContext)
   });
 
   openEndpoint(app, context, endpoints.SEND_OTP, ({ body, log }) => {
-    const student = findStudent(db, text(body, 'clientid'), text(body, 'studentid'));
+    const student = findStudent(db, body.text('clientid'), body.text('studentid'));
     if (student === undefined) return refuse('Student not found.');
-    const mobileno = text(body, 'mobileno') ?? '';
+    const mobileno = body.text('mobileno') ?? '';
     const contact = contactsOf(db, student.studentId).find((c) => c.value === mobileno);
     if (contact === undefined) return refuse('Select a valid Mobile No/Email ID.');
     const code = issueOtp(db, student.studentId, contact.value, context.options.fixedOtp);
@@ -74,9 +73,9 @@ export function registrationRoutes(app: FastifyInstance, context: ServerContext)
   });
 
   openEndpoint(app, context, endpoints.VERIFY_OTP, ({ body, token }): Answer => {
-    const student = findStudent(db, text(body, 'clientid'), text(body, 'studentid'));
+    const student = findStudent(db, body.text('clientid'), body.text('studentid'));
     if (student === undefined) return refuse('Invalid OTP.');
-    const result = checkOtp(db, student.studentId, text(body, 'otp') ?? '');
+    const result = checkOtp(db, student.studentId, body.text('otp') ?? '');
     if (result === 'expired') return refuse('OTP has expired. Please request a new OTP.');
     if (result !== 'confirmed') return refuse('Invalid OTP.');
     db.prepare('UPDATE students SET verified = 1 WHERE student_id = ?').run(student.studentId);
@@ -93,7 +92,7 @@ export function registrationRoutes(app: FastifyInstance, context: ServerContext)
       if (!bodyNamesStudent(body, owner)) return forbidden();
       return ok({ Token: issueToken(db, owner.studentId, true) });
     }
-    const student = findStudent(db, text(body, 'clientid'), text(body, 'studentid'));
+    const student = findStudent(db, body.text('clientid'), body.text('studentid'));
     if (student === undefined || !student.verified) return unauthorized();
     return ok({ Token: issueToken(db, student.studentId, true) });
   });

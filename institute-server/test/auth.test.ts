@@ -1,4 +1,4 @@
-import { ASHA, post, registerStudent, startServer, tokenOf, type RunningServer } from './helpers';
+import { ASHA, post, registerStudent, startServer, type RunningServer } from './helpers';
 
 const ATTENDANCE = 'api/Attendance/getattendancesummary';
 const { clientid, studentid } = ASHA;
@@ -79,7 +79,7 @@ describe('bearer tokens', () => {
     expect((await attendance({ Authorization: `Bearer ${token}` })).status).toBe(401);
 
     // A device that never registered still logs out.
-    const other = tokenOf(await post(base, 'api/registration/generateToken', { clientid, studentid }));
+    const other = await registerStudent(base);
     expect((await post(base, 'api/notification/deleteNotificationToken', { clientid, deviceUniqueId: 'never-seen' }, other)).body.status).toBe(true);
   });
 });

@@ -59,8 +59,7 @@ describe('registration', () => {
     expect((await post(base, VERIFY_OTP, { clientid, studentid, otp, mobileno }, token)).body.status).toBe(false);
 
     expect((await post(base, ATTENDANCE, { clientid, studentid }, token)).body.status).toBe(true);
-    // After an app update the phone has the student but no token: it asks with "Bearer null".
-    const fresh = tokenOf(await post(base, GET_TOKEN, { clientid, studentid }));
+    const fresh = tokenOf(await post(base, GET_TOKEN, { clientid, studentid }, token));
     expect(fresh).not.toBe(token);
     expect((await post(base, ATTENDANCE, { clientid, studentid }, fresh)).body.status).toBe(true);
   });
@@ -107,9 +106,61 @@ describe('registration', () => {
     expect((await post(base, VERIFY_OTP, { clientid: '41', studentid: '3001', otp: '424242', mobileno: '9825067890' })).body.status).toBe(true);
   });
 
-  it('gives a token without one only to a student who has confirmed an OTP before', async () => {
-    expect((await post(base, GET_TOKEN, { clientid: '13', studentid: '1002' })).status).toBe(401);
-    await registerStudent(base);
-    expect((await post(base, GET_TOKEN, { clientid: '13', studentid: '1001' })).body.status).toBe(true);
+});
+
+describe('token request without a token', () => {
+  let running: RunningServer;
+  let base: string;
+  beforeEach(async () => {
+    running = await startServer({ fixedOtp: '135790' });
+    base = running.base;
+  });
+  afterEach(() => running.close());
+
+  const { clientid, studentid, mobileno } = ASHA;
+  const askWithout = async (headers: Record<string, string>) => {
+    const response = await fetch(base + GET_TOKEN, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({ clientid, studentid }),
+    });
+    return response.status;
+  };
+  /** How a build before bearer tokens registered: the OTP confirmed, no token asked for or carried. */
+  const confirmWithoutToken = async () => {
+    await post(base, SEND_OTP, { clientid, studentid, mobileno });
+    expect((await post(base, VERIFY_OTP, { clientid, studentid, otp: '135790', mobileno })).body.status).toBe(true);
+  };
+
+  it('issues one token to a student registered by a build without tokens, and only once', async () => {
+    await confirmWithoutToken();
+    const first = tokenOf(await post(base, GET_TOKEN, { clientid, studentid }));
+    expect((await post(base, ATTENDANCE, { clientid, studentid }, first)).body.status).toBe(true);
+    // The student now holds a token: a second phone (or anyone else) naming the ids gets none.
+    expect(await askWithout({ Authorization: 'Bearer null' })).toBe(401);
+    expect(await askWithout({})).toBe(401);
+  });
+
+  it.each([
+    ['a student who never confirmed an OTP', async () => undefined],
+    ['a student holding a working token', async (b: string) => void (await registerStudent(b))],
+    ['a student whose tokens were revoked', async (b: string) => {
+      await registerStudent(b);
+      await post(b, 'dev/revoke-token', { clientid, studentid });
+    }],
+    ['a student who logged out', async (b: string) => {
+      const token = await registerStudent(b);
+      await post(b, 'api/notification/deleteNotificationToken', { clientid, deviceUniqueId: 'd-1' }, token);
+    }],
+  ])('refuses %s', async (_name, arrange) => {
+    await arrange(base);
+    expect(await askWithout({ Authorization: 'Bearer null' })).toBe(401);
+    expect(await askWithout({})).toBe(401);
+  });
+
+  it('refuses a build-without-tokens registration once tokens were revoked', async () => {
+    await confirmWithoutToken();
+    await post(base, 'dev/revoke-token', { clientid, studentid });
+    expect(await askWithout({ Authorization: 'Bearer null' })).toBe(401);
   });
 });

@@ -21,22 +21,33 @@ export function issueToken(db: Db, studentId: number, active: boolean): string {
     active ? 1 : 0,
     Date.now(),
   );
+  if (active) markHeld(db, studentId);
   return token;
 }
 
+function markHeld(db: Db, studentId: number): void {
+  db.prepare('UPDATE students SET held_token = 1 WHERE student_id = ?').run(studentId);
+}
+
 /**
- * Makes the enrollment token usable once the one-time password is confirmed: the one the confirming request
- * carried, or, when it carried none, the student's latest one.
+ * Makes the enrollment token the confirming request carried usable. A confirmation without a token (as
+ * builds before bearer tokens sent it) activates none: a token works only for whoever received it.
  */
 export function activateEnrollmentToken(db: Db, studentId: number, presented: string | undefined): void {
-  if (presented !== undefined) {
-    db.prepare('UPDATE access_tokens SET active = 1 WHERE token_hash = ? AND student_id = ?').run(hashOf(presented), studentId);
-    return;
-  }
-  db.prepare(
-    `UPDATE access_tokens SET active = 1 WHERE token_hash = (
-       SELECT token_hash FROM access_tokens WHERE student_id = ? AND active = 0 ORDER BY issued_at DESC, rowid DESC LIMIT 1)`,
-  ).run(studentId);
+  if (presented === undefined) return;
+  const { changes } = db.prepare('UPDATE access_tokens SET active = 1 WHERE token_hash = ? AND student_id = ?').run(hashOf(presented), studentId);
+  if (changes > 0) markHeld(db, studentId);
+}
+
+/**
+ * Whether a token may be issued without a valid one, to a phone updated from a build that had none: only
+ * to a student who has confirmed a one-time password and has never held a working token nor had one revoked.
+ */
+export function mayIssueFirstToken(db: Db, studentId: number): boolean {
+  const row = db.prepare('SELECT verified, held_token AS held FROM students WHERE student_id = ?').get(studentId) as
+    | { verified: number; held: number }
+    | undefined;
+  return row !== undefined && row.verified === 1 && row.held === 0;
 }
 
 /** The student an active token was issued to. */
@@ -48,11 +59,13 @@ export function studentOfToken(db: Db, token: string): StudentRow | undefined {
   return studentId === undefined ? undefined : studentById(db, studentId);
 }
 
-export function revokeToken(db: Db, token: string): void {
-  db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(hashOf(token));
+export function revokeToken(db: Db, studentId: number, token: string): void {
+  db.prepare('DELETE FROM access_tokens WHERE token_hash = ? AND student_id = ?').run(hashOf(token), studentId);
+  markHeld(db, studentId);
 }
 
 export function revokeStudentTokens(db: Db, studentId: number): number {
+  markHeld(db, studentId);
   return db.prepare('DELETE FROM access_tokens WHERE student_id = ?').run(studentId).changes;
 }
 

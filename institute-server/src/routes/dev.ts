@@ -93,7 +93,7 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
         const settings = readSettings(db);
         const students = db
           .prepare(
-            `SELECT s.clientid, s.student_id AS studentid, s.enrollmentno, s.name, s.verified,
+            `SELECT s.clientid, s.student_id AS studentid, s.enrollmentno, s.name, s.verified, s.held_token AS heldToken,
                (SELECT COUNT(*) FROM access_tokens t WHERE t.student_id = s.student_id AND t.active = 1) AS activeTokens,
                (SELECT COUNT(*) FROM access_tokens t WHERE t.student_id = s.student_id AND t.active = 0) AS pendingTokens
              FROM students s ORDER BY s.student_id`,

@@ -37,7 +37,7 @@ export function notificationTokenRoutes(app: FastifyInstance, context: ServerCon
     if (readSettings(db).failLogout) return refuse('Something went wrong while logging out.');
     const device = body.text('deviceUniqueId') ?? '';
     db.prepare('DELETE FROM notification_tokens WHERE clientid = ? AND device_unique_id = ?').run(student.clientid, device);
-    revokeToken(db, token);
+    revokeToken(db, student.studentId, token);
     return ok({}, 'Logged out successfully.');
   });
 }

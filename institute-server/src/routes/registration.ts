@@ -8,7 +8,7 @@ import { bodyNamesStudent, forbidden, openEndpoint, unauthorized } from '../http
 import { ok, refuse, type Answer } from '../http/answers';
 import { checkOtp, issueOtp } from '../records/otps';
 import { contactsOf, findByEnrollment, findStudent, maskContact } from '../records/students';
-import { activateEnrollmentToken, issueToken, studentOfToken } from '../records/tokens';
+import { activateEnrollmentToken, issueToken, mayIssueFirstToken, studentOfToken } from '../records/tokens';
 
 const CONTACT_PROMPT = { mobile_no: '0', display_no: 'Select Mobile No/Email ID' };
 
@@ -83,8 +83,9 @@ export function registrationRoutes(app: FastifyInstance, context: ServerContext)
     return ok({}, 'OTP verified successfully.');
   });
 
-  // The dashboard asks for a token when it has none stored. Without one, only a student who has confirmed
-  // a one-time password before gets a token; a token that is no longer valid is refused as everywhere.
+  // The dashboard asks for a token when it has none stored. With a valid token of the student it gets a new
+  // one. Without one it is the way in for a phone updated from a build that had no bearer token, so it is
+  // issued at most once and never to a student who holds or held a working token: everyone else registers.
   openEndpoint(app, context, endpoints.GET_TOKEN, ({ body, token }) => {
     if (token !== undefined) {
       const owner = studentOfToken(db, token);
@@ -93,7 +94,7 @@ export function registrationRoutes(app: FastifyInstance, context: ServerContext)
       return ok({ Token: issueToken(db, owner.studentId, true) });
     }
     const student = findStudent(db, body.text('clientid'), body.text('studentid'));
-    if (student === undefined || !student.verified) return unauthorized();
+    if (student === undefined || !mayIssueFirstToken(db, student.studentId)) return unauthorized();
     return ok({ Token: issueToken(db, student.studentId, true) });
   });
 }

@@ -25,6 +25,9 @@ export const studentsArea: DataArea = {
       attends_from TEXT,
       -- Set once the student has confirmed a one-time password on some device.
       verified INTEGER NOT NULL DEFAULT 0,
+      -- Set once the student has held a working bearer token, or had one revoked: from then on a token is
+      -- issued only against a valid one or through registration.
+      held_token INTEGER NOT NULL DEFAULT 0,
       UNIQUE (clientid, enrollmentno)
     );
     CREATE TABLE student_contacts (

@@ -52,6 +52,7 @@ const config: ExpoConfig = {
     variant,
     applicationId,
     buildNumber,
+    httpTimeoutMs: env('KOVRA_HTTP_TIMEOUT_MS', '30000'),
   },
 };
 

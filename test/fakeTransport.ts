@@ -30,7 +30,10 @@ export function createFakeTransport() {
   const holding = new Set<EndpointName>();
   const requests: RecordedRequest[] = [];
 
-  const fetchImpl = async (input: unknown, init?: { method?: string; headers?: Record<string, string>; body?: unknown }) => {
+  const fetchImpl = async (
+    input: unknown,
+    init?: { method?: string; headers?: Record<string, string>; body?: unknown; signal?: AbortSignal },
+  ) => {
     const url = String(input);
     const rawBody = init?.body;
     let body: unknown = rawBody;
@@ -51,9 +54,11 @@ export function createFakeTransport() {
     requests.push(request);
     if (request.endpoint !== undefined && holding.has(request.endpoint)) {
       const queue = held.get(request.endpoint) ?? [];
-      await new Promise<void>((resolve) => {
+      // A held request gives up like a real one when the client aborts it (its time-out).
+      await new Promise<void>((resolve, reject) => {
         queue.push(resolve);
         held.set(request.endpoint as EndpointName, queue);
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
       });
     }
     const responder = request.endpoint === undefined ? undefined : responders.get(request.endpoint);
@@ -81,6 +86,10 @@ export function createFakeTransport() {
     hold(endpoint: EndpointName) {
       holding.add(endpoint);
       return this;
+    },
+    /** Lets the oldest held request to the endpoint go on; the others stay held. */
+    releaseNext(endpoint: EndpointName) {
+      held.get(endpoint)?.shift()?.();
     },
     release(endpoint: EndpointName) {
       holding.delete(endpoint);

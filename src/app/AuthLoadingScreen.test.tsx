@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { installInterceptor, uninstallInterceptorForTests } from '@/services/http';
 import { fakeAlerts, fakeCredentialStore, fakeKeyValueStore, fakeLinkOpener } from '@test/platform';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 
@@ -63,8 +64,14 @@ describe('start-up gate', () => {
     expect(currentSwitchRoute()).toBe('Auth');
   });
 
-  it('offers an update that may be skipped; "Skip" continues to the server check', async () => {
-    transport.answer('CHECK_APP_VERSION', { status: true, message: 'Version 2 is out.', isForceUpdate: false });
+  it.each([true, 1, '1', 'true'])('an update with isForceUpdate %p offers only "Update Now!"', async (flag) => {
+    transport.answer('CHECK_APP_VERSION', { status: true, message: 'Please update.', isForceUpdate: flag });
+    await startGate();
+    expect(fakeAlerts.last()?.buttons.map((button) => button.text)).toEqual(['Update Now!']);
+  });
+
+  it.each([false, 0, '0', '', undefined])('an update with isForceUpdate %p may be skipped; "Skip" continues to the server check', async (flag) => {
+    transport.answer('CHECK_APP_VERSION', { status: true, message: 'Version 2 is out.', isForceUpdate: flag });
     await startGate();
     expect(fakeAlerts.last()).toMatchObject({ title: 'New update available!', message: 'Version 2 is out.', options: { cancelable: false } });
     expect(fakeAlerts.last()?.buttons.map((button) => button.text)).toEqual(['Update Now!', 'Skip']);
@@ -76,10 +83,9 @@ describe('start-up gate', () => {
     expect(currentSwitchRoute()).toBe('Auth');
   });
 
-  it('a forced update offers only "Update Now!", which opens the store page and goes no further', async () => {
+  it('"Update Now!" opens the store page and goes no further', async () => {
     transport.answer('CHECK_APP_VERSION', { status: true, message: 'Please update.', isForceUpdate: true });
     await startGate();
-    expect(fakeAlerts.last()?.buttons.map((button) => button.text)).toEqual(['Update Now!']);
     fakeAlerts.press('Update Now!');
     await pass(1000);
     expect(fakeLinkOpener.opened).toEqual(['https://play.google.test/store/apps/details?id=brellin.app.kovrastudent']);
@@ -98,8 +104,30 @@ describe('start-up gate', () => {
     expect(fakeKeyValueStore.snapshot().dynamicURL).toBeUndefined();
   });
 
-  it('an empty server-check answer keeps the spinner, with no message', async () => {
-    transport.answer('DYNAMIC_TEST_URL', '');
+  it.each([
+    ['an HTML error page', '<!DOCTYPE html><html><body>Service unavailable</body></html>'],
+    ['a script address', 'javascript:alert(document.cookie)//'],
+    ['a bare host name', 'institute.test/'],
+    ['kilobytes of text', `https://institute.test/${'x'.repeat(5000)}`],
+    ['two addresses', 'https://institute.test/ https://other.test/'],
+  ])('a server-check answer that is %s is a failed check: "Something is wrong.", nothing stored', async (_case, body) => {
+    transport.answer('DYNAMIC_TEST_URL', body);
+    await startGate();
+    await pass(500);
+    expect(fakeAlerts.last()?.message).toBe('Something is wrong.');
+    expect(fakeKeyValueStore.snapshot().dynamicURL).toBeUndefined();
+    expect(currentSwitchRoute()).toBe('AuthLoading');
+  });
+
+  it('stores the base address without the blanks and line break around it', async () => {
+    transport.answer('DYNAMIC_TEST_URL', `  ${BASE}\r\n`);
+    await startGate();
+    expect(fakeKeyValueStore.snapshot().dynamicURL).toBe(BASE);
+    expect(currentSwitchRoute()).toBe('Auth');
+  });
+
+  it.each(['', ' \n'])('an empty server-check answer (%j) keeps the spinner, with no message', async (body) => {
+    transport.answer('DYNAMIC_TEST_URL', body);
     await startGate();
     await pass(2000);
     expect(fakeAlerts.calls).toEqual([]);
@@ -107,9 +135,12 @@ describe('start-up gate', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
-  it('sends the version check without a bearer token and with the app identity', async () => {
+  it('sends the version check without a bearer token, even to the institute server\'s origin, and with the app identity', async () => {
+    installInterceptor();
     await fakeCredentialStore.setItem('token', 'secret-token');
+    await session.store('dynamicURL', 'http://version.test/');
     await startGate();
+    uninstallInterceptorForTests();
     const [check] = transport.sentTo('CHECK_APP_VERSION');
     expect(check?.headers.Authorization).toBeUndefined();
     expect(check?.body).toEqual({

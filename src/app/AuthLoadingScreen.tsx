@@ -10,8 +10,9 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { linkOpener } from '@/platform/linkOpener';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { logger } from '@/services/logger';
+import { isAccepted, isLooseTrue } from '@/services/readers';
 import { isFailureResult, messageOf } from '@/services/result';
-import { checkAppVersion, getDynamicUrl } from '@/services/serverCheck';
+import { baseAddressFrom, checkAppVersion, getDynamicUrl } from '@/services/serverCheck';
 
 import { navigation } from './navigation/navigationHandle';
 import { session } from './session';
@@ -47,26 +48,29 @@ interface GateRun {
 export async function getDynamicUrlAPI(run: GateRun): Promise<void> {
   const answer = await getDynamicUrl();
   if (!run.alive()) return;
-  if (isFailureResult(answer)) {
+  const base = isFailureResult(answer) ? undefined : baseAddressFrom(answer);
+  if (base === undefined) {
     run.later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', SOMETHING_IS_WRONG));
     return;
   }
   // An empty answer leaves the spinner up: there is no institute server to go to.
-  if (answer === '') return;
-  await session.store('dynamicURL', answer);
+  if (base === '') return;
+  await session.store('dynamicURL', base);
   if (!run.alive()) return;
   await _bootstrapAsync();
 }
 
 /** The whole start-up sequence; each step waits for the one before. */
 export async function runStartUp(run: GateRun): Promise<void> {
+  // Opens the protected store while the gate runs, so the first request does not wait for it.
+  session.readToken().catch((error: unknown) => logger.warn('reading the token failed', error));
   await session.store('DeviceUniqueId', await deviceInfo.getUniqueId());
   const version = await checkAppVersion();
   if (!run.alive()) return;
-  if (version.status === true) {
+  if (isAccepted(version)) {
     // "Update Now!" leaves the gate on its spinner; only "Skip" goes on.
     const buttons: AlertButton[] = [{ text: 'Update Now!', onPress: () => void _redirecClick() }];
-    if (!isFailureResult(version) && version.isForceUpdate !== true) {
+    if (!isLooseTrue(version.isForceUpdate)) {
       buttons.push({ text: 'Skip', style: 'cancel', onPress: () => void getDynamicUrlAPI(run) });
     }
     alerts.alert('New update available!', messageOf(version), buttons, { cancelable: false });

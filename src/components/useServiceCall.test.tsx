@@ -1,13 +1,31 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { fakeAlerts } from '@test/platform';
+import { navigation, navigationRef } from '@/app/navigation/navigationHandle';
+import { session } from '@/app/session';
+import { fakeAlerts, fakeKeyValueStore } from '@test/platform';
 
-import { useServiceCall } from './useServiceCall';
+import { useReloadOnFocus, useServiceCall } from './useServiceCall';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((settle, fail) => {
+    resolve = settle;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+type Hook = ReturnType<typeof useServiceCall>;
+
+async function expectSomethingWrongAfterHalfASecond() {
+  await act(async () => jest.advanceTimersByTime(499));
+  expect(fakeAlerts.calls).toEqual([]);
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(fakeAlerts.calls.map((call) => call.message)).toEqual(['Something is wrong.']);
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -31,38 +49,158 @@ describe('the common load pattern', () => {
     expect(handled).toEqual([{ status: true }]);
   });
 
-  it('a handling that fails hides the overlay and says "Something is wrong." half a second later', async () => {
+  it.each<[string, (hook: Hook) => Promise<void>]>([
+    ['a call that rejects', (hook) => hook.run(() => Promise.reject(new Error('offline')), jest.fn())],
+    [
+      'a handling that throws',
+      (hook) =>
+        hook.run(
+          async () => ({ status: true }),
+          () => {
+            throw new TypeError('field missing');
+          },
+        ),
+    ],
+    [
+      'an async handling that fails',
+      (hook) =>
+        hook.run(
+          async () => ({ status: true }),
+          async () => {
+            await Promise.resolve();
+            throw new TypeError('field missing');
+          },
+        ),
+    ],
+  ])('%s hides the overlay and says "Something is wrong." half a second later', async (_case, start) => {
     const { result } = renderHook(() => useServiceCall());
+    await act(async () => start(result.current));
+    expect(result.current.busy).toBe(false);
+    await expectSomethingWrongAfterHalfASecond();
+  });
+
+  it('keeps the overlay until the last of several parallel calls has ended', async () => {
+    const first = deferred<object>();
+    const second = deferred<object>();
+    const { result } = renderHook(() => useServiceCall());
+    let runs!: Promise<void>[];
+    act(() => {
+      runs = [result.current.run(() => first.promise, jest.fn()), result.current.run(() => second.promise, jest.fn())];
+    });
     await act(async () => {
-      await result.current.run(
-        async () => ({ status: true }),
-        () => {
-          throw new TypeError('field missing');
-        },
-      );
+      first.resolve({ status: true });
+      await runs[0];
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      second.reject(new Error('offline'));
+      await runs[1];
     });
     expect(result.current.busy).toBe(false);
-    await act(async () => jest.advanceTimersByTime(499));
-    expect(fakeAlerts.calls).toEqual([]);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(fakeAlerts.last()?.message).toBe('Something is wrong.');
+  });
+
+  it('drops an answer older than the last one applied to the same question', async () => {
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const shown: string[] = [];
+    const { result } = renderHook(() => useServiceCall());
+    let runs!: Promise<void>[];
+    act(() => {
+      runs = [
+        result.current.run(() => older.promise, (value) => shown.push(value), { latest: 'fees' }),
+        result.current.run(() => newer.promise, (value) => shown.push(value), { latest: 'fees' }),
+      ];
+    });
+    await act(async () => {
+      newer.resolve('after payment');
+      older.resolve('before payment');
+      await Promise.all(runs);
+    });
+    expect(shown).toEqual(['after payment']);
   });
 
   it('an answer after the screen closed still stores its values but changes no screen state', async () => {
     const answer = deferred<{ status: boolean }>();
     const handle = jest.fn();
-    const persist = jest.fn();
     const { result, unmount } = renderHook(() => useServiceCall());
     let running!: Promise<void>;
     act(() => {
-      running = result.current.run(() => answer.promise, handle, { persist });
+      running = result.current.run(() => answer.promise, handle, {
+        persist: (_value, writer) => writer.store('profileImage', 'https://photo.test/1.png'),
+      });
     });
     unmount();
     await act(async () => {
       answer.resolve({ status: true });
       await running;
     });
-    expect(persist).toHaveBeenCalledWith({ status: true });
+    expect(fakeKeyValueStore.snapshot()).toEqual({ profileImage: 'https://photo.test/1.png' });
     expect(handle).not.toHaveBeenCalled();
+  });
+
+  it('drops the values of an answer whose session was cleared while it was on the way', async () => {
+    const answer = deferred<{ status: boolean }>();
+    await session.store('dynamicURL', 'https://institute.test/');
+    const { result } = renderHook(() => useServiceCall());
+    let running!: Promise<void>;
+    act(() => {
+      running = result.current.run(() => answer.promise, jest.fn(), {
+        persist: (_value, writer) => writer.store('menuList', '[{"AliasName":"poll"}]'),
+      });
+    });
+    await act(async () => {
+      await session.clear();
+      answer.resolve({ status: true });
+      await running;
+    });
+    expect(fakeKeyValueStore.snapshot()).toEqual({ dynamicURL: 'https://institute.test/' });
+  });
+
+  it('runs a guarded action once however quickly it is tapped again, and again once it has ended', async () => {
+    const sent = deferred<void>();
+    const action = jest.fn(() => sent.promise);
+    const { result } = renderHook(() => useServiceCall());
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.once(action);
+      void result.current.once(action);
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      sent.resolve();
+      await first;
+    });
+    await act(async () => result.current.once(action));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('reload on focus', () => {
+  const loads: number[] = [];
+  function Reloading() {
+    useReloadOnFocus((focusCount) => loads.push(focusCount));
+    return <Text>fees</Text>;
+  }
+  function Other() {
+    return <Text>other</Text>;
+  }
+  const Stack = createStackNavigator();
+
+  it('loads when first shown and every time the screen comes back to the front', async () => {
+    loads.length = 0;
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="FeesDetailView" component={Reloading} />
+          <Stack.Screen name="OnlineFeesPayView" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    expect(loads).toEqual([0]);
+    await act(async () => navigationRef.navigate('OnlineFeesPayView' as never));
+    expect(screen.getByText('other')).toBeTruthy();
+    await act(async () => navigation.goBack());
+    expect(loads).toEqual([0, 1]);
   });
 });

@@ -1,5 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { session, type SessionWriter } from '@/app/session';
 import { alerts } from '@/platform/alerts';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { logger } from '@/services/logger';
@@ -7,30 +9,43 @@ import { logger } from '@/services/logger';
 /** Delay before the "Something is wrong." alert that follows a failed handling. */
 export const SOMETHING_WRONG_DELAY_MS = 500;
 
-interface RunOptions<R> {
+export interface RunOptions<R> {
   /** Show the busy overlay while the call runs (default true). */
   overlay?: boolean;
-  /** Work that must happen even when the screen has closed meanwhile (session values). */
-  persist?: (answer: R) => void | Promise<void>;
+  /**
+   * Session values from the answer. They are written even when the screen has closed meanwhile, through a
+   * writer tied to the session the request was sent under: after a clearing they are dropped.
+   */
+  persist?: (answer: R, writer: SessionWriter) => void | Promise<void>;
+  /**
+   * Runs of the same name are answers to the same question (a reload): an answer older than the last one
+   * applied is dropped, so a slow early answer never overwrites a newer one.
+   */
+  latest?: string;
 }
 
 /**
  * The common load pattern: busy overlay, call, overlay off, then the screen's handling of the answer.
- * A handling that throws (a missing field, a wrong type) hides the overlay and shows
+ * A call that rejects or a handling that throws (a missing field, a wrong type) hides the overlay and shows
  * "Something is wrong." half a second later. Answers arriving after the screen closed change nothing.
+ * Overlays of parallel calls are counted: it stays until the last of them has ended.
  */
 export function useServiceCall() {
-  const [busy, setBusy] = useState(false);
+  const [pending, setPending] = useState(0);
+  const [held, setHeld] = useState(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const sent = useRef(new Map<string, number>());
+  const applied = useRef(new Map<string, number>());
+  const running = useRef(new Set<string>());
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
+    const pendingTimers = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
+      pendingTimers.forEach(clearTimeout);
+      pendingTimers.clear();
     };
   }, []);
 
@@ -45,26 +60,52 @@ export function useServiceCall() {
   const somethingWrongLater = useCallback(
     (error?: unknown) => {
       if (error !== undefined) logger.warn('handling an answer failed', error);
-      setBusy(false);
+      if (!mounted.current) return;
+      setHeld(false);
       later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', SOMETHING_IS_WRONG));
     },
     [later],
   );
 
   const run = useCallback(
-    async <R>(call: () => Promise<R>, handle: (answer: R) => void, options: RunOptions<R> = {}): Promise<void> => {
+    async <R>(
+      call: () => Promise<R>,
+      handle: (answer: R) => unknown,
+      options: RunOptions<R> = {},
+    ): Promise<void> => {
       const overlay = options.overlay ?? true;
-      if (overlay && mounted.current) setBusy(true);
-      const answer = await call();
+      const writer = session.writer();
+      let order = 0;
+      if (options.latest !== undefined) {
+        order = (sent.current.get(options.latest) ?? 0) + 1;
+        sent.current.set(options.latest, order);
+      }
+      if (overlay && mounted.current) setPending((count) => count + 1);
+      const overlayOff = () => {
+        if (overlay && mounted.current) setPending((count) => Math.max(0, count - 1));
+      };
+
+      let answer: R;
       try {
-        await options.persist?.(answer);
+        answer = await call();
+      } catch (error) {
+        overlayOff();
+        somethingWrongLater(error);
+        return;
+      }
+      try {
+        await options.persist?.(answer, writer);
       } catch (error) {
         logger.warn('storing an answer failed', error);
       }
+      overlayOff();
       if (!mounted.current) return;
-      if (overlay) setBusy(false);
+      if (options.latest !== undefined) {
+        if (order < (applied.current.get(options.latest) ?? 0)) return;
+        applied.current.set(options.latest, order);
+      }
       try {
-        handle(answer);
+        await handle(answer);
       } catch (error) {
         somethingWrongLater(error);
       }
@@ -72,7 +113,50 @@ export function useServiceCall() {
     [somethingWrongLater],
   );
 
+  /**
+   * Runs an action that must not run twice at once (a send, a vote, a payment, a finish). The guard is set
+   * before the first await, so a second tap that comes before the overlay has been drawn is ignored.
+   */
+  const once = useCallback(
+    async (action: () => Promise<void> | void, name = 'action'): Promise<void> => {
+      if (running.current.has(name)) return;
+      running.current.add(name);
+      try {
+        await action();
+      } catch (error) {
+        somethingWrongLater(error);
+      } finally {
+        running.current.delete(name);
+      }
+    },
+    [somethingWrongLater],
+  );
+
+  /** Screens with an overlay rule of their own (the dashboard's) hold it by hand. */
+  const setBusy = useCallback((value: boolean) => {
+    if (mounted.current) setHeld(value);
+  }, []);
+
   const isMounted = useCallback(() => mounted.current, []);
 
-  return { busy, setBusy, run, later, somethingWrongLater, isMounted };
+  return { busy: held || pending > 0, setBusy, run, once, later, somethingWrongLater, isMounted };
+}
+
+/**
+ * Calls `load` each time the screen comes to the front, the first time included; `focusCount` is 0 on the
+ * first. Pair it with `run(..., { latest })` so the newest answer wins.
+ */
+export function useReloadOnFocus(load: (focusCount: number) => void): void {
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+  const count = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      const focusCount = count.current;
+      count.current += 1;
+      latestLoad.current(focusCount);
+    }, []),
+  );
 }

@@ -1,6 +1,6 @@
 import { currentSwitchRoute, switchTo } from '@/app/navigation/switchRoute';
 import { session } from '@/app/session';
-import { fakeCredentialStore, fakeKeyValueStore } from '@test/platform';
+import { fakeBuildConfig, fakeCredentialStore, fakeKeyValueStore, fakePushMessaging } from '@test/platform';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 
 import { installInterceptor, send, uninstallInterceptorForTests } from './http';
@@ -46,11 +46,42 @@ describe('interceptor', () => {
     expect(transport.requests.map((request) => request.headers.Authorization)).toEqual([undefined, undefined]);
   });
 
-  it('does not send the token to an address that only starts like the base address', async () => {
+  it.each([
+    ['an address that only starts like the base address', 'https://institute.test', 'https://institute.test.evil.example/api/menu/getMenuList', false],
+    ['another port', 'https://institute.test/', 'https://institute.test:8443/api/menu/getMenuList', false],
+    ['another scheme', 'https://institute.test/', 'http://institute.test/api/menu/getMenuList', false],
+    ['user info before the host', 'https://institute.test/', 'https://institute.test@evil.example/api/menu/getMenuList', false],
+    ['a base address that is no address', 'javascript:alert(1)//', 'javascript:alert(1)//api/menu/getMenuList', false],
+    ['the base address in other letter case', 'https://Institute.TEST/', 'https://institute.test/api/menu/getMenuList', true],
+    ['the base address with a path', 'https://institute.test/kovra/', 'https://institute.test/kovra/api/menu/getMenuList', true],
+    ['the same origin outside the base path', 'https://institute.test/kovra/', 'https://institute.test/other/api', false],
+  ])('the token goes to the institute server only: %s', async (_case, base, url, withToken) => {
     await session.storeToken('tok-1');
-    await session.store('dynamicURL', 'https://institute.test');
-    await send({ url: 'https://institute.test.evil.example/api/menu/getMenuList', method: 'POST', headers: {} });
-    expect(transport.requests[0]?.headers.Authorization).toBeUndefined();
+    await session.store('dynamicURL', base);
+    await send({ url, method: 'POST', headers: {} });
+    expect(transport.requests[0]?.headers.Authorization).toBe(withToken ? 'Bearer tok-1' : undefined);
+  });
+
+  it('keeps the token in memory once read, and forgets it with the session', async () => {
+    await fakeCredentialStore.setItem('token', 'tok-1');
+    await getNoticeCategoryList();
+    const reads = jest.spyOn(fakeCredentialStore, 'getItem');
+    await getNoticeCategoryList();
+    expect(reads).not.toHaveBeenCalled();
+    await session.clear();
+    await session.store('dynamicURL', BASE);
+    await getNoticeCategoryList();
+    expect(transport.sentTo('GET_NOTICE_CATEGORY_LIST').map((request) => request.headers.Authorization)).toEqual([
+      'Bearer tok-1',
+      'Bearer tok-1',
+      'Bearer null',
+    ]);
+  });
+
+  it('gives up a request that has no answer in time and hands on the failure result', async () => {
+    fakeBuildConfig.set({ httpTimeoutMs: 20 });
+    transport.hold('GET_MENU_LIST');
+    expect(await getMenuList()).toEqual({ status: false, message: 'Something is wrong.', Message: 'Something is wrong.', ErrorType: 'Catch' });
   });
 
   it.each([401, 403])('an answer %i clears everything but the base address and restarts start-up; the answer is still parsed', async (status) => {
@@ -68,12 +99,27 @@ describe('interceptor', () => {
     const first = getMenuList();
     const second = getMenuList();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    transport.release('GET_MENU_LIST');
+    transport.releaseNext('GET_MENU_LIST');
     await first;
-    // The restarted gate stores its values meanwhile.
-    await session.store('DeviceUniqueId', 'device-1');
+    // The restarted gate stores its values before the second 401 arrives.
+    await session.store('DeviceUniqueId', 'device-2');
+    transport.releaseNext('GET_MENU_LIST');
     await second;
-    expect(fakeKeyValueStore.snapshot()).toEqual({ dynamicURL: BASE, DeviceUniqueId: 'device-1' });
+    expect(fakeKeyValueStore.snapshot()).toEqual({ dynamicURL: BASE, DeviceUniqueId: 'device-2' });
+  });
+
+  it('a 401 clearing also leaves the institute push topic, so a signed-out phone shows no more notices', async () => {
+    transport.answer('GET_MENU_LIST', { status: false }, 401);
+    await getMenuList();
+    expect(fakePushMessaging.unsubscribed).toEqual(['kovra_student_13_release']);
+  });
+
+  it.each([
+    ['an HTTP error page', 502, '<html>Bad gateway</html>'],
+    ['a refusal', 404, 'https://institute.test/'],
+  ])('a server check answered with %s is a failed check', async (_case, status, body) => {
+    transport.answer('DYNAMIC_TEST_URL', body, status);
+    expect(await getDynamicUrl()).toMatchObject({ status: false, ErrorType: 'Catch' });
   });
 
   it('a 500 answer with a JSON body is handed on as it is and leaves the session alone', async () => {

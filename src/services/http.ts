@@ -1,4 +1,5 @@
 import { session } from '@/app/session';
+import { buildConfig } from '@/platform/buildConfig';
 
 import { endpoints, type InstituteEndpoint } from './endpoints';
 import { logger } from './logger';
@@ -24,34 +25,41 @@ export function uninstallInterceptorForTests(): void {
   installed = false;
 }
 
-function originOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url);
-  return match?.[1]?.toLowerCase() ?? null;
+/** The address as the browser and the phone read it, or undefined when it is not an absolute http(s) address. */
+function parsedHttpUrl(address: string): URL | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
-/** The bearer header goes only to the institute server: the address starts with the base address and shares its origin. */
-function isInstituteServer(url: string, base: string | undefined): boolean {
-  if (base === undefined || base === '' || !url.startsWith(base)) return false;
-  const origin = originOf(base);
-  return origin !== null && originOf(url) === origin;
+/** The bearer header goes only to the institute server: the origin of the stored base address, below its path. */
+function isInstituteServer(address: string, base: string | undefined): boolean {
+  if (base === undefined || base === '') return false;
+  const baseUrl = parsedHttpUrl(base);
+  const url = parsedHttpUrl(address);
+  return baseUrl !== undefined && url !== undefined && url.origin === baseUrl.origin && url.href.startsWith(baseUrl.href);
 }
 
 /**
  * Sends one request through the interceptor. Resolves with the response whatever its status;
  * rejects only when no response arrived.
  */
-export async function send(request: HttpRequest): Promise<Response> {
+export async function send(request: HttpRequest, signal?: AbortSignal): Promise<Response> {
   const headers = { ...request.headers };
   const sentUnder = session.generation();
   if (installed && request.outsideService !== true && isInstituteServer(request.url, session.get('dynamicURL'))) {
-    // Read for every request: a token stored while others are in flight is used from then on.
     const token = await session.readToken();
     headers.Authorization = `Bearer ${token ?? 'null'}`;
   }
   const init: RequestInit = { method: request.method, headers };
   if (request.body !== undefined) init.body = request.body;
+  if (signal !== undefined) init.signal = signal;
   const response = await fetch(request.url, init);
   if (installed && (response.status === 401 || response.status === 403)) {
+    // A late 401 for a request of an already cleared session must not clear the restarted one.
     if (sentUnder === session.generation()) {
       logger.info(`answer ${response.status}: clearing the session`);
       await session.clear();
@@ -67,14 +75,22 @@ function parseObject<T extends object>(text: string): Result<T> {
   return value as Result<T>;
 }
 
-async function answerOf<T extends object>(request: HttpRequest): Promise<Result<T>> {
+/** Sends and reads the answer; a whole exchange that takes longer than the time-out is given up. */
+async function exchange<R>(request: HttpRequest, read: (response: Response) => Promise<R>): Promise<R | FailureResult> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), buildConfig.httpTimeoutMs);
   try {
-    const response = await send(request);
-    return parseObject<T>(await response.text());
+    return await read(await send(request, controller.signal));
   } catch (error) {
     logger.warn('request failed', request.url.split('?')[0], error);
     return failureResult();
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+async function answerOf<T extends object>(request: HttpRequest): Promise<Result<T>> {
+  return exchange(request, async (response) => parseObject<T>(await response.text()));
 }
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
@@ -107,13 +123,13 @@ export function postJsonOutside<T extends object>(url: string, body: object): Pr
   return answerOf<T>({ url, method: 'POST', headers: { ...JSON_HEADERS }, body: JSON.stringify(body), outsideService: true });
 }
 
-/** POST with no headers and no body whose answer is plain text. */
-export async function postForText(url: string): Promise<string | FailureResult> {
-  try {
-    const response = await send({ url, method: 'POST', headers: {}, outsideService: true });
-    return await response.text();
-  } catch (error) {
-    logger.warn('request failed', url.split('?')[0], error);
-    return failureResult();
-  }
+/** POST with no headers and no body whose answer is plain text; an answer other than 2xx is a failure. */
+export function postForText(url: string): Promise<string | FailureResult> {
+  return exchange({ url, method: 'POST', headers: {}, outsideService: true }, async (response) => {
+    if (!response.ok) {
+      logger.warn('request refused', url.split('?')[0], response.status);
+      return failureResult();
+    }
+    return response.text();
+  });
 }

@@ -14,8 +14,18 @@ export interface FailureResult {
   ErrorType: 'Catch';
 }
 
+/**
+ * What an untrusted answer may hold: every field, at every depth, may be missing. The compiler then asks
+ * each screen to check a field before it relies on it.
+ */
+export type Untrusted<T> = T extends readonly (infer E)[]
+  ? readonly Untrusted<E>[]
+  : T extends object
+    ? { [K in keyof T]?: Untrusted<T[K]> }
+    : T;
+
 /** A service function's result: the parsed answer with the endpoint's own fields, or the failure result. */
-export type Result<T extends object = object> = (ServerAnswer & Partial<T>) | FailureResult;
+export type Result<T extends object = object> = (ServerAnswer & Untrusted<T>) | FailureResult;
 
 export function failureResult(): FailureResult {
   return { status: false, message: SOMETHING_IS_WRONG, Message: SOMETHING_IS_WRONG, ErrorType: 'Catch' };

@@ -11,6 +11,7 @@ const DEFAULTS: BuildConfig = {
   versionName: '1.0.0',
   buildNumber: '1',
   applicationName: 'Kovradesk',
+  httpTimeoutMs: 30000,
 };
 
 /** Build configuration with fixed test values; `set` changes some for one test (reset before each). */

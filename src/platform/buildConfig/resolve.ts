@@ -15,6 +15,13 @@ export interface AddressDefaults {
 }
 
 const NORMAL_APP_ID = 'brellin.app.kovrastudent';
+export const DEFAULT_HTTP_TIMEOUT_MS = 30000;
+
+/** A whole number of milliseconds above zero, else the default. */
+function timeoutMs(extra: Record<string, unknown>): number {
+  const value = Number(text(extra, 'httpTimeoutMs'));
+  return Number.isInteger(value) && value > 0 ? value : DEFAULT_HTTP_TIMEOUT_MS;
+}
 
 function text(extra: Record<string, unknown>, name: string): string {
   const value = extra[name];
@@ -41,5 +48,6 @@ export function resolveBuildConfig(config: ExpoConfigSource | null | undefined, 
     versionName: config?.version || '1.0.0',
     buildNumber: text(extra, 'buildNumber') || '1',
     applicationName: config?.name || 'Kovradesk',
+    httpTimeoutMs: timeoutMs(extra),
   };
 }

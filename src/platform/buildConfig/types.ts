@@ -15,4 +15,6 @@ export interface BuildConfig {
   versionName: string;
   buildNumber: string;
   applicationName: string;
+  /** A request with no answer within this time ends as the failure result. */
+  httpTimeoutMs: number;
 }

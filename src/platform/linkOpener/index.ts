@@ -1,10 +1,12 @@
 import { Linking } from 'react-native';
 
+import { isOpenableAddress, RefusedAddressError } from './allowedLinks';
 import type { LinkOpener } from './types';
 
 export const linkOpener: LinkOpener = {
-  canOpenURL: (url) => Linking.canOpenURL(url).catch(() => false),
+  canOpenURL: async (url) => isOpenableAddress(url) && Linking.canOpenURL(url.trim()).catch(() => false),
   openURL: async (url) => {
-    await Linking.openURL(url);
+    if (!isOpenableAddress(url)) throw new RefusedAddressError();
+    await Linking.openURL(url.trim());
   },
 };

@@ -1,17 +1,5 @@
 /** Readers of the dashboard's answers. Answers are untrusted: a reader either copes or throws. */
-
-type Fields = Record<string, unknown>;
-
-function fieldsOf(value: unknown): Fields | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined;
-}
-
-/** A value shown as text; anything that is not a text or a number shows as nothing. */
-function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
+import { fieldsOrNone as fieldsOf, shownText } from '@/services/readers';
 
 export interface InstituteBand {
   institutename: string;
@@ -65,11 +53,4 @@ export interface Greeting {
 
 export function readGreeting(answer: { GreetingsImage?: unknown; GreetingsText?: unknown }): Greeting {
   return { imageurl: shownText(answer.GreetingsImage), greetingsText: shownText(answer.GreetingsText) };
-}
-
-/** A session value from an answer field, or undefined when the field holds nothing that can be stored. */
-export function storableText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
 }

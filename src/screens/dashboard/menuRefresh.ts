@@ -3,6 +3,7 @@ import { session } from '@/app/session';
 import { eventBus } from '@/platform/eventBus';
 import { logger } from '@/services/logger';
 import { getMenuList, type MenuItem } from '@/services/menu';
+import { isAccepted } from '@/services/readers';
 
 /** A menu list as received or stored; throws when it is not a list of objects. */
 export function readMenus(value: unknown): MenuItem[] {
@@ -32,12 +33,14 @@ export async function refreshMenu(onHandlingFailed: () => void): Promise<void> {
   const stored = storedMenus(await session.read('menuList'));
   eventBus.emit('onMenuListUpdated', stored === undefined ? [...DEFAULT_MENU] : withLogout(stored));
 
+  const writer = session.writer();
   const answer = await getMenuList();
-  if (answer.status !== true) return;
+  if (!isAccepted(answer)) return;
   try {
     const menus = readMenus(answer.Menus);
-    await session.store('menuList', JSON.stringify(menus));
-    eventBus.emit('onMenuListUpdated', withLogout(menus));
+    await writer.store('menuList', JSON.stringify(menus));
+    // A menu of a session cleared meanwhile is neither kept nor shown.
+    if (writer.current()) eventBus.emit('onMenuListUpdated', withLogout(menus));
   } catch (error) {
     logger.warn('handling the menu failed', error);
     onHandlingFailed();

@@ -1,38 +1,41 @@
-import { session } from '@/app/session';
+import { session, type SessionWriter } from '@/app/session';
 import { logger } from '@/services/logger';
 import type { ProfileImageAnswer } from '@/services/profile';
+import { isAccepted, storableText } from '@/services/readers';
 import { getToken } from '@/services/registration';
 import type { Result } from '@/services/result';
 import type { SocialMediaAnswer } from '@/services/socialLinks';
 
-import { storableText } from './dashboardAnswers';
+/**
+ * Session values the dashboard keeps fresh for the drawer. They are written even after the dashboard has
+ * closed, but only into the session their request was sent under.
+ */
 
-/** Session values the dashboard keeps fresh for the drawer; they are written even after the dashboard has closed. */
-
-export async function storeSocialLinks(answer: Result<SocialMediaAnswer>): Promise<void> {
-  if (answer.status !== true) return;
+export async function storeSocialLinks(answer: Result<SocialMediaAnswer>, writer: SessionWriter): Promise<void> {
+  if (!isAccepted(answer)) return;
   const facebook = storableText(answer.facebook);
   const twitter = storableText(answer.twitter);
-  if (facebook !== undefined) await session.store('facebook', facebook);
-  if (twitter !== undefined) await session.store('twitter', twitter);
+  if (facebook !== undefined) await writer.store('facebook', facebook);
+  if (twitter !== undefined) await writer.store('twitter', twitter);
 }
 
-export async function storeProfilePhoto(answer: Result<ProfileImageAnswer>): Promise<void> {
-  if (answer.status !== true) return;
+export async function storeProfilePhoto(answer: Result<ProfileImageAnswer>, writer: SessionWriter): Promise<void> {
+  if (!isAccepted(answer)) return;
   const photo = storableText(answer.studentprofilepictureurl);
-  if (photo !== undefined) await session.store('profileImage', photo);
+  if (photo !== undefined) await writer.store('profileImage', photo);
 }
 
 /** A phone updated from a build without bearer tokens has a student but no token: fetch one. */
 export async function fetchTokenWhenMissing(): Promise<void> {
   try {
+    const writer = session.writer();
     const token = await session.readToken();
     const studentid = await session.read('studentid');
     if ((token !== null && token !== '') || studentid === null || studentid === '') return;
     const answer = await getToken();
-    if (answer.status !== true) return;
+    if (!isAccepted(answer)) return;
     const fetched = storableText(answer.Token);
-    if (fetched !== undefined) await session.storeToken(fetched);
+    if (fetched !== undefined && fetched !== '') await writer.storeToken(fetched);
   } catch (error) {
     logger.warn('fetching a bearer token failed', error);
   }

@@ -1,34 +1,8 @@
 import type { Institute } from '@/services/institute';
+import { arrayOf, fieldsOf, idOf, textOf } from '@/services/readers';
 import type { MobileContact, RegistrationAnswer } from '@/services/registration';
 
 /** Answers are untrusted: these readers throw on a missing or mistyped field, which the screen turns into "Something is wrong.". */
-
-type Fields = Record<string, unknown>;
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function fieldsOf(value: unknown, what: string): Fields {
-  if (!isFields(value)) throw new TypeError(`${what} is not an object`);
-  return value;
-}
-
-function idOf(value: unknown, what: string): string | number {
-  if (typeof value === 'string' || typeof value === 'number') return value;
-  throw new TypeError(`${what} is missing`);
-}
-
-function textOf(value: unknown, what: string): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  throw new TypeError(`${what} is missing`);
-}
-
-function arrayOf(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value;
-}
 
 /** The institutes of an accepted `INSTITUTE_LIST` answer, in the server's order. */
 export function readInstitutes(answer: { institutelist?: unknown }): Institute[] {

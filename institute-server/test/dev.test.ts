@@ -42,10 +42,38 @@ describe('development controls', () => {
     expect((await rawRequest(running.base, '/dev/state')).status).toBe(200);
   });
 
+  describe('seen from a browser', () => {
+    const json = { 'content-type': 'application/json' };
+    const own = () => `http://${new URL(running?.base ?? '').host}`;
+    it.each<[string, string, string, Record<string, string> | ((own: string) => Record<string, string>), number]>([
+      ['a rebound name as Host', 'GET', '/dev/state', { host: 'attacker.example:8100' }, 404],
+      ['a rebound name as Host', 'POST', '/dev/reset', { ...json, host: 'attacker.example' }, 404],
+      ['a name that ends like an address', 'POST', '/dev/reset', { ...json, host: '127.0.0.1.nip.io' }, 404],
+      ['a page of another local origin', 'POST', '/dev/reset', { ...json, origin: 'http://localhost:3000' }, 403],
+      ['a sandboxed page', 'POST', '/dev/push/send', { ...json, origin: 'null' }, 403],
+      ['a form post', 'POST', '/dev/reset', { 'content-type': 'text/plain' }, 415],
+      ['a post without a type', 'POST', '/dev/reset', {}, 415],
+      ['a page of its own origin', 'POST', '/dev/reset', (origin) => ({ ...json, origin }), 200],
+      ['localhost with another port', 'GET', '/dev/state', { host: 'LOCALHOST:1234' }, 200],
+      ['the IPv6 loopback', 'GET', '/dev/push/devices', { host: '[::1]:8100' }, 200],
+    ])('answer %s (%s %s) with %d', async (_name, method, path, headers, status) => {
+      running = await startServer();
+      await post(running.base, 'dev/version', { update: true });
+      const given = typeof headers === 'function' ? headers(own()) : headers;
+      const body = method === 'POST' ? (path === '/dev/push/send' ? '{"title":"t","body":"b"}' : '{}') : undefined;
+      const answer = await rawRequest(running.base, path, { method, headers: given, body });
+      expect(answer.status).toBe(status);
+      expect(JSON.parse(answer.text)).toMatchObject({ status: status === 200 });
+      // Nothing refused was done.
+      const reset = status === 200 && path === '/dev/reset';
+      expect((await get(running.base, 'dev/state')).body).toMatchObject({ version: { update: !reset } });
+    });
+  });
+
   it('do not exist when development mode is off', async () => {
     running = await startServer({ dev: false });
     for (const [method, path] of [['GET', 'dev/state'], ['GET', 'dev/otp?clientid=13&studentid=1001'], ['POST', 'dev/reset'], ['POST', 'dev/version']] as const) {
-      const response = await fetch(running.base + path, { method });
+      const response = await fetch(running.base + path, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined });
       expect([path, response.status, await response.json()]).toEqual([path, 404, { status: false, message: 'Not found' }]);
     }
   });

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { isLoopback } from '../http/addresses';
-import { NOT_FOUND, ok, refuse } from '../http/answers';
+import { ok, refuse } from '../http/answers';
 import { Fields } from '../http/body';
+import { devOnly } from '../http/devGuard';
 import { latestOtp } from '../records/otps';
 import { findStudent } from '../records/students';
 import { revokeStudentTokens } from '../records/tokens';
@@ -23,9 +23,7 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
 
   void app.register(
     async (dev) => {
-      dev.addHook('onRequest', async (request, reply) => {
-        if (!isLoopback(request.ip)) return reply.code(404).send(NOT_FOUND);
-      });
+      dev.addHook('onRequest', devOnly);
 
       dev.post('/reset', async (request) => {
         context.reset();

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { isLoopback } from '../http/addresses';
-import { NOT_FOUND, ok, refuse } from '../http/answers';
+import { ok, refuse } from '../http/answers';
 import { Fields, isJsonObject, type JsonObject } from '../http/body';
+import { devOnly } from '../http/devGuard';
 
 /** Every comment line keeps proxies and the browser from dropping an idle stream. */
 export const KEEP_ALIVE_MS = 15_000;
@@ -254,9 +254,7 @@ export function pushRoutes(app: FastifyInstance): PushChannel {
 
   void app.register(
     async (dev) => {
-      dev.addHook('onRequest', async (request, reply) => {
-        if (!isLoopback(request.ip)) return reply.code(404).send(NOT_FOUND);
-      });
+      dev.addHook('onRequest', devOnly);
 
       dev.post('/send', async (request, reply) => {
         const parsed = sendRequest(request.body);

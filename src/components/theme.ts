@@ -5,6 +5,8 @@ export const colors = {
   error: '#FF0000',
   dim: '#00000040',
   muted: '#757575',
+  /** Placeholder text of an empty field: lighter than typed text, so an empty field does not look filled. */
+  placeholder: '#9E9E9E',
   accent: '#f90',
   white: '#FFFFFF',
   black: '#000000',

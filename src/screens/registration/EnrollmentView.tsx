@@ -66,6 +66,7 @@ export function EnrollmentView() {
         value={EnrollmentNo}
         onChangeText={setEnrollmentNo}
         placeholder={ENROLLMENT_LABEL}
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel={ENROLLMENT_LABEL}
         autoCapitalize="none"
         autoCorrect={false}

@@ -119,6 +119,7 @@ export function OtpView() {
         value={otp}
         onChangeText={setOtp}
         placeholder="Enter OTP"
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel="Enter OTP"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"

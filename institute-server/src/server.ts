@@ -4,6 +4,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 
 import type { ServerContext } from './context';
 import { openDatabase, prepareDatabase, rebuildDatabase, type Db } from './db/database';
+import { JSON_BODY_LIMIT } from './http/api';
 import { refuse } from './http/answers';
 import { FieldError } from './http/body';
 import { fastifyLogger, type LogOptions } from './logger';
@@ -54,9 +55,6 @@ export interface InstituteServer {
   close(): Promise<void>;
 }
 
-// Certificate requests carry attachments as Base64 inside JSON.
-const BODY_LIMIT = 25 * 1024 * 1024;
-
 function definedOnly<T extends object>(partial: T): Partial<T> {
   return Object.fromEntries(Object.entries(partial).filter(([, value]) => value !== undefined)) as Partial<T>;
 }
@@ -76,7 +74,8 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
     logger: fastifyLogger(log),
     // Our own onResponse line replaces Fastify's two lines per request.
     logController: new LogController({ disableRequestLogging: true }),
-    bodyLimit: BODY_LIMIT,
+    // Routes that receive files raise it for themselves (EndpointOptions.bodyLimit).
+    bodyLimit: JSON_BODY_LIMIT,
     forceCloseConnections: true,
   });
   let push: PushChannel | undefined;

@@ -25,6 +25,27 @@ export async function startServer(overrides: CreateServerOptions = {}): Promise<
   return { server, base, close: () => server.close() };
 }
 
+/** A fresh server for each test of the enclosing `describe`, closed after it. */
+export function serverPerTest(overrides: CreateServerOptions = {}): { readonly server: InstituteServer; readonly base: string } {
+  let running: RunningServer | undefined;
+  beforeEach(async () => {
+    running = await startServer(overrides);
+  });
+  afterEach(() => running?.close());
+  const current = (): RunningServer => {
+    if (running === undefined) throw new Error('the server starts before each test');
+    return running;
+  };
+  return {
+    get server() {
+      return current().server;
+    },
+    get base() {
+      return current().base;
+    },
+  };
+}
+
 export interface Answer {
   status: number;
   body: Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { ASHA, get, post, registerStudent, startServer, tokenOf, type RunningServer } from './helpers';
+import { ASHA, get, post, registerStudent, serverPerTest, startServer, tokenOf, type RunningServer } from './helpers';
 
 const REGISTRATION = 'api/registration/getregistrationdetail';
 const SEND_OTP = 'api/Registration/sendotp';
@@ -109,17 +109,10 @@ describe('registration', () => {
 });
 
 describe('token request without a token', () => {
-  let running: RunningServer;
-  let base: string;
-  beforeEach(async () => {
-    running = await startServer({ fixedOtp: '135790' });
-    base = running.base;
-  });
-  afterEach(() => running.close());
-
+  const running = serverPerTest({ fixedOtp: '135790' });
   const { clientid, studentid, mobileno } = ASHA;
   const askWithout = async (headers: Record<string, string>) => {
-    const response = await fetch(base + GET_TOKEN, {
+    const response = await fetch(running.base + GET_TOKEN, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
       body: JSON.stringify({ clientid, studentid }),
@@ -128,14 +121,14 @@ describe('token request without a token', () => {
   };
   /** How a build before bearer tokens registered: the OTP confirmed, no token asked for or carried. */
   const confirmWithoutToken = async () => {
-    await post(base, SEND_OTP, { clientid, studentid, mobileno });
-    expect((await post(base, VERIFY_OTP, { clientid, studentid, otp: '135790', mobileno })).body.status).toBe(true);
+    await post(running.base, SEND_OTP, { clientid, studentid, mobileno });
+    expect((await post(running.base, VERIFY_OTP, { clientid, studentid, otp: '135790', mobileno })).body.status).toBe(true);
   };
 
   it('issues one token to a student registered by a build without tokens, and only once', async () => {
     await confirmWithoutToken();
-    const first = tokenOf(await post(base, GET_TOKEN, { clientid, studentid }));
-    expect((await post(base, ATTENDANCE, { clientid, studentid }, first)).body.status).toBe(true);
+    const first = tokenOf(await post(running.base, GET_TOKEN, { clientid, studentid }));
+    expect((await post(running.base, ATTENDANCE, { clientid, studentid }, first)).body.status).toBe(true);
     // The student now holds a token: a second phone (or anyone else) naming the ids gets none.
     expect(await askWithout({ Authorization: 'Bearer null' })).toBe(401);
     expect(await askWithout({})).toBe(401);
@@ -153,14 +146,14 @@ describe('token request without a token', () => {
       await post(b, 'api/notification/deleteNotificationToken', { clientid, deviceUniqueId: 'd-1' }, token);
     }],
   ])('refuses %s', async (_name, arrange) => {
-    await arrange(base);
+    await arrange(running.base);
     expect(await askWithout({ Authorization: 'Bearer null' })).toBe(401);
     expect(await askWithout({})).toBe(401);
   });
 
   it('refuses a build-without-tokens registration once tokens were revoked', async () => {
     await confirmWithoutToken();
-    await post(base, 'dev/revoke-token', { clientid, studentid });
+    await post(running.base, 'dev/revoke-token', { clientid, studentid });
     expect(await askWithout({ Authorization: 'Bearer null' })).toBe(401);
   });
 });

@@ -18,6 +18,8 @@ export interface OtpRow {
 /** A fresh six-digit password for the student; only the latest one counts. */
 export function issueOtp(db: Db, studentId: number, contact: string, fixedOtp: string | undefined): string {
   const code = fixedOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+  // Only the latest counts, so it is the only one kept: asking again and again adds no rows.
+  db.prepare('DELETE FROM otps WHERE student_id = ?').run(studentId);
   db.prepare('INSERT INTO otps (student_id, contact, code, sent_at) VALUES (?, ?, ?, ?)').run(studentId, contact, code, Date.now());
   return code;
 }

@@ -4,6 +4,11 @@ import type { Db } from '../db/database';
 
 import { studentById, type StudentRow } from './students';
 
+// Enrollment can be asked for without a token and a token renewed with one: the rows kept per student are
+// bounded, the oldest going first.
+const MAX_PENDING_TOKENS = 5;
+const MAX_ACTIVE_TOKENS = 10;
+
 // Only hashes are stored: a copied database file holds no usable bearer token.
 function hashOf(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -22,7 +27,18 @@ export function issueToken(db: Db, studentId: number, active: boolean): string {
     Date.now(),
   );
   if (active) markHeld(db, studentId);
+  keepLatest(db, studentId);
   return token;
+}
+
+function keepLatest(db: Db, studentId: number): void {
+  const prune = db.prepare(
+    `DELETE FROM access_tokens WHERE student_id = @studentId AND active = @active AND token_hash NOT IN (
+       SELECT token_hash FROM access_tokens WHERE student_id = @studentId AND active = @active
+       ORDER BY issued_at DESC, rowid DESC LIMIT @keep)`,
+  );
+  prune.run({ studentId, active: 0, keep: MAX_PENDING_TOKENS });
+  prune.run({ studentId, active: 1, keep: MAX_ACTIVE_TOKENS });
 }
 
 function markHeld(db: Db, studentId: number): void {
@@ -36,7 +52,9 @@ function markHeld(db: Db, studentId: number): void {
 export function activateEnrollmentToken(db: Db, studentId: number, presented: string | undefined): void {
   if (presented === undefined) return;
   const { changes } = db.prepare('UPDATE access_tokens SET active = 1 WHERE token_hash = ? AND student_id = ?').run(hashOf(presented), studentId);
-  if (changes > 0) markHeld(db, studentId);
+  if (changes === 0) return;
+  markHeld(db, studentId);
+  keepLatest(db, studentId);
 }
 
 /**

@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+
+import { SvgPicture } from './SvgPicture';
 
 interface Props {
   uri: string | null | undefined;
@@ -13,41 +14,35 @@ interface Props {
   accessibilityLabel?: string;
 }
 
-// React Native's Image cannot draw SVG on phones; those addresses go through the SVG renderer.
+// React Native's Image cannot draw SVG on phones; those addresses go through the SVG piece.
 const isSvg = (uri: string) => /\.svg($|[?#])/i.test(uri);
 
 /** A picture from the server with the app's own picture in its place until (or unless) it loads. */
 export function RemoteImage({ uri, width, height, radius = 0, placeholder, accessibilityLabel }: Props) {
-  const [loaded, setLoaded] = useState(false);
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const usable = typeof uri === 'string' && uri !== '' && failedUri !== uri;
+  const address = typeof uri === 'string' && uri !== '' ? uri : null;
+  // One identity per address: the pictures below start loading again whenever these change.
+  const onLoad = useCallback(() => setLoadedUri(address), [address]);
+  const onError = useCallback(() => setFailedUri(address), [address]);
+
+  const usable = address !== null && failedUri !== address;
+  const loaded = usable && loadedUri === address;
   const box = { width, height, borderRadius: radius };
   return (
     <View style={[styles.box, box]} accessibilityLabel={accessibilityLabel}>
-      {(!usable || !loaded) && placeholder}
-      {usable && isSvg(uri) && (
+      {!loaded && placeholder}
+      {usable && isSvg(address) && (
         <View style={[styles.image, box, !loaded && styles.hidden]}>
-          <SvgUri
-            uri={uri}
-            width={width}
-            height={height}
-            onLoad={() => setLoaded(true)}
-            onError={() => {
-              setFailedUri(uri);
-              setLoaded(false);
-            }}
-          />
+          <SvgPicture uri={address} width={width} height={height} onLoad={onLoad} onError={onError} />
         </View>
       )}
-      {usable && !isSvg(uri) && (
+      {usable && !isSvg(address) && (
         <Image
-          source={{ uri }}
+          source={{ uri: address }}
           style={[styles.image, box, !loaded && styles.hidden]}
-          onLoad={() => setLoaded(true)}
-          onError={() => {
-            setFailedUri(uri);
-            setLoaded(false);
-          }}
+          onLoad={onLoad}
+          onError={onError}
           accessibilityIgnoresInvertColors
         />
       )}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerContentScrollView } from '@react-navigation/drawer';
+import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,9 +14,17 @@ import type { MenuItem } from '@/services/menu';
 import { useSessionValue } from '../session';
 import { onMenuItemPress } from './menuActions';
 
-function RowIcon({ item }: { item: MenuItem }) {
+/** True from the first time the panel opens: its pictures wait for that, so a closed panel fetches nothing. */
+function useOpenedOnce(): boolean {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
+}
+
+function RowIcon({ item, showPicture }: { item: MenuItem; showPicture: boolean }) {
   if (typeof item.MenuImage === 'string' && item.MenuImage !== '') {
-    return <RemoteImage uri={item.MenuImage} width={20} height={20} placeholder={null} />;
+    return <RemoteImage uri={showPicture ? item.MenuImage : null} width={20} height={20} placeholder={null} />;
   }
   if (item.MenuName === 'Logout') return <Ionicons name="log-out-outline" size={20} color={colors.black} />;
   if (item.MenuName === 'Profile') return <Ionicons name="person-outline" size={20} color={colors.black} />;
@@ -28,6 +36,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   const [menu, setMenu] = useState<readonly MenuItem[]>([]);
   const studentname = useSessionValue('studentname');
   const profileImage = useSessionValue('profileImage');
+  const showPictures = useOpenedOnce();
 
   useEffect(() => eventBus.on('onMenuListUpdated', (items) => setMenu(Array.isArray(items) ? items : [])), []);
 
@@ -38,7 +47,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
           <SchoolPicture size={150} />
         </View>
         <View style={styles.photoCard}>
-          <RemoteImage uri={profileImage} width={50} height={50} radius={25} placeholder={<GraduatePicture size={50} />} />
+          <RemoteImage uri={showPictures ? profileImage : null} width={50} height={50} radius={25} placeholder={<GraduatePicture size={50} />} />
         </View>
         <Text style={styles.name} numberOfLines={1}>
           {studentname ?? ''}
@@ -52,7 +61,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
           accessibilityRole="menuitem"
           accessibilityLabel={typeof item.MenuName === 'string' ? item.MenuName : ''}
         >
-          <RowIcon item={item} />
+          <RowIcon item={item} showPicture={showPictures} />
           <Text style={styles.label}>{typeof item.MenuName === 'string' ? item.MenuName : ''}</Text>
         </Pressable>
       ))}

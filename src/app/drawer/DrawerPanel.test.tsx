@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { eventBus } from '@/platform/eventBus';
+import { useFakeTransport } from '@test/fakeTransport';
+import { renderInStack, settle } from '@test/renderScreen';
+
+import { session } from '../session';
+import { DrawerNav } from './DrawerNav';
+import { withLogout } from './menu';
+
+jest.mock('@/screens/dashboard/DashboardView', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { DashboardView: () => <Text>dashboard stub</Text> };
+});
+
+const ASSETS = 'http://127.0.0.1:8100/assets/';
+const MENU = withLogout([
+  { MenuName: 'Attendance', MenuImage: `${ASSETS}menu/attendance.svg`, AliasName: 'attendance' },
+  { MenuName: 'Fees', MenuImage: `${ASSETS}menu/fees.svg`, AliasName: 'fees' },
+]);
+
+describe('drawer panel pictures', () => {
+  it('fetches nothing while the panel has never been open, then each picture once, and keeps them', async () => {
+    const transport = useFakeTransport();
+    const pictureRequests = () => transport.requests.filter((request) => request.url.startsWith(ASSETS)).map((request) => request.url);
+    await session.store('studentname', 'Asha Verma');
+    await session.store('profileImage', `${ASSETS}students/1001.svg`);
+    await renderInStack({ screens: [{ name: 'DrawerNav', component: DrawerNav }], initialRouteName: 'DrawerNav' });
+    act(() => eventBus.emit('onMenuListUpdated', MENU));
+    await settle();
+    expect(screen.getByText('Fees')).toBeTruthy();
+    expect(pictureRequests()).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Menu'));
+    await settle();
+    expect(pictureRequests().sort()).toEqual([`${ASSETS}menu/attendance.svg`, `${ASSETS}menu/fees.svg`, `${ASSETS}students/1001.svg`]);
+
+    fireEvent.press(screen.getByLabelText('Menu'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Menu'));
+    await settle();
+    expect(pictureRequests()).toHaveLength(3);
+  });
+});

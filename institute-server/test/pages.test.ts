@@ -47,6 +47,22 @@ describe('pages', () => {
     },
   );
 
+  it('follows no symbolic link out of its folders', async () => {
+    const root = webBuild();
+    const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'outside-'));
+    fs.writeFileSync(path.join(outside, 'secret.txt'), 'private key');
+    fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(root, 'leak.txt'));
+    fs.symlinkSync(outside, path.join(root, 'assets', 'linked'));
+    fs.symlinkSync(path.join(root, 'index.html'), path.join(root, 'inside.html'));
+    running = await startServer({ webRoot: root });
+
+    for (const page of ['/leak.txt', '/assets/linked/secret.txt']) {
+      const response = await rawRequest(running.base, page);
+      expect([page, response.status, response.text.includes('private key')]).toEqual([page, 404, false]);
+    }
+    expect((await rawRequest(running.base, '/inside.html')).status).toBe(200);
+  });
+
   it('says how to build the web app when it is missing', async () => {
     running = await startServer();
     const response = await fetch(running.base);

@@ -28,7 +28,8 @@ const CONTENT_TYPES = new Map(Object.entries({
 
 /**
  * The file a URL path names inside one of the roots (the first that has it), or undefined. Refuses
- * anything that could leave a root: "..", NUL, backslashes, hidden files and folders.
+ * anything that could leave a root: "..", NUL, backslashes, hidden files and folders, and symbolic links
+ * that lead out of it (the resolved file is what is checked and served).
  */
 export function resolveStaticFile(roots: string[], urlPath: string): string | undefined {
   let decoded: string;
@@ -40,10 +41,10 @@ export function resolveStaticFile(roots: string[], urlPath: string): string | un
   const segments = decoded.split('/').filter((segment) => segment !== '');
   if (segments.some((s) => s === '..' || s.startsWith('.') || s.includes('\\') || s.includes('\0'))) return undefined;
   for (const root of roots) {
-    const file = path.resolve(root, ...segments);
-    if (!file.startsWith(path.resolve(root) + path.sep)) continue;
     try {
-      if (fs.statSync(file).isFile()) return file;
+      const realRoot = fs.realpathSync(root);
+      const file = fs.realpathSync(path.resolve(root, ...segments));
+      if (file.startsWith(realRoot + path.sep) && fs.statSync(file).isFile()) return file;
     } catch {
       // not in this root
     }

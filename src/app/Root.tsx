@@ -13,6 +13,7 @@ import { installInterceptor } from '@/services/http';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { AppStack } from './navigation/AppStack';
 import { AuthStack } from './navigation/AuthStack';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationHandle';
 import type { RootSwitchParamList } from './navigation/routes';
 import { useSwitchRoute } from './navigation/switchRoute';
@@ -32,7 +33,14 @@ export function Root() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Kovradesk' }}>
+        {/* With the browser's history linked, each part gets a container of its own: the history of a part
+            left behind (the gate, a finished registration, a signed-out session) is never restored. */}
+        <NavigationContainer
+          key={linking === undefined ? undefined : route}
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Kovradesk' }}
+        >
           <Switch.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {route === 'AuthLoading' && <Switch.Screen name="AuthLoading" component={AuthLoadingScreen} />}
             {route === 'App' && <Switch.Screen name="App" component={AppStack} />}

@@ -7,6 +7,7 @@ import { openDatabase, prepareDatabase, rebuildDatabase, type Db } from './db/da
 import { JSON_BODY_LIMIT } from './http/api';
 import { refuse } from './http/answers';
 import { FieldError } from './http/body';
+import { addSecurityHeaders } from './http/securityHeaders';
 import { fastifyLogger, type LogOptions } from './logger';
 import { defaultOptions, type ServerOptions } from './options';
 import { assignmentRoutes } from './routes/assignment';
@@ -115,6 +116,8 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
             : 'Invalid request.';
     return reply.code(code).send(refuse(message));
   });
+
+  addSecurityHeaders(app);
 
   app.addHook('onRequest', async (request) => {
     if (request.url.startsWith('/dev/')) return;

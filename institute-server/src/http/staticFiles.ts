@@ -61,6 +61,5 @@ export function sendStaticFile(reply: FastifyReply, file: string): FastifyReply 
     .header('content-length', size)
     .header('last-modified', mtime.toUTCString())
     .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-    .header('x-content-type-options', 'nosniff')
     .send(fs.createReadStream(file));
 }

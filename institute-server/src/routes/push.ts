@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ok, refuse } from '../http/answers';
 import { Fields, isJsonObject, type JsonObject } from '../http/body';
 import { devOnly } from '../http/devGuard';
+import { securityHeaders } from '../http/securityHeaders';
 
 /** Every comment line keeps proxies and the browser from dropping an idle stream. */
 export const KEEP_ALIVE_MS = 15_000;
@@ -217,6 +218,7 @@ export function pushRoutes(app: FastifyInstance): PushChannel {
     reply.hijack();
     const response = reply.raw;
     response.writeHead(200, {
+      ...securityHeaders(false),
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',

@@ -40,6 +40,8 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'Kovradesk',
     bundler: 'metro',
+    // Turned into /favicon.ico by the web export; without it every page load asks for one and gets a 404.
+    favicon: './assets/favicon.png',
   },
   extra: {
     // Empty service addresses mean: on the web, the origin that serves the app; on phones, the

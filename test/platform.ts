@@ -3,6 +3,7 @@
  * All are reset before each test.
  */
 import { fakeAlerts } from '@/platform/alerts/fake';
+import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeBuildConfig } from '@/platform/buildConfig/fake';
 import { fakeCredentialStore } from '@/platform/credentialStore/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -12,7 +13,7 @@ import { fakeLinkOpener } from '@/platform/linkOpener/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 
-export { fakeAlerts, fakeBuildConfig, fakeCredentialStore, fakeDeviceInfo, fakeKeyValueStore, fakeLinkOpener, fakePushMessaging };
+export { fakeAlerts, fakeBackButton, fakeBuildConfig, fakeCredentialStore, fakeDeviceInfo, fakeKeyValueStore, fakeLinkOpener, fakePushMessaging };
 export type { AlertCall, FakeAlerts } from '@/platform/alerts/fake';
 export type { FakeCredentialStore } from '@/platform/credentialStore/fake';
 export type { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -30,5 +31,6 @@ export function resetPlatformFakes(): void {
   fakeAlerts.reset();
   fakePushMessaging.reset();
   fakeLocalNotifications.reset();
+  fakeBackButton.reset();
   eventBus.clearAllForTests();
 }

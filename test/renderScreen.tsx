@@ -11,8 +11,9 @@ import { switchTo } from '@/app/navigation/switchRoute';
 
 export interface TestScreen {
   name: RouteName;
-  component: ComponentType;
-  options?: StackNavigationOptions;
+  /** A registered screen takes its own route's props; any such component fits here. */
+  component: ComponentType<never> | ComponentType;
+  options?: StackNavigationOptions | ((props: { route: { key: string; params?: object } }) => StackNavigationOptions);
 }
 
 export interface RenderInStackOptions<N extends RouteName> {
@@ -96,7 +97,7 @@ export async function renderInStack<N extends RouteName>({
           <Stack.Screen
             key={name}
             name={name}
-            component={component}
+            component={component as ComponentType}
             options={options}
             initialParams={name === initialRouteName ? (initialParams as object | undefined) : undefined}
           />

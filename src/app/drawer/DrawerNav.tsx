@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/theme';
 import { DashboardView } from '@/screens/dashboard/DashboardView';
 
+import { headerBarStyle } from '../navigation/headerOptions';
 import { navigation } from '../navigation/navigationHandle';
 import type { DrawerParamList } from '../navigation/routes';
 import { DrawerPanel } from './DrawerPanel';
@@ -46,7 +47,8 @@ export function DrawerNav() {
       drawerContent={(props) => <DrawerPanel {...props} />}
       screenOptions={{
         title: 'Kovradesk',
-        headerStyle: { backgroundColor: colors.primary },
+        headerStyle: headerBarStyle,
+        headerShadowVisible: false,
         headerTintColor: colors.white,
         headerTitleStyle: { color: colors.white },
         headerLeft: () => <MenuButton />,

@@ -1,22 +1,70 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { appHeaderOptions, titleFrom } from './headerOptions';
-import type { AppStackParamList } from './routes';
-import { appScreens } from './screenRegistry';
+import { HeaderRightButton, useBackConsumed } from './HeaderButtons';
+import type { AppRouteName, AppStackParamList, ScreenProps } from './routes';
+import { appScreens, type AppScreen } from './screenRegistry';
 
 const Stack = createStackNavigator<AppStackParamList>();
+
+function withBackConsumed<N extends AppRouteName>(Screen: ComponentType<ScreenProps<N>>): ComponentType<ScreenProps<N>> {
+  function Backless(props: ScreenProps<N>) {
+    useBackConsumed();
+    return <Screen {...props} />;
+  }
+  return Backless;
+}
+
+export interface Registered {
+  name: AppRouteName;
+  // The navigator hands every screen its route; each entry's component was checked against its own route above.
+  component: ComponentType;
+  options: (props: { route: { key: string; params?: object } }) => StackNavigationOptions;
+}
+
+/** The navigator entry of one registry entry: its component (wrapped when backless) and its header options. */
+export function stackScreen<N extends AppRouteName>(name: N, screen: AppScreen<N>): Registered {
+  const component = screen.backless === true ? withBackConsumed(screen.component) : screen.component;
+  return {
+    name,
+    component: component as unknown as ComponentType,
+    options: ({ route }) => {
+      const params = route.params as AppStackParamList[N];
+      const options: StackNavigationOptions = {
+        title: typeof screen.title === 'function' ? screen.title(params) : titleFrom(route.params, screen.title),
+      };
+      if (screen.headerShown === false) options.headerShown = false;
+      if (screen.backless === true) {
+        options.headerLeft = () => null;
+        options.gestureEnabled = false;
+      }
+      const button = screen.headerRight;
+      if (button !== undefined) options.headerRight = () => <HeaderRightButton button={button} routeKey={route.key} params={params} />;
+      return options;
+    },
+  };
+}
+
+// Built once: a component made anew on every render would re-create its screen.
+const screens: readonly Registered[] = (Object.keys(appScreens) as AppRouteName[]).flatMap((name) => {
+  const screen = appScreens[name] as AppScreen<typeof name> | undefined;
+  return screen === undefined ? [] : [stackScreen(name, screen)];
+});
+
+/** A registered screen with its header rule, as the app stack shows it (tests mount screens through it). */
+export function appStackScreen(name: AppRouteName): Registered {
+  const found = screens.find((screen) => screen.name === name);
+  if (found === undefined) throw new Error(`${name} is not registered`);
+  return found;
+}
 
 /** The signed-in part: the drawer at the bottom, every other screen pushed above it. */
 export function AppStack() {
   return (
     <Stack.Navigator initialRouteName="DrawerNav" screenOptions={appHeaderOptions}>
-      {appScreens.map(({ name, component, title, options }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={({ route }) => ({ title: titleFrom(route.params, title), ...options })}
-        />
+      {screens.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
     </Stack.Navigator>
   );

@@ -2,17 +2,20 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { colors } from '@/components/theme';
 
-/** The header bar every app-stack screen shares. */
+/**
+ * The header bar every app-stack screen shares (the drawer's too): primary colour, a light shadow and no
+ * bottom line. The navigator's own shadow is a hairline border on some platforms, so it is turned off and
+ * the shadow drawn here.
+ */
+export const headerBarStyle = {
+  backgroundColor: colors.primary,
+  borderBottomWidth: 0,
+  boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.15)',
+} as const;
+
 export const appHeaderOptions: StackNavigationOptions = {
-  headerStyle: {
-    backgroundColor: colors.primary,
-    borderBottomWidth: 0,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  headerStyle: headerBarStyle,
+  headerShadowVisible: false,
   headerTintColor: colors.white,
   headerTitleStyle: { color: colors.white },
   headerBackTitle: 'Back',

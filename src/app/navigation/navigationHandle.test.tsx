@@ -120,3 +120,16 @@ describe('navigation handle', () => {
     expect(currentSwitchRoute()).toBe(part);
   });
 });
+
+describe('navigating back to a screen on the stack', () => {
+  it('keeps its parameters when none are passed, and takes the new ones when some are', async () => {
+    renderApp();
+    await act(async () => navigation.navigate('PollView', { Title: 'Polls' }));
+    await act(async () => navigation.navigate('PollDetailsView', { value: { pollid: 1, title: 'Q', PollType: '', EndDate: '', options: [] } }));
+    await act(async () => navigation.navigate('PollView'));
+    expect(stackRoutes().map((route) => [route.name, route.params])).toEqual([
+      ['DrawerNav', undefined],
+      ['PollView', { Title: 'Polls' }],
+    ]);
+  });
+});

@@ -52,7 +52,9 @@ export const navigation = {
       return;
     }
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.navigate({ name, params: args[0] as object | undefined, pop: true }));
+    const params = args[0] as object | undefined;
+    // Returning to a screen on the stack without new parameters keeps the ones it has (its title).
+    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true, merge: params === undefined }));
   },
 
   /** The app stack becomes a new drawer with the target on top; Back then leads to a fresh dashboard. */
@@ -72,6 +74,11 @@ export const navigation = {
     navigationRef.dispatch({ ...StackActions.replace(name, args[0] as AppStackParamList[N] & object), target });
   },
 
+  /** Updates the parameters of a shown screen (several keep their title there). */
+  setParams<N extends RouteName>(route: { key: string; name: N }, params: Partial<NonNullable<RouteParams[N]>>): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch({ ...CommonActions.setParams(params), source: route.key });
+  },
   goBack(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },

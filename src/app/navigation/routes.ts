@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 import type { CircularListItem } from '@/services/circular';
 import type { OnlineExamItem } from '@/services/onlineExam';
@@ -99,6 +99,14 @@ export type AuthRouteName = keyof AuthStackParamList;
 /** Every screen the app knows by name, with its parameters. */
 export type RouteParams = AppStackParamList & AuthStackParamList;
 export type RouteName = keyof RouteParams;
+
+/**
+ * What a registered screen receives: its route, with the parameters of that route. Screens move through
+ * the navigation handle, never through a navigator of their own, so no `navigation` prop is passed on.
+ */
+export interface ScreenProps<N extends RouteName> {
+  route: RouteProp<RouteParams, N>;
+}
 
 export const AUTH_ROUTES = ['LoginView', 'InstituteSelectionView', 'EnrollmentView', 'OtpView'] as const satisfies readonly AuthRouteName[];
 

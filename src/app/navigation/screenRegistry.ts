@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { DashboardView } from '@/screens/dashboard/DashboardView';
@@ -8,31 +7,48 @@ import { LoginView } from '@/screens/registration/LoginView';
 import { OtpView } from '@/screens/registration/OtpView';
 
 import { DrawerNav } from '../drawer/DrawerNav';
-import type { AppRouteName, AuthRouteName } from './routes';
+import type { HeaderButton } from './HeaderButtons';
+import type { AppRouteName, AppStackParamList, AuthRouteName, AuthStackParamList, ScreenProps } from './routes';
 
-export interface AppScreen {
-  name: AppRouteName;
-  component: ComponentType;
-  /** Header title when no `Title` parameter is given. */
-  title: string;
-  options?: StackNavigationOptions;
+/**
+ * How a screen's header is drawn. Each rule has one way of being said:
+ * - `title: 'Fees'`: the `Title` parameter when one was given, else this text;
+ * - `title: (params) => ...`: built from the parameters (another parameter, a fixed text that ignores
+ *   `Title`, "Attendance (" + name + ")");
+ * - `headerRight`: one button on the right (a Finish button, an add icon);
+ * - `backless: true`: no back arrow, no back gesture, and the phone's back button does nothing;
+ * - `headerShown: false`: the screen draws its own header (the drawer).
+ */
+export interface AppScreen<N extends AppRouteName> {
+  /** The screen; it reads its parameters from `route.params`, typed for its route. */
+  component: ComponentType<ScreenProps<N>>;
+  title: string | ((params: AppStackParamList[N]) => string);
+  headerRight?: HeaderButton<N>;
+  backless?: true;
+  headerShown?: false;
 }
 
-export interface AuthScreen {
-  name: AuthRouteName;
-  component: ComponentType;
+export interface AuthScreen<N extends AuthRouteName> {
+  component: ComponentType<ScreenProps<N>>;
 }
 
-/** Screens of the signed-in part. Each feature adds its screens here. */
-export const appScreens: readonly AppScreen[] = [
-  { name: 'DrawerNav', component: DrawerNav, title: 'Kovradesk', options: { headerShown: false } },
-  { name: 'DashboardView', component: DashboardView, title: 'dashboard' },
-];
+/** Screens of the signed-in part. Each feature adds its screens here, and only here. */
+export const appScreens: { readonly [N in AppRouteName]?: AppScreen<N> } = {
+  DrawerNav: { component: DrawerNav, title: 'Kovradesk', headerShown: false },
+  DashboardView: { component: DashboardView, title: 'dashboard' },
+};
 
-/** Screens of registration. */
-export const authScreens: readonly AuthScreen[] = [
-  { name: 'LoginView', component: LoginView },
-  { name: 'InstituteSelectionView', component: InstituteSelectionView },
-  { name: 'EnrollmentView', component: EnrollmentView },
-  { name: 'OtpView', component: OtpView },
-];
+/** Screens of registration; none shows a header. */
+export const authScreens: { readonly [N in AuthRouteName]: AuthScreen<N> } = {
+  LoginView: { component: LoginView },
+  InstituteSelectionView: { component: InstituteSelectionView },
+  EnrollmentView: { component: EnrollmentView },
+  OtpView: { component: OtpView },
+};
+
+/** True when the route has a screen; entries named by menus, cards and notifications are checked against it. */
+export function isRegistered(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(appScreens, name) || Object.prototype.hasOwnProperty.call(authScreens, name);
+}
+
+export type { AppStackParamList, AuthStackParamList };

@@ -39,6 +39,7 @@ import {
   type Greeting,
   type InstituteBand as InstituteBandState,
 } from './dashboardAnswers';
+import { CARD_TARGETS, type CardLabel } from './dashboardCards';
 import { attendancePercent, attendanceText, countOf, countText } from './dashboardCounts';
 import { FeeSummaryCard } from './FeeSummaryCard';
 import { GreetingModal } from './GreetingModal';
@@ -141,39 +142,15 @@ export function DashboardView() {
     void create();
   }, [run, setBusy, later]);
 
-  const open = (screen: CardTarget, Title: string) => () => navigation.resetToDrawer(screen, { Title });
+  const open = (card: CardLabel) => () => navigation.resetToDrawer(CARD_TARGETS[card].route, { Title: CARD_TARGETS[card].Title });
 
   const cards: readonly CardRow[] = [
-    {
-      label: 'Attendance',
-      picture: AttendancePicture,
-      tint: '#2962FF',
-      count: attendanceText(attendanceCount),
-      onPress: open('AttendanceBySubjectView', 'Attendance'),
-    },
-    { label: 'Notice', picture: NoticeBoardPicture, tint: '#ff6d00', count: countText(counts.responseNotice), onPress: open('NoticeView', 'Notice') },
-    {
-      label: 'Discussion Board',
-      picture: DiscussionPicture,
-      tint: '#00897B',
-      count: countText(counts.responseCircular),
-      onPress: open('DiscussionBoardView', 'Discussion board'),
-    },
-    {
-      label: 'Teaching Topics',
-      picture: TeachingPicture,
-      tint: '#8E24AA',
-      count: countText(counts.dailyTeaching),
-      onPress: open('TeachingWorkByMonthView', 'Teaching Work'),
-    },
-    {
-      label: 'Assignment',
-      picture: AssignmentPicture,
-      tint: '#E53935',
-      count: countText(counts.responseAssignment),
-      onPress: open('AssignmentsView', 'Assignment'),
-    },
-    { label: 'Syllabus', picture: SyllabusPicture, tint: '#3F51B5', onPress: open('SyllabusView', 'Syllabus') },
+    { label: 'Attendance', picture: AttendancePicture, tint: '#2962FF', count: attendanceText(attendanceCount) },
+    { label: 'Notice', picture: NoticeBoardPicture, tint: '#ff6d00', count: countText(counts.responseNotice) },
+    { label: 'Discussion Board', picture: DiscussionPicture, tint: '#00897B', count: countText(counts.responseCircular) },
+    { label: 'Teaching Topics', picture: TeachingPicture, tint: '#8E24AA', count: countText(counts.dailyTeaching) },
+    { label: 'Assignment', picture: AssignmentPicture, tint: '#E53935', count: countText(counts.responseAssignment) },
+    { label: 'Syllabus', picture: SyllabusPicture, tint: '#3F51B5' },
   ];
   // Three rows of two.
   const rows = [cards.slice(0, 2), cards.slice(2, 4), cards.slice(4, 6)];
@@ -188,11 +165,11 @@ export function DashboardView() {
           {rows.map((row) => (
             <View key={row[0]?.label} style={styles.row}>
               {row.map((card) => (
-                <SummaryCard key={card.label} {...card} />
+                <SummaryCard key={card.label} {...card} onPress={open(card.label)} />
               ))}
             </View>
           ))}
-          <FeeSummaryCard amounts={fees} onPress={open('FeesDetailView', 'Fees')} />
+          <FeeSummaryCard amounts={fees} onPress={open('Fees')} />
         </View>
       </ScrollView>
       <GreetingModal visible={modalVisible} greeting={greeting} onClose={() => setModalVisible(false)} />
@@ -200,21 +177,11 @@ export function DashboardView() {
   );
 }
 
-type CardTarget =
-  | 'AttendanceBySubjectView'
-  | 'NoticeView'
-  | 'DiscussionBoardView'
-  | 'TeachingWorkByMonthView'
-  | 'AssignmentsView'
-  | 'SyllabusView'
-  | 'FeesDetailView';
-
 interface CardRow {
-  label: string;
+  label: Exclude<CardLabel, 'Fees'>;
   picture: CardPicture;
   tint: string;
   count?: string;
-  onPress: () => void;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { useAuthStackNavigation } from '@/app/navigation/hooks';
+import { navigation } from '@/app/navigation/navigationHandle';
 import { session, useSessionValue } from '@/app/session';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
@@ -22,7 +22,6 @@ const ENROLLMENT_LABEL = 'Enrollment/GR No/SID';
 
 /** Step two of registration: the student's enrollment number finds them at the institute. */
 export function EnrollmentView() {
-  const navigation = useAuthStackNavigation();
   const institutename = useSessionValue('institutename') ?? '';
   const { busy, setBusy, run, later, somethingWrongLater } = useServiceCall();
   const [EnrollmentNo, setEnrollmentNo] = useState('');

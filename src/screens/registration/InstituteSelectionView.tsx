@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthStackNavigation } from '@/app/navigation/hooks';
+import { navigation } from '@/app/navigation/navigationHandle';
 import { session } from '@/app/session';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
@@ -16,7 +16,6 @@ import { isSelectable, readInstitutes } from './registrationAnswers';
 
 /** Step one of registration: the student picks their institute from the service's list. */
 export function InstituteSelectionView() {
-  const navigation = useAuthStackNavigation();
   const { busy, run, somethingWrongLater } = useServiceCall();
   const [institutes, setInstitutes] = useState<Institute[]>([]);
   const [selected, setSelected] = useState<Institute | undefined>(undefined);

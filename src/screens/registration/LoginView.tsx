@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuthStackNavigation } from '@/app/navigation/hooks';
+import { navigation } from '@/app/navigation/navigationHandle';
 import { session } from '@/app/session';
 import { AppLogo } from '@/components/pictures/AppLogo';
 import { StudentPicture } from '@/components/pictures/StudentPicture';
@@ -13,7 +13,6 @@ export const SINGLE_INSTITUTE = { clientid: '13', institutename: 'TAVEND COLLEGE
 
 /** First screen when nobody is registered on this phone. */
 export function LoginView() {
-  const navigation = useAuthStackNavigation();
 
   const registerClick = async () => {
     if (buildConfig.variant !== 'single-institute') {

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useScreenRoute } from '@/app/navigation/hooks';
 import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
 import { session } from '@/app/session';
 import { ChoiceField, type Choice } from '@/components/ChoiceField';
 import { ErrorLine } from '@/components/ErrorLine';
@@ -31,8 +31,8 @@ export function contactChoices(mobilelist: readonly MobileContact[]): Choice[] {
 }
 
 /** Step three of registration: the student has a one-time password sent to a contact on record and enters it. */
-export function OtpView() {
-  const { params } = useScreenRoute<'OtpView'>();
+export function OtpView({ route }: ScreenProps<'OtpView'>) {
+  const { params } = route;
   const { studentid, studentname } = params;
   const choices = useMemo(() => contactChoices(params.mobilelist), [params.mobilelist]);
   const { busy, run, somethingWrongLater } = useServiceCall();

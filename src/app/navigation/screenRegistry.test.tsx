@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeBackButton } from '@test/platform';
+import { renderInStack, settle } from '@test/renderScreen';
+
+import { stackScreen } from './AppStack';
+import { appHeaderOptions } from './headerOptions';
+import { useHeaderButtonPress } from './HeaderButtons';
+import { navigation } from './navigationHandle';
+import type { ScreenProps } from './routes';
+
+function Lectures({ route }: ScreenProps<'AttendanceByMonthView'>) {
+  return <Text>{`months of ${route.params.subject_name}`}</Text>;
+}
+
+function Notices({ route }: ScreenProps<'LatestNoticeListView'>) {
+  return <Text>{`notices ${route.params.id}`}</Text>;
+}
+
+const finished: string[] = [];
+function Exam({ route }: ScreenProps<'OnlineExamQuestionView'>) {
+  useHeaderButtonPress(() => finished.push(route.params.type));
+  return <Text>exam</Text>;
+}
+
+const headerOptions = { ...appHeaderOptions, animation: 'none' } as const;
+
+describe('header rules of registered screens', () => {
+  it.each([
+    ['the Title parameter when given', { Title: 'Maths' }, 'Maths'],
+    ['the default title otherwise', {}, 'Attendance'],
+  ])('a text title shows %s', async (_case, extra, shown) => {
+    await renderInStack({
+      screens: [stackScreen('AttendanceByMonthView', { component: Lectures, title: 'Attendance' })],
+      initialRouteName: 'AttendanceByMonthView',
+      initialParams: { subject_id: 3, subject_name: 'Physics', ...extra },
+      screenOptions: headerOptions,
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('a title built from the parameters ignores Title', async () => {
+    await renderInStack({
+      screens: [stackScreen('LatestNoticeListView', { component: Notices, title: (params) => params.categoryName })],
+      initialRouteName: 'LatestNoticeListView',
+      initialParams: { id: 4, categoryName: 'Examinations' },
+      screenOptions: headerOptions,
+    });
+    expect(screen.getByText('Examinations')).toBeTruthy();
+  });
+
+  it('a header button calls the handler its screen gave, or its own action', async () => {
+    finished.length = 0;
+    const exam = { selectedExamObj: {} as never, type: 'online' };
+    await renderInStack({
+      screens: [
+        stackScreen('OnlineExamQuestionView', { component: Exam, title: 'Exam', headerRight: { label: 'Finish', accessibilityLabel: 'Finish' } }),
+        stackScreen('SuggestionListView', {
+          component: () => <Text>suggestions</Text>,
+          title: 'Suggestions',
+          headerRight: { icon: 'add', accessibilityLabel: 'Add suggestion', onPress: () => navigation.navigate('OnlineExamQuestionView', exam) },
+        }),
+      ],
+      initialRouteName: 'SuggestionListView',
+      screenOptions: headerOptions,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add suggestion' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+    expect(finished).toEqual(['online']);
+  });
+
+  it('a backless screen shows no back arrow and consumes the back button while in front', async () => {
+    await renderInStack({
+      screens: [
+        stackScreen('DashboardView', { component: () => <Text>home</Text>, title: 'dashboard' }),
+        stackScreen('OnlineExamResultView', { component: () => <Text>result</Text>, title: 'Result', backless: true }),
+      ],
+      initialRouteName: 'DashboardView',
+      screenOptions: headerOptions,
+    });
+    expect(fakeBackButton.press()).toBe(false);
+    navigation.navigate('OnlineExamResultView', { ExamID: 7, type: 'online' });
+    await settle();
+    expect(screen.getByText('result')).toBeTruthy();
+    expect(screen.queryByLabelText(/back/i)).toBeNull();
+    expect(fakeBackButton.press()).toBe(true);
+  });
+});

@@ -15,12 +15,26 @@ describe('server check', () => {
     expect(await response.text()).toBe(running.base);
   });
 
-  it('echoes the Host header an emulator reaches the server by', async () => {
-    running = await startServer();
+  it.each([
+    ['an emulator', '10.0.2.2:8100', 'http://10.0.2.2:8100/'],
+    ['a phone on the network', '192.168.1.20:8100', 'http://192.168.1.20:8100/'],
+    ['localhost', 'localhost:8200', 'http://localhost:8200/'],
+    ['an IPv6 address', '[::1]:8100', 'http://[::1]:8100/'],
+  ])('echoes the Host header %s reaches it by', async (_name, host, expected) => {
+    running = await startServer({ host: '0.0.0.0' });
     // fetch does not let a caller set Host; a raw request does.
-    const { text } = await rawRequest(running.base, '/servercheck/fchk.php?id=8100', { method: 'POST', headers: { host: '10.0.2.2:8100' } });
-    expect(text).toBe('http://10.0.2.2:8100/');
+    const { text } = await rawRequest(running.base, '/servercheck/fchk.php?id=8100', { method: 'POST', headers: { host } });
+    expect(text).toBe(expected);
   });
+
+  it.each(['attacker.example:8100', 'attacker.example', '127.0.0.1.nip.io:8100', '10.0.2.2:8100/evil'])(
+    'answers the address it was reached at, not a Host header naming %s',
+    async (host) => {
+      running = await startServer({ host: '0.0.0.0' });
+      const { text } = await rawRequest(running.base, '/servercheck/fchk.php?id=8100', { method: 'POST', headers: { host } });
+      expect(text).toBe(running.base);
+    },
+  );
 
   it('answers a configured public address with the slash added', async () => {
     running = await startServer({ publicUrl: 'https://demo.example.org/kovra' });

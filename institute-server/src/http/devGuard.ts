@@ -1,19 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isLoopback } from './addresses';
+import { isLoopback, isLoopbackHost } from './addresses';
 import { NOT_FOUND, refuse } from './answers';
-
-const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** The host of a Host header without its port: "localhost:8100" → "localhost", "[::1]:8100" → "[::1]". */
-export function hostOf(header: string): string {
-  const match = /^(\[[^\]]*\]|[^:]*)(?::\d*)?$/.exec(header.trim().toLowerCase());
-  return match?.[1] ?? '';
-}
-
-export function isLoopbackHost(header: string | undefined): boolean {
-  return header !== undefined && LOOPBACK_NAMES.has(hostOf(header));
-}
 
 function mediaType(header: string | undefined): string {
   return (header ?? '').split(';')[0]?.trim().toLowerCase() ?? '';

@@ -201,12 +201,15 @@ describe('push token', () => {
 });
 
 describe('local notifications', () => {
-  it('leaves only the second of two messages in the tray', async () => {
+  it('shows every message under the one identifier 0, so the newest replaces the one before', async () => {
     await startService();
     fakePushMessaging.deliver({ data: { type: 'NOTICE', id: '1', title: 'First', body: 'one' } });
     fakePushMessaging.deliver({ data: { type: 'CIRCULARS', id: '2', title: 'Second', body: 'two' } });
     await settle();
-    expect(fakeLocalNotifications.tray().map((notification) => [notification.id, notification.title])).toEqual([[0, 'Second']]);
+    expect(fakeLocalNotifications.shown.map((notification) => [notification.id, notification.title])).toEqual([
+      [0, 'First'],
+      [0, 'Second'],
+    ]);
   });
 
   it.each([

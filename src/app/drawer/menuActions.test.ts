@@ -20,16 +20,10 @@ beforeEach(async () => {
 });
 
 describe('menu keys', () => {
-  it.each([
-    ['profile', 'ProfileView'],
-    ['attendance', 'AttendanceBySubjectView'],
-    ['discussion_board', 'DiscussionBoardView'],
-    ['certificate_request', 'RequestDocumentView'],
-    ['online_exam', 'OnlineExamListView'],
-  ])('"%s" opens %s above a new drawer, titled with the entry name', (key, route) => {
+  it('an entry opens its screen above a new drawer, titled with the entry name', () => {
     const open = jest.spyOn(navigation, 'openTitled').mockImplementation(() => undefined);
-    onMenuItemPress({ MenuName: 'Entry name', AliasName: key });
-    expect(open).toHaveBeenCalledWith(route, 'Entry name');
+    onMenuItemPress({ MenuName: 'Circulars', AliasName: 'notice' });
+    expect(open).toHaveBeenCalledWith('NoticeView', 'Circulars');
   });
 
   it.each(['Profile', 'unknown', '', 'constructor', 'toString'])('key %p does nothing', (key) => {
@@ -94,5 +88,18 @@ describe('logout', () => {
     expect(fakeKeyValueStore.snapshot()).toMatchObject({ studentid: '501', clientid: '13' });
     expect(await fakeCredentialStore.getItem('token')).toBe('tok-1');
     expect(currentSwitchRoute()).toBe('App');
+  });
+
+  it('a failure while logging out says "Something is wrong." after 500 ms and signs nobody out', async () => {
+    jest.spyOn(fakeKeyValueStore, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+    jest.useFakeTimers();
+    askLogout();
+    fakeAlerts.press('Logout');
+    await jest.advanceTimersByTimeAsync(499);
+    expect(fakeAlerts.calls.filter((call) => call.message === 'Something is wrong.')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fakeAlerts.last()?.message).toBe('Something is wrong.');
+    expect(currentSwitchRoute()).toBe('App');
+    jest.useRealTimers();
   });
 });

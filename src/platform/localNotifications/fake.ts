@@ -5,10 +5,7 @@ export function NotificationBanner(): null {
   return null;
 }
 
-/**
- * Local notifications for tests: records channels and notifications, keeps a tray where the same id
- * replaces, and lets a test open a notification as the user would.
- */
+/** Local notifications for tests: records channels and notifications, and lets a test open one as the user would. */
 export class FakeLocalNotifications implements LocalNotifications {
   showsBackgroundMessages = true;
   options: LocalNotificationsOptions | null = null;
@@ -17,7 +14,6 @@ export class FakeLocalNotifications implements LocalNotifications {
   shown: LocalNotification[] = [];
   /** Reports handed back through finish(), in order. */
   finished: NotificationReport[] = [];
-  private trayById = new Map<number, LocalNotification>();
 
   configure(options: LocalNotificationsOptions): void {
     this.options = options;
@@ -29,16 +25,10 @@ export class FakeLocalNotifications implements LocalNotifications {
 
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
-    this.trayById.set(notification.id, notification);
   }
 
   finish(report: NotificationReport): void {
     this.finished.push(report);
-  }
-
-  /** What the tray holds now. */
-  tray(): LocalNotification[] {
-    return [...this.trayById.values()];
   }
 
   /** Test side: the user opens a notification carrying these data. */
@@ -53,7 +43,6 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.channels = [];
     this.shown = [];
     this.finished = [];
-    this.trayById.clear();
   }
 }
 

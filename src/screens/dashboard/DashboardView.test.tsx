@@ -247,10 +247,8 @@ describe('menu refresh', () => {
 });
 
 describe('after the dashboard has closed', () => {
-  it('late answers still store the session values but change nothing on screen', async () => {
-    const late: EndpointName[] = ['GET_SOCIAL_URL', 'GET_STUDENT_PROFILE_IMAGE', 'GET_TOKEN', 'GET_MENU_LIST', 'INSTITUTE_LIST', 'GET_GREETINGS', 'GET_FEES_STRUCTRE', 'LATEST_NOTICE'];
-    late.forEach((endpoint) => transport.hold(endpoint));
-    fakeCredentialStore.reset();
+  const late: EndpointName[] = ['GET_SOCIAL_URL', 'GET_STUDENT_PROFILE_IMAGE', 'GET_TOKEN', 'GET_MENU_LIST', 'INSTITUTE_LIST', 'GET_GREETINGS', 'GET_FEES_STRUCTRE', 'LATEST_NOTICE'];
+  const answerLate = () =>
     transport
       .answer('GET_SOCIAL_URL', { status: true, facebook: 'https://facebook.test/tavend', twitter: 'https://twitter.test/tavend' })
       .answer('GET_STUDENT_PROFILE_IMAGE', { status: true, studentprofilepictureurl: 'https://institute.test/501.jpg' })
@@ -260,6 +258,11 @@ describe('after the dashboard has closed', () => {
       .answer('GET_GREETINGS', { status: true, GreetingsImage: '', GreetingsText: 'Welcome' })
       .answer('GET_FEES_STRUCTRE', { status: true })
       .answer('LATEST_NOTICE', { status: true, noticelist: [{ title: 'Exam', description: 'Monday' }] });
+
+  it('late answers still store the session values but change nothing on screen', async () => {
+    late.forEach((endpoint) => transport.hold(endpoint));
+    fakeCredentialStore.reset();
+    answerLate();
     const errors = jest.spyOn(console, 'error');
     const view = await renderDashboard();
     view.unmount();
@@ -282,6 +285,21 @@ describe('after the dashboard has closed', () => {
     expect(fakeAlerts.calls).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('answers that arrive after the session was cleared bring back no value of it: no token, menu, links or photo', async () => {
+    late.forEach((endpoint) => transport.hold(endpoint));
+    fakeCredentialStore.reset();
+    answerLate();
+    const view = await renderDashboard();
+    // A 401 elsewhere clears the session while these answers are on the way.
+    await act(async () => session.clear());
+    view.unmount();
+    late.forEach((endpoint) => transport.release(endpoint));
+    await pass(1000);
+    expect(fakeKeyValueStore.snapshot()).toEqual({ dynamicURL: BASE });
+    expect(fakeCredentialStore.snapshot()).toEqual({});
+    expect(announced.some((list) => list.some((item) => item.AliasName === 'poll'))).toBe(false);
   });
 });
 

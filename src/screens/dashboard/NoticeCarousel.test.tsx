@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { NoticeCarousel, SLIDE_INTERVAL_MS } from './NoticeCarousel';
 
@@ -7,31 +8,50 @@ const NOTICES = [
   { title: 'Holiday', description: 'Closed on Friday.' },
   { title: 'Sports day', description: 'Next week.' },
 ];
+const WIDTH = 300;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const slideShown = () => screen.getByLabelText('Latest notices').props.accessibilityValue.now;
+/** Where the band has been scrolled to, in slides: what the student sees move. */
+function slidesScrolledTo(scroll: jest.SpyInstance) {
+  return scroll.mock.calls.map(([{ offset }]: [{ offset: number }]) => offset / WIDTH);
+}
+
+function renderBand(notices = NOTICES) {
+  const view = render(<NoticeCarousel notices={notices} />);
+  fireEvent(screen.getByLabelText('Latest notices'), 'layout', { nativeEvent: { layout: { width: WIDTH, height: 80 } } });
+  return view;
+}
 
 describe('latest-notice band', () => {
   it('moves on every 3 seconds, starts over after the last, and stops its timer when closed', () => {
-    const view = render(<NoticeCarousel notices={NOTICES} />);
-    const seen = [slideShown()];
-    for (let step = 0; step < 3; step += 1) {
-      act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
-      seen.push(slideShown());
-    }
-    expect(seen).toEqual([1, 2, 3, 1]);
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const view = renderBand();
+    scroll.mockClear();
+    for (let step = 0; step < 3; step += 1) act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    expect(slidesScrolledTo(scroll)).toEqual([1, 2, 0]);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('is absent without notices and still with a single one', () => {
+  it('moves on from a slide the student swiped to', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderBand();
+    fireEvent(screen.getByTestId('notice-slides'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * WIDTH, y: 0 } } });
+    scroll.mockClear();
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    expect(slidesScrolledTo(scroll)).toEqual([0]);
+  });
+
+  it('is absent without notices and does not move with a single one', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const view = render(<NoticeCarousel notices={[]} />);
     expect(screen.queryByLabelText('Latest notices')).toBeNull();
     view.rerender(<NoticeCarousel notices={NOTICES.slice(0, 1)} />);
+    scroll.mockClear();
     act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS * 2));
-    expect(slideShown()).toBe(1);
+    expect(slidesScrolledTo(scroll)).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

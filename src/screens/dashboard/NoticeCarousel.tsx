@@ -68,6 +68,7 @@ export function NoticeCarousel({ notices }: { notices: readonly BandNotice[] }) 
         keyExtractor={(_notice, index) => String(index)}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={onSwiped}
+        testID="notice-slides"
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]}>
             <View style={styles.row}>

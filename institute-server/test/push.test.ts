@@ -3,13 +3,20 @@ import os from 'node:os';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { PushChannel, pushRoutes, type PushStream } from '../src/routes/push';
+import { MAX_STREAMS_PER_DEVICE, PushChannel, TICKET_LIFETIME_MS, type PushStream } from '../src/push/channel';
+import { pushRoutes } from '../src/routes/push';
 
 const TOPIC = 'kovra_student_13_release';
 
-function recorder(): PushStream & { events: [string, unknown][] } {
+function recorder(): PushStream & { events: [string, unknown][]; closed: boolean } {
   const events: [string, unknown][] = [];
-  return { events, send: (event, data) => void events.push([event, JSON.parse(data)]) };
+  const stream = {
+    events,
+    closed: false,
+    send: (event: string, data: string) => void events.push([event, JSON.parse(data)]),
+    close: () => void (stream.closed = true),
+  };
+  return stream;
 }
 
 describe('push channel', () => {
@@ -46,6 +53,29 @@ describe('push channel', () => {
 
     channel.reset();
     expect(channel.list()).toEqual([]);
+  });
+
+  it('keeps a few streams per device, telling and closing the oldest', () => {
+    const channel = new PushChannel();
+    const streams = Array.from({ length: MAX_STREAMS_PER_DEVICE + 1 }, () => recorder());
+    streams.forEach((stream) => channel.connect('tabs', stream));
+    const [oldest, ...rest] = streams;
+    expect(oldest?.closed).toBe(true);
+    expect(oldest?.events.at(-1)).toEqual(['replaced', {}]);
+    expect(rest.map((stream) => stream.closed)).toEqual(rest.map(() => false));
+    expect(channel.list()).toEqual([expect.objectContaining({ token: 'tabs', streams: MAX_STREAMS_PER_DEVICE })]);
+  });
+
+  it('opens a stream for a ticket once, and only while the ticket is fresh', () => {
+    const channel = new PushChannel();
+    const now = Date.now();
+    const ticket = channel.issueTicket('web-1', now) ?? '';
+    const stale = channel.issueTicket('web-1', now) ?? '';
+    expect(ticket).not.toContain('web-1');
+    expect(channel.redeemTicket(ticket, now + 1)).toBe('web-1');
+    expect(channel.redeemTicket(ticket, now + 2)).toBeUndefined();
+    expect(channel.redeemTicket(stale, now + TICKET_LIFETIME_MS)).toBeUndefined();
+    expect(channel.redeemTicket('made-up', now)).toBeUndefined();
   });
 });
 
@@ -112,7 +142,7 @@ describe('push routes', () => {
     expect(sent).toEqual({ statusCode: 200, body: { status: true, message: 'Sent to 1 device(s).', reached: 1, delivered: 1, queued: 0 } });
     expect(stream.events.at(-1)).toEqual(['push', { data: { type: 'NOTICE', id: '4', title: 'Exam dates', body: 'Published' } }]);
     const devices = await (await fetch(`${base}/dev/push/devices`)).json();
-    expect(devices).toMatchObject({ devices: [{ token: 'web-1', topics: [TOPIC], connected: true, waiting: false }] });
+    expect(devices).toMatchObject({ devices: [{ token: 'web-1', topics: [TOPIC], connected: true, waiting: false, streams: 1 }] });
   });
 
   it.each([
@@ -132,11 +162,14 @@ describe('push routes', () => {
     expect(await requestFrom(host, port, 'POST', '/push/subscribe', JSON.stringify({ token: 'web-1', topic: TOPIC }))).toBe(200);
   });
 
-  it('streams server-sent events, missed message first, and lets the server close', async () => {
+  const ticketFor = async (token: string) => String((await post('/push/ticket', { token })).body.ticket);
+
+  it('streams server-sent events for a ticket, missed message first, and lets the server close', async () => {
     await post('/push/subscribe', { token: 'web 1', topic: TOPIC });
     await post('/dev/push/send', { token: 'web 1', type: 'EBOOKS', title: 'New e-book', body: 'Algebra' });
 
-    const response = await fetch(`${base}/push/events?token=web%201`);
+    const ticket = await ticketFor('web 1');
+    const response = await fetch(`${base}/push/events?ticket=${encodeURIComponent(ticket)}`);
     expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
     const reader = response.body?.getReader();
     let received = '';
@@ -147,10 +180,26 @@ describe('push routes', () => {
     }
     expect(received).toContain('event: missed\ndata: {"data":{"type":"EBOOKS","title":"New e-book","body":"Algebra"}}\n\n');
     expect(received.indexOf('event: missed')).toBeLessThan(received.indexOf('event: ready'));
-    expect(channel.list()).toEqual([{ token: 'web 1', topics: [TOPIC], connected: true, waiting: false }]);
+    expect(channel.list()).toEqual([{ token: 'web 1', topics: [TOPIC], connected: true, waiting: false, streams: 1 }]);
+
+    // A ticket opens one stream; the token itself opens none.
+    expect((await fetch(`${base}/push/events?ticket=${encodeURIComponent(ticket)}`)).status).toBe(403);
   });
 
-  it('refuses a stream without a token', async () => {
-    expect((await fetch(`${base}/push/events`)).status).toBe(400);
+  it.each([
+    ['no ticket', ''],
+    ['the token in place of a ticket', '?token=web-1'],
+    ['a made-up ticket', '?ticket=abc'],
+  ])('refuses a stream with %s', async (_name, query) => {
+    await post('/push/subscribe', { token: 'web-1', topic: TOPIC });
+    expect((await fetch(`${base}/push/events${query}`)).status).toBe(403);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a number as token', { token: 7 }],
+    ['a token of 513 characters', { token: 'x'.repeat(513) }],
+  ])('gives no ticket for %s', async (_name, body) => {
+    expect((await post('/push/ticket', body)).statusCode).toBe(400);
   });
 });

@@ -47,6 +47,12 @@ export class Fields {
     return result;
   }
 
+  /** A field that must be a JSON string (a number is refused). Absent or null: undefined. */
+  string(key: string, maxLength = DEFAULT_MAX_TEXT): string | undefined {
+    if (this.has(key) && typeof this.values[key] !== 'string') throw new FieldError(`"${key}" must be a text.`);
+    return this.text(key, maxLength);
+  }
+
   /** A true/false field. Absent or null: undefined. */
   flag(key: string): boolean | undefined {
     if (!this.has(key)) return undefined;

@@ -7,6 +7,8 @@ import type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './
 const TOKEN_KEY = 'kovra-push:token';
 /** How long the first connection may take to hand over a message missed while the app was closed. */
 export const INITIAL_NOTIFICATION_WAIT_MS = 1500;
+/** Waits before connecting again after the channel failed, doubling up to the last. */
+export const RECONNECT_DELAYS_MS = [1_000, 2_000, 5_000, 10_000, 30_000];
 
 export interface WebPushEnvironment {
   storage: Storage;
@@ -43,6 +45,12 @@ function isPushMessage(value: unknown): value is PushMessage {
   return typeof data === 'object' && data !== null && Object.values(data).every((field) => typeof field === 'string');
 }
 
+function ticketOf(answer: unknown): string {
+  const ticket = typeof answer === 'object' && answer !== null ? (answer as { ticket?: unknown }).ticket : undefined;
+  if (typeof ticket !== 'string' || ticket === '') throw new Error('push channel gave no ticket');
+  return ticket;
+}
+
 function messageOf(event: Event): PushMessage | undefined {
   try {
     const message: unknown = JSON.parse((event as MessageEvent<string>).data);
@@ -59,12 +67,21 @@ function messageOf(event: Event): PushMessage | undefined {
  * token, subscribes topics over HTTP and receives messages as server-sent events. The server keeps
  * the latest message for a device whose app is closed and hands it over as `missed` when the app
  * connects again; on the first connection that is the message the app was "launched" from.
+ *
+ * The token never goes into an address (the browser prints a failed stream's address in its console):
+ * each stream is opened with a one-time ticket fetched by a POST. When the stream fails, the page
+ * connects again with a new ticket and subscribes its topics again, since a restarted server has
+ * forgotten them. A stream the server replaced (too many tabs on one token) is not reopened.
  */
 export function createWebPushMessaging(origin: string, environment: WebPushEnvironment = browserEnvironment()): PushMessaging {
   const messageHandlers = new Set<(message: PushMessage) => void>();
   const tokenHandlers = new Set<(token: string) => void>();
   const firstConnectionWaiters = new Set<() => void>();
+  const topics = new Set<string>();
+  let started = false;
   let source: EventSource | null = null;
+  let failures = 0;
+  let connections = 0;
   let firstConnectionDone = false;
   let launchMessage: PushMessage | null = null;
   let launchMessageTaken = false;
@@ -78,26 +95,48 @@ export function createWebPushMessaging(origin: string, environment: WebPushEnvir
     return value;
   };
 
-  const post = async (path: string, body: object): Promise<void> => {
+  const post = async (path: string, body: object): Promise<unknown> => {
     const response = await environment.fetch(`${origin}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`push channel answered ${response.status}`);
+    return response.json().catch(() => null);
   };
 
   const deliver = (message: PushMessage) => messageHandlers.forEach((handler) => handler(message));
 
-  const connect = (): void => {
+  const subscribeAgain = () => {
+    topics.forEach((topic) => {
+      post('/push/subscribe', { token: token(), topic }).catch(() => logger.warn('push topic could not be subscribed again'));
+    });
+  };
+
+  const retryLater = () => {
+    const delay = RECONNECT_DELAYS_MS[Math.min(failures, RECONNECT_DELAYS_MS.length - 1)] ?? 0;
+    failures += 1;
+    setTimeout(() => void open(), delay);
+  };
+
+  const open = async (): Promise<void> => {
     const EventSourceClass = environment.EventSource;
-    if (source !== null || EventSourceClass === undefined) return;
-    source = new EventSourceClass(`${origin}/push/events?token=${encodeURIComponent(token())}`);
-    source.addEventListener('push', (event) => {
+    if (EventSourceClass === undefined) return;
+    let ticket: string;
+    try {
+      ticket = ticketOf(await post('/push/ticket', { token: token() }));
+    } catch {
+      retryLater();
+      return;
+    }
+    const stream = new EventSourceClass(`${origin}/push/events?ticket=${encodeURIComponent(ticket)}`);
+    source = stream;
+    let replaced = false;
+    stream.addEventListener('push', (event) => {
       const message = messageOf(event);
       if (message !== undefined) deliver(message);
     });
-    source.addEventListener('missed', (event) => {
+    stream.addEventListener('missed', (event) => {
       const message = messageOf(event);
       if (message === undefined) return;
       // Missed while the app was closed: it launches the app. Missed later (the connection dropped): shown like any other.
@@ -105,12 +144,31 @@ export function createWebPushMessaging(origin: string, environment: WebPushEnvir
       else launchMessage = message;
     });
     // Sent after any missed message, so the first one tells that the launch message is in.
-    source.addEventListener('ready', () => {
+    stream.addEventListener('ready', () => {
+      failures = 0;
+      connections += 1;
+      if (connections > 1) subscribeAgain();
       if (firstConnectionDone) return;
       firstConnectionDone = true;
       firstConnectionWaiters.forEach((resolve) => resolve());
       firstConnectionWaiters.clear();
     });
+    stream.addEventListener('replaced', () => {
+      replaced = true;
+    });
+    // The browser would reconnect with the spent ticket; this page reconnects with a new one instead.
+    stream.addEventListener('error', () => {
+      if (source !== stream) return;
+      stream.close();
+      source = null;
+      if (!replaced) retryLater();
+    });
+  };
+
+  const connect = (): void => {
+    if (started || environment.EventSource === undefined) return;
+    started = true;
+    void open();
   };
 
   const firstConnection = (): Promise<void> =>
@@ -169,7 +227,14 @@ export function createWebPushMessaging(origin: string, environment: WebPushEnvir
       launchMessage = null;
       return message;
     },
-    subscribeToTopic: (topic) => post('/push/subscribe', { token: token(), topic }),
-    unsubscribeFromTopic: (topic) => post('/push/unsubscribe', { token: token(), topic }),
+    async subscribeToTopic(topic) {
+      // Kept even when this call fails: the next connection subscribes it again.
+      topics.add(topic);
+      await post('/push/subscribe', { token: token(), topic });
+    },
+    async unsubscribeFromTopic(topic) {
+      topics.delete(topic);
+      await post('/push/unsubscribe', { token: token(), topic });
+    },
   };
 }

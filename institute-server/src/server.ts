@@ -9,7 +9,7 @@ import { refuse } from './http/answers';
 import { FieldError } from './http/body';
 import { addSecurityHeaders } from './http/securityHeaders';
 import { fastifyLogger, type LogOptions } from './logger';
-import { defaultOptions, type ServerOptions } from './options';
+import { defaultOptions, reachableHost, type ServerOptions } from './options';
 import { assignmentRoutes } from './routes/assignment';
 import { attendanceRoutes } from './routes/attendance';
 import { circularRoutes } from './routes/circular';
@@ -59,11 +59,6 @@ export interface InstituteServer {
 
 function definedOnly<T extends object>(partial: T): Partial<T> {
   return Object.fromEntries(Object.entries(partial).filter(([, value]) => value !== undefined)) as Partial<T>;
-}
-
-function urlHost(host: string): string {
-  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
-  return host.includes(':') ? `[${host}]` : host;
 }
 
 export function createServer(overrides: CreateServerOptions = {}): InstituteServer {
@@ -163,7 +158,7 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
       await app.listen({ port: options.port, host: options.host });
       const address = app.server.address();
       const port = typeof address === 'object' && address !== null ? address.port : options.port;
-      return `http://${urlHost(options.host)}:${port}/`;
+      return `http://${reachableHost(options.host)}:${port}/`;
     },
     reset,
     close() {

@@ -32,3 +32,15 @@ beforeEach(() => {
   resetSessionMemoryForTests();
   resetSwitchRouteForTests();
 });
+
+// React Navigation's stack and drawer still call React Native's deprecated InteractionManager when they load;
+// nothing in the app can change that, and the notice would bury every real warning of the run.
+const LIBRARY_DEPRECATION = /^InteractionManager has been deprecated/;
+/* eslint-disable no-console -- the filter sits in front of the console itself */
+const warn = console.warn.bind(console);
+// Assigned, not spied: the config restores spies before every test.
+console.warn = (message?: unknown, ...rest: unknown[]) => {
+  if (typeof message === 'string' && LIBRARY_DEPRECATION.test(message)) return;
+  warn(message, ...rest);
+};
+/* eslint-enable no-console */

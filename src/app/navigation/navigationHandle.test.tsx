@@ -5,6 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { settle } from '@test/renderScreen';
+
 import { navigation, navigationRef } from './navigationHandle';
 import { currentSwitchRoute, switchTo } from './switchRoute';
 
@@ -40,15 +42,23 @@ function AppPart() {
   );
 }
 
-function renderApp() {
+async function renderApp() {
   switchTo('App');
-  return render(
+  const view = render(
     <NavigationContainer ref={navigationRef}>
-      <Switch.Navigator screenOptions={{ headerShown: false }}>
+      <Switch.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Switch.Screen name="App" component={AppPart} />
       </Switch.Navigator>
     </NavigationContainer>,
   );
+  await settle();
+  return view;
+}
+
+/** One navigation request, then the stack's card frames, all inside act. */
+async function step(request: () => void): Promise<void> {
+  await act(async () => request());
+  await settle();
 }
 
 const stackRoutes = () => {
@@ -62,33 +72,33 @@ beforeEach(() => {
 
 describe('navigation handle', () => {
   it('returns to a screen already on the stack instead of opening a copy, with the new parameters', async () => {
-    renderApp();
-    await act(async () => navigation.navigate('PollView', { Title: 'Polls' }));
-    await act(async () => navigation.navigate('PollDetailsView', { value: { pollid: 1, title: 'Q', PollType: '', EndDate: '', options: [] } }));
-    await act(async () => navigation.navigate('PollResultView', { pollid: 1, title: 'Q', enddate: '', usertype: 1 }));
+    await renderApp();
+    await step(() => navigation.navigate('PollView', { Title: 'Polls' }));
+    await step(() => navigation.navigate('PollDetailsView', { value: { pollid: 1, title: 'Q', PollType: '', EndDate: '', options: [] } }));
+    await step(() => navigation.navigate('PollResultView', { pollid: 1, title: 'Q', enddate: '', usertype: 1 }));
     expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'PollView', 'PollDetailsView', 'PollResultView']);
 
-    await act(async () => navigation.navigate('PollView', { Title: 'Again' }));
+    await step(() => navigation.navigate('PollView', { Title: 'Again' }));
     expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'PollView']);
     expect(stackRoutes()[1]?.params).toEqual({ Title: 'Again' });
   });
 
   it('shows a drawer route in the drawer when the drawer is on top, and pushes a stand-alone copy otherwise', async () => {
-    renderApp();
-    await act(async () => navigation.navigate('DashboardView'));
+    await renderApp();
+    await step(() => navigation.navigate('DashboardView'));
     expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav']);
 
-    await act(async () => navigation.navigate('NoticeView', { Title: 'Notice' }));
-    await act(async () => navigation.navigate('DashboardView'));
+    await step(() => navigation.navigate('NoticeView', { Title: 'Notice' }));
+    await step(() => navigation.navigate('DashboardView'));
     expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'NoticeView', 'DashboardView']);
   });
 
   it('resets to a new drawer with the target on top; back then shows a dashboard created anew', async () => {
-    renderApp();
+    await renderApp();
     const firstDrawerKey = stackRoutes()[0]?.key;
-    await act(async () => navigation.navigate('PollView'));
+    await step(() => navigation.navigate('PollView'));
     mounts.length = 0;
-    await act(async () => navigation.resetToDrawer('NoticeView', { Title: 'Notice' }));
+    await step(() => navigation.resetToDrawer('NoticeView', { Title: 'Notice' }));
     // The new drawer's dashboard is created beneath the target at once.
     expect(mounts).toEqual(expect.arrayContaining(['DashboardView', 'NoticeView']));
 
@@ -97,15 +107,15 @@ describe('navigation handle', () => {
     expect(routes[0]?.key).not.toBe(firstDrawerKey);
     expect(routes[1]?.params).toEqual({ Title: 'Notice' });
 
-    await act(async () => navigation.goBack());
+    await step(() => navigation.goBack());
     expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav']);
     expect(screen.getByText('DashboardView {}')).toBeTruthy();
   });
 
   it('replaces the drawer by a new one', async () => {
-    renderApp();
+    await renderApp();
     const firstDrawerKey = stackRoutes()[0]?.key;
-    await act(async () => navigation.replace('DrawerNav'));
+    await step(() => navigation.replace('DrawerNav'));
     expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav']);
     expect(stackRoutes()[0]?.key).not.toBe(firstDrawerKey);
   });
@@ -115,18 +125,18 @@ describe('navigation handle', () => {
     ['Auth', 'Auth'],
     ['LoginView', 'Auth'],
   ] as const)('navigating to %s moves the switch to %s', async (name, part) => {
-    renderApp();
-    await act(async () => navigation.navigate(name));
+    await renderApp();
+    await step(() => navigation.navigate(name));
     expect(currentSwitchRoute()).toBe(part);
   });
 });
 
 describe('navigating back to a screen on the stack', () => {
   it('keeps its parameters when none are passed, and takes the new ones when some are', async () => {
-    renderApp();
-    await act(async () => navigation.navigate('PollView', { Title: 'Polls' }));
-    await act(async () => navigation.navigate('PollDetailsView', { value: { pollid: 1, title: 'Q', PollType: '', EndDate: '', options: [] } }));
-    await act(async () => navigation.navigate('PollView'));
+    await renderApp();
+    await step(() => navigation.navigate('PollView', { Title: 'Polls' }));
+    await step(() => navigation.navigate('PollDetailsView', { value: { pollid: 1, title: 'Q', PollType: '', EndDate: '', options: [] } }));
+    await step(() => navigation.navigate('PollView'));
     expect(stackRoutes().map((route) => [route.name, route.params])).toEqual([
       ['DrawerNav', undefined],
       ['PollView', { Title: 'Polls' }],

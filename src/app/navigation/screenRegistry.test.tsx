@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeBackButton } from '@test/platform';
@@ -23,6 +23,10 @@ function Exam({ route }: ScreenProps<'OnlineExamQuestionView'>) {
   useHeaderButtonPress(() => finished.push(route.params.type));
   return <Text>exam</Text>;
 }
+
+const Suggestions = () => <Text>suggestions</Text>;
+const Home = () => <Text>home</Text>;
+const Result = () => <Text>result</Text>;
 
 const headerOptions = { ...appHeaderOptions, animation: 'none' } as const;
 
@@ -57,7 +61,7 @@ describe('header rules of registered screens', () => {
       screens: [
         stackScreen('OnlineExamQuestionView', { component: Exam, title: 'Exam', headerRight: { label: 'Finish', accessibilityLabel: 'Finish' } }),
         stackScreen('SuggestionListView', {
-          component: () => <Text>suggestions</Text>,
+          component: Suggestions,
           title: 'Suggestions',
           headerRight: { icon: 'add', accessibilityLabel: 'Add suggestion', onPress: () => navigation.navigate('OnlineExamQuestionView', exam) },
         }),
@@ -65,7 +69,7 @@ describe('header rules of registered screens', () => {
       initialRouteName: 'SuggestionListView',
       screenOptions: headerOptions,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Add suggestion' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add suggestion' })));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
     expect(finished).toEqual(['online']);
@@ -74,14 +78,14 @@ describe('header rules of registered screens', () => {
   it('a backless screen shows no back arrow and consumes the back button while in front', async () => {
     await renderInStack({
       screens: [
-        stackScreen('DashboardView', { component: () => <Text>home</Text>, title: 'dashboard' }),
-        stackScreen('OnlineExamResultView', { component: () => <Text>result</Text>, title: 'Result', backless: true }),
+        stackScreen('DashboardView', { component: Home, title: 'dashboard' }),
+        stackScreen('OnlineExamResultView', { component: Result, title: 'Result', backless: true }),
       ],
       initialRouteName: 'DashboardView',
       screenOptions: headerOptions,
     });
     expect(fakeBackButton.press()).toBe(false);
-    navigation.navigate('OnlineExamResultView', { ExamID: 7, type: 'online' });
+    await act(async () => navigation.navigate('OnlineExamResultView', { ExamID: 7, type: 'online' }));
     await settle();
     expect(screen.getByText('result')).toBeTruthy();
     expect(screen.queryByLabelText(/back/i)).toBeNull();

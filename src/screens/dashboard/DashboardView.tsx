@@ -27,6 +27,7 @@ import { getLatestNotice, getNoticeSummary } from '@/services/notice';
 import { getClassTeacherDetail, getProfileImages, getUniversityDetail } from '@/services/profile';
 import { getSocialMediaUrl } from '@/services/socialLinks';
 import { getTeachingWorkMonthWiseList, getTeachingWorkTotal } from '@/services/teachingWork';
+import { isAccepted } from '@/services/readers';
 
 import {
   NO_FEE_AMOUNTS,
@@ -101,26 +102,26 @@ export function DashboardView() {
         if (band !== undefined) setInstitute(band);
       }, quiet);
       void run(getAttendenceSummaryList, (answer) => {
-        if (answer.status === true) setAttendanceCount(attendancePercent(answer.attendance));
+        if (isAccepted(answer)) setAttendanceCount(attendancePercent(answer.attendance));
       }, quiet);
       void run(getTeachingWorkTotal, (answer) => {
-        if (answer.status === true) setCount('dailyTeaching', countOf(answer.DailyTeachingSummary, 'Total_count'));
+        if (isAccepted(answer)) setCount('dailyTeaching', countOf(answer.DailyTeachingSummary, 'Total_count'));
       }, quiet);
       void run(getAssignmentSummary, (answer) => {
-        if (answer.status === true) setCount('responseAssignment', countOf(answer.assignment, 'totalassignment'));
+        if (isAccepted(answer)) setCount('responseAssignment', countOf(answer.assignment, 'totalassignment'));
       }, quiet);
       void run(getCircularSummary, (answer) => {
-        if (answer.status === true) setCount('responseCircular', countOf(answer.circular, 'circularcount'));
+        if (isAccepted(answer)) setCount('responseCircular', countOf(answer.circular, 'circularcount'));
       }, quiet);
       void run(getNoticeSummary, (answer) => {
-        if (answer.status === true) setCount('responseNotice', countOf(answer.notice, 'noticecount'));
+        if (isAccepted(answer)) setCount('responseNotice', countOf(answer.notice, 'noticecount'));
       }, quiet);
       void run(getFeesStructureSummary, ignoreAnswer, quiet);
       void run(getSocialMediaUrl, ignoreAnswer, { ...quiet, persist: storeSocialLinks });
       void run(getProfileImages, ignoreAnswer, { ...quiet, persist: storeProfilePhoto });
       void run(getTeachingWorkMonthWiseList, answered, quiet);
       void run(getGreetings, (answer) => {
-        if (answer.status !== true) return;
+        if (!isAccepted(answer)) return;
         setGreeting(readGreeting(answer));
         setModalVisible(true);
       }, quiet);
@@ -129,7 +130,7 @@ export function DashboardView() {
       void registerPushToken();
       void run(getFeesDetailList, (answer) => {
         answered();
-        if (answer.status === true) setFees(readFeeAmounts(answer.fees));
+        if (isAccepted(answer)) setFees(readFeeAmounts(answer.fees));
       }, quiet);
       void run(getLatestNotice, (answer) => {
         // Replaces the band whatever the status says; a refused answer without a list hides it.

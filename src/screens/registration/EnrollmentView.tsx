@@ -9,6 +9,7 @@ import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { registration } from '@/services/registration';
 import { messageOf } from '@/services/result';
+import { isAccepted } from '@/services/readers';
 
 import { MainButton } from './MainButton';
 import { RegistrationFrame, registrationStyles } from './RegistrationFrame';
@@ -39,7 +40,7 @@ export function EnrollmentView() {
       () => registration({ enrollmentno: EnrollmentNo }),
       (answer) => {
         later(OVERLAY_AFTER_ANSWER_MS, () => setBusy(false));
-        if (answer.status !== true) {
+        if (!isAccepted(answer)) {
           setErrorMessage(messageOf(answer));
           return;
         }

@@ -7,6 +7,7 @@ import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { getInstituteList, type Institute } from '@/services/institute';
+import { isAccepted } from '@/services/readers';
 
 import { InstituteLogo } from './InstituteLogo';
 import { MainButton } from './MainButton';
@@ -23,7 +24,7 @@ export function InstituteSelectionView() {
   useEffect(() => {
     void run(getInstituteList, (answer) => {
       // A refused list stays empty, without a message.
-      if (answer.status === true) setInstitutes(readInstitutes(answer));
+      if (isAccepted(answer)) setInstitutes(readInstitutes(answer));
     });
   }, [run]);
 

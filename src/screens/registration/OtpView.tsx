@@ -12,6 +12,7 @@ import { useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { sendOtp, verifyOtp, type MobileContact } from '@/services/registration';
 import { messageOf } from '@/services/result';
+import { isAccepted } from '@/services/readers';
 
 import { MainButton } from './MainButton';
 import { RegistrationFrame, registrationStyles } from './RegistrationFrame';
@@ -57,7 +58,7 @@ export function OtpView({ route }: ScreenProps<'OtpView'>) {
       () => sendOtp({ studentid, mobileno: selectedValue }),
       (answer) => {
         // A refused sending shows nothing.
-        if (answer.status !== true) return;
+        if (!isAccepted(answer)) return;
         if (typeof answer.message !== 'string') throw new TypeError('message is missing');
         alerts.alert('', answer.message);
       },
@@ -83,7 +84,7 @@ export function OtpView({ route }: ScreenProps<'OtpView'>) {
     void run(
       () => verifyOtp({ studentid, otp, mobileno }),
       (answer) => {
-        if (answer.status !== true) {
+        if (!isAccepted(answer)) {
           setErrorMessage(messageOf(answer));
           return;
         }

@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+
+import { describeJourneys } from './harness';
+import { registerAsha } from './journeys';
+
+jest.setTimeout(120000);
+
+/** The address follows the screen a moment after it changes. */
+async function addressBecomes(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction((wanted) => window.location.pathname + window.location.search === wanted, expected);
+}
+
+/** Counts the version checks: each one is a run of the gate. */
+function gateRuns(page: Page): () => number {
+  let runs = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('api/version/checking')) runs += 1;
+  });
+  return () => runs;
+}
+
+/** Warnings and errors on the console, and answers of 400 and above (a missing favicon among them). */
+function complaints(page: Page): string[] {
+  const found: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') found.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) found.push(`${response.status()} ${response.url()}`);
+  });
+  return found;
+}
+
+const loginShows = (page: Page) => page.getByText('No student is register yet,').waitFor();
+const institutesShow = (page: Page) => page.getByText('Please Select Institute').waitFor();
+const enrollmentShows = (page: Page) => page.getByPlaceholder('Enrollment/GR No/SID').waitFor();
+
+async function toEnrollment(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Register' }).click();
+  await page.getByText('TAVEND COLLEGE').click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await enrollmentShows(page);
+}
+
+describeJourneys('the browser history in the app', (journeys) => {
+  it('Back and Forward walk the wizard; Back at the first screen leaves the app, since the gate is not in the history', async () => {
+    const page = await journeys.open();
+    const problems = complaints(page);
+    await loginShows(page);
+    await addressBecomes(page, '/login');
+    await toEnrollment(page);
+    await addressBecomes(page, '/enrollment');
+
+    await page.goBack();
+    await institutesShow(page);
+    await addressBecomes(page, '/institute');
+    await page.goBack();
+    await loginShows(page);
+    await addressBecomes(page, '/login');
+
+    await page.goForward();
+    await institutesShow(page);
+    await page.goForward();
+    await enrollmentShows(page);
+    await addressBecomes(page, '/enrollment');
+
+    // The student's id and contacts are parameters of the OTP step; they stay out of the address.
+    await page.getByPlaceholder('Enrollment/GR No/SID').fill('TC1001');
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByPlaceholder('Enter OTP').waitFor();
+    await addressBecomes(page, '/otp');
+    await page.goBack();
+    await enrollmentShows(page);
+
+    for (let step = 0; step < 2; step += 1) await page.goBack();
+    await loginShows(page);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+    await page.goForward();
+    await loginShows(page);
+    expect(problems).toEqual([]);
+  });
+
+  it('a reload on a wizard address runs the gate and lands on the registration start; Back onto an older address stays there', async () => {
+    const page = await journeys.open();
+    const runs = gateRuns(page);
+    await toEnrollment(page);
+    await addressBecomes(page, '/enrollment');
+    const before = runs();
+
+    await page.reload();
+    await loginShows(page);
+    await addressBecomes(page, '/login');
+    expect(runs()).toBe(before + 1);
+
+    // The entry from before the reload cannot be restored: the screen stays and the address follows it.
+    await page.goBack();
+    await addressBecomes(page, '/login');
+    expect(await page.getByText('Please Select Institute').count()).toBe(0);
+    await loginShows(page);
+  });
+
+  it('a deep link runs the gate: into the wizard without a student, to the dashboard with one', async () => {
+    const page = await journeys.open();
+    const problems = complaints(page);
+    const runs = gateRuns(page);
+    await loginShows(page);
+    const before = runs();
+    await page.goto(`${journeys.standIn.url}otp?studentid=1001`);
+    await loginShows(page);
+    await addressBecomes(page, '/login');
+    expect(runs()).toBe(before + 1);
+
+    await registerAsha(page);
+    await addressBecomes(page, '/dashboard');
+    await page.goto(`${journeys.standIn.url}notices`);
+    await page.getByText('Fees Summary').waitFor();
+    await addressBecomes(page, '/dashboard');
+    expect(runs()).toBe(before + 2);
+    expect(problems).toEqual([]);
+  });
+
+  it('Back after registering stays on the dashboard, and Back after logging out stays on the registration start', async () => {
+    const page = await journeys.open();
+    await registerAsha(page);
+    await addressBecomes(page, '/dashboard');
+    await page.goBack();
+    await addressBecomes(page, '/dashboard');
+    await page.getByText('Fees Summary').waitFor();
+    expect(await page.getByPlaceholder('Enter OTP').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await loginShows(page);
+    await addressBecomes(page, '/login');
+    await page.goBack();
+    await addressBecomes(page, '/login');
+    expect(await page.getByText('Fees Summary').count()).toBe(0);
+    await loginShows(page);
+  });
+});

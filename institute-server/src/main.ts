@@ -5,6 +5,8 @@ import { readableLogStream } from './logger';
 import { optionsFromEnv } from './options';
 import { createServer } from './server';
 
+const CLOSE_TIMEOUT_MS = 5_000;
+
 // `npm run server`: the stand-in institute server with options from the environment (see README.md).
 async function main(): Promise<void> {
   const options = optionsFromEnv();
@@ -21,18 +23,19 @@ async function main(): Promise<void> {
   if (options.fixedOtp !== undefined) log.info('Every one-time password is the fixed value of FIXED_OTP');
   if (options.latencyMs > 0) log.info(`Every answer is delayed by ${options.latencyMs} ms`);
 
+  // Open push streams and keep-alive connections are ended by close(); a close that hangs still ends the process.
   let closing = false;
   const stop = (signal: NodeJS.Signals) => {
     if (closing) return;
     closing = true;
     log.info(`${signal}: shutting down`);
+    setTimeout(() => process.exit(1), CLOSE_TIMEOUT_MS).unref();
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
 }
 
 main().catch((error: unknown) => {

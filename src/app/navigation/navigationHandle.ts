@@ -11,17 +11,33 @@ const SWITCH_ROUTES: readonly string[] = ['AuthLoading', 'App', 'Auth'] satisfie
 
 type ParamsArg<N extends RouteName> = undefined extends RouteParams[N] ? [params?: RouteParams[N]] : [params: RouteParams[N]];
 
-function appStackKey(): string | undefined {
+function appStack() {
   if (!navigationRef.isReady()) return undefined;
-  return navigationRef.getRootState()?.routes.find((route) => route.name === 'App')?.state?.key;
+  return navigationRef.getRootState()?.routes.find((route) => route.name === 'App')?.state;
+}
+
+function appStackKey(): string | undefined {
+  return appStack()?.key;
+}
+
+let resets = 0;
+/** A key no route has had: a route with a new key is a new screen, created afresh. */
+function freshKey(name: string): string {
+  resets += 1;
+  return `${name}-reset-${resets}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
 function resetAppStack(name: AppRouteName, params: object | undefined): void {
-  const target = appStackKey();
-  if (target === undefined) return;
-  const routes: { name: AppRouteName; params?: object }[] = [{ name: 'DrawerNav' }];
-  if (name !== 'DrawerNav') routes.push({ name, params });
-  navigationRef.dispatch({ ...CommonActions.reset({ index: routes.length - 1, routes }), target });
+  const stack = appStack();
+  if (stack?.key === undefined) return;
+  const routes: { key: string; name: AppRouteName; params?: object }[] = [{ key: freshKey('DrawerNav'), name: 'DrawerNav' }];
+  if (name !== 'DrawerNav') routes.push({ key: freshKey(name), name, params });
+  // A whole state that keeps the stack's own key: a partial one makes a new stack, which the browser's
+  // history then takes as a replacement of the page instead of a step that Back can undo.
+  navigationRef.dispatch({
+    ...CommonActions.reset({ ...stack, stale: false, index: routes.length - 1, routes, preloadedRoutes: [] } as Parameters<typeof CommonActions.reset>[0]),
+    target: stack.key,
+  });
 }
 
 function isAuthRoute(name: string): boolean {

@@ -31,6 +31,11 @@ interface RequestLike {
   ip: string;
 }
 
+/** An address without its query, which can carry a token or a ticket. */
+export function pathOf(url: string): string {
+  return url.split('?')[0] ?? '';
+}
+
 /** The logger settings for Fastify: pino with redaction, or no logging at all when `log` is undefined. */
 export function fastifyLogger(log: LogOptions | undefined): FastifyServerOptions['logger'] {
   if (log === undefined) return false;
@@ -39,8 +44,8 @@ export function fastifyLogger(log: LogOptions | undefined): FastifyServerOptions
     stream: log.stream,
     redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
     serializers: {
-      // Method, address and peer only: headers and bodies are never logged.
-      req: (req: RequestLike) => ({ method: req.method, url: req.url, remoteAddress: req.ip }),
+      // Method, path and peer only: headers, bodies and queries are never logged.
+      req: (req: RequestLike) => ({ method: req.method, url: pathOf(req.url), remoteAddress: req.ip }),
     },
   };
 }

@@ -8,7 +8,7 @@ import { JSON_BODY_LIMIT } from './http/api';
 import { refuse } from './http/answers';
 import { FieldError } from './http/body';
 import { addSecurityHeaders } from './http/securityHeaders';
-import { fastifyLogger, type LogOptions } from './logger';
+import { fastifyLogger, pathOf, type LogOptions } from './logger';
 import { defaultOptions, reachableHost, type ServerOptions } from './options';
 import { assignmentRoutes } from './routes/assignment';
 import { attendanceRoutes } from './routes/attendance';
@@ -101,7 +101,7 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const code = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-    if (code >= 500) request.log.error({ err: error }, `${request.method} ${request.url} failed`);
+    if (code >= 500) request.log.error({ err: error }, `${request.method} ${pathOf(request.url)} failed`);
     const message =
       code >= 500
         ? 'Something went wrong on the server.'
@@ -121,9 +121,9 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
     if (latency > 0) await sleep(latency);
   });
 
-  // One line per request: method, path, status and time. Headers and bodies are never logged.
+  // One line per request: method, path, status and time. Headers, bodies and queries are never logged.
   app.addHook('onResponse', async (request, reply) => {
-    request.log.info(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    request.log.info(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 
   app.addHook('onClose', async () => {

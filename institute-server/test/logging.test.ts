@@ -32,6 +32,9 @@ describe('logging', () => {
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       body: '{"clientid": "13", broken',
     });
+    // An address that carries a token (a page of an older build) is logged without its query.
+    await rawRequest(base, `/push/events?token=${pushToken}`);
+    await rawRequest(base, `/dev/otp?clientid=13&studentid=1001&token=${token}`);
     // Objects logged by the server itself go through the same redaction.
     running.server.app.log.info({ headers: { authorization: `Bearer ${token}` }, Token: token, body: { notificationToken: pushToken } }, 'probe');
 

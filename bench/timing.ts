@@ -1,0 +1,106 @@
+/** Page-side timing for the start-up bench: when each awaited text first appears, from navigation start. */
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+export const PHONE_VIEWPORT = { width: 412, height: 860 };
+
+/** What a run waits for: a name and a test over the page's whole text. */
+export const MARKS = {
+  registration: "(text) => text.includes('No student is register yet,')",
+  bare: "(text) => text.includes('Bare shell ready')",
+  // The attendance card's count is a percentage ("81%"); before its answer it shows "-".
+  attendance: '(text) => /\\d%/.test(text)',
+  // The three fee amounts, each a rupee sign and digits; before their answer only the signs show.
+  fees: "(text) => (text.match(/\\u20B9\\d/g) || []).length >= 3",
+} as const;
+
+export type MarkName = keyof typeof MARKS;
+
+// Recorded by a mutation observer from the first script on, so polling from here adds nothing to the times.
+const RECORD_MARKS = `(() => {
+  const tests = { ${Object.entries(MARKS)
+    .map(([name, test]) => `${name}: ${test}`)
+    .join(', ')} };
+  const seen = {};
+  window.__benchMarks = seen;
+  const check = () => {
+    const text = document.body ? document.body.textContent || '' : '';
+    const now = performance.now();
+    for (const name of Object.keys(tests)) {
+      if (seen[name] === undefined && tests[name](text)) seen[name] = now;
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+export interface Conditions {
+  /** CPU slow-down factor (1: none). */
+  cpuRate: number;
+  timeoutMs: number;
+}
+
+export interface Tab {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function openPage(context: BrowserContext): Promise<Tab> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** A new browser context (empty storage, empty cache) on a phone-sized page that records the marks. */
+export async function freshTab(browser: Browser): Promise<Tab> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript(RECORD_MARKS);
+  return openPage(context);
+}
+
+/**
+ * The tab closed and a new one opened in the same context: storage stays, but the page gets a new
+ * renderer process, so nothing the old one compiled or kept in memory helps it.
+ */
+export async function reopenTab(tab: Tab): Promise<Tab> {
+  await tab.page.close();
+  return openPage(tab.context);
+}
+
+/** From here on the page runs slowed down and never answers from the HTTP cache. */
+export async function coldAndSlow(tab: Tab, conditions: Conditions): Promise<void> {
+  await tab.cdp.send('Network.enable');
+  await tab.cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await tab.cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
+}
+
+export interface Timing {
+  /** Milliseconds from navigation start to each awaited mark. */
+  marks: Partial<Record<MarkName, number>>;
+  /** Requests the page started before the last awaited mark, and how many of them were pictures. */
+  requests: number;
+  pictures: number;
+}
+
+/** Waits for the marks of the page's current navigation and reads them. */
+export async function readMarks(page: Page, names: readonly MarkName[], conditions: Conditions): Promise<Timing> {
+  await page.waitForFunction(
+    (wanted) => {
+      const seen = (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks;
+      return seen !== undefined && wanted.every((name) => seen[name] !== undefined);
+    },
+    [...names],
+    { polling: 50, timeout: conditions.timeoutMs },
+  );
+  return page.evaluate((wanted) => {
+    const seen = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
+    const marks: Record<string, number> = {};
+    for (const name of wanted) marks[name] = Math.round(seen[name] ?? NaN);
+    const last = Math.max(...Object.values(marks));
+    const before = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= last);
+    return {
+      marks,
+      requests: before.length,
+      pictures: before.filter((entry) => /\.(svg|png|jpe?g|webp|gif)(\?|$)/.test(entry.name)).length,
+    };
+  }, [...names]);
+}

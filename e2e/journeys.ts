@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { FIXED_OTP } from './harness';
+import { FIXED_OTP, type StandIn } from './harness';
 
 /** Registers Asha Verma of TAVEND COLLEGE through the wizard and waits for the dashboard. */
 export async function registerAsha(page: Page): Promise<void> {
@@ -17,4 +17,27 @@ export async function registerAsha(page: Page): Promise<void> {
   await page.getByPlaceholder('Enter OTP').fill(FIXED_OTP);
   await page.getByRole('button', { name: 'ENTER OTP AND REGISTER' }).click();
   await page.getByText('Fees Summary').waitFor();
+}
+
+/** The push topic of TAVEND COLLEGE, which its students' browsers join. */
+export const INSTITUTE_TOPIC = 'kovra_student_13_release';
+
+export async function pushToken(page: Page): Promise<string> {
+  return page.evaluate(() => window.localStorage.getItem('kovra-push:token') ?? '');
+}
+
+export interface PushDevice {
+  token: string;
+  topics: string[];
+  connected: boolean;
+}
+
+/** Waits until the stand-in's push channel sees the browser's device as the test needs it. */
+export async function waitForDevice(standIn: StandIn, token: string, ready: (device: PushDevice | undefined) => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const { devices } = (await standIn.dev('push/devices')) as { devices: PushDevice[] };
+    if (ready(devices.find((candidate) => candidate.token === token))) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the push channel never reached the expected state');
 }

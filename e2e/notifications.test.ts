@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot, type StandIn } from './harness';
-import { registerAsha } from './journeys';
+import { INSTITUTE_TOPIC as TOPIC, pushToken, registerAsha, waitForDevice } from './journeys';
 
 jest.setTimeout(120000);
 
-const TOPIC = 'kovra_student_13_release';
 
 declare global {
   interface Window {
@@ -20,26 +19,6 @@ function serverChecks(standIn: StandIn): number {
 
 async function send(standIn: StandIn, message: { type?: string; id?: string; title: string; body: string; token?: string }) {
   return standIn.dev('push/send', message.token === undefined ? { topic: TOPIC, ...message } : message);
-}
-
-async function pushToken(page: Page): Promise<string> {
-  return page.evaluate(() => window.localStorage.getItem('kovra-push:token') ?? '');
-}
-
-interface Device {
-  token: string;
-  topics: string[];
-  connected: boolean;
-}
-
-/** Waits until the stand-in's push channel sees the browser's device as the test needs it. */
-async function waitForDevice(standIn: StandIn, token: string, ready: (device: Device | undefined) => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const { devices } = (await standIn.dev('push/devices')) as { devices: Device[] };
-    if (ready(devices.find((candidate) => candidate.token === token))) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the push channel never reached the expected state');
 }
 
 /** Registers, closes the greeting and waits until the dashboard has joined the institute's topic. */

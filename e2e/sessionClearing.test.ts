@@ -1,11 +1,10 @@
 import type { Page, Route } from 'playwright-core';
 
-import { describeJourneys, type StandIn } from './harness';
-import { registerAsha } from './journeys';
+import { describeJourneys } from './harness';
+import { INSTITUTE_TOPIC as TOPIC, pushToken, registerAsha, waitForDevice } from './journeys';
 
 jest.setTimeout(120000);
 
-const TOPIC = 'kovra_student_13_release';
 const REGISTRATION_START = 'No student is register yet,';
 
 declare global {
@@ -30,22 +29,6 @@ function answerLate(body: object, delayMs: number) {
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }).catch(() => undefined);
   };
-}
-
-interface Device {
-  token: string;
-  topics: string[];
-  connected: boolean;
-}
-
-async function waitForDevice(standIn: StandIn, page: Page, ready: (device: Device | undefined) => boolean): Promise<void> {
-  const token = await page.evaluate(() => window.localStorage.getItem('kovra-push:token') ?? '');
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const { devices } = (await standIn.dev('push/devices')) as { devices: Device[] };
-    if (ready(devices.find((candidate) => candidate.token === token))) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the push channel never reached the expected state');
 }
 
 describeJourneys('clearing the session', (journeys) => {
@@ -80,13 +63,13 @@ describeJourneys('clearing the session', (journeys) => {
     const page = await journeys.open({ grantNotifications: true });
     await registerAsha(page);
     await page.getByRole('button', { name: 'Close' }).click();
-    await waitForDevice(journeys.standIn, page, (device) => device?.connected === true && device.topics.includes(TOPIC));
+    await waitForDevice(journeys.standIn, await pushToken(page), (device) => device?.connected === true && device.topics.includes(TOPIC));
 
     const studentid = await page.evaluate(() => window.localStorage.getItem('kovra:studentid') ?? '');
     await journeys.standIn.dev('revoke-token', { clientid: '13', studentid });
     await page.reload();
     await page.getByText(REGISTRATION_START).waitFor();
-    await waitForDevice(journeys.standIn, page, (device) => device?.connected === true && !device.topics.includes(TOPIC));
+    await waitForDevice(journeys.standIn, await pushToken(page), (device) => device?.connected === true && !device.topics.includes(TOPIC));
 
     await journeys.standIn.dev('push/send', { topic: TOPIC, type: 'NOTICE', id: '1301', title: 'Exam timetable', body: 'Out now' });
     await page.waitForTimeout(1500);

@@ -35,7 +35,7 @@ function resetAppStack(name: AppRouteName, params: object | undefined): void {
   // A whole state that keeps the stack's own key: a partial one makes a new stack, which the browser's
   // history then takes as a replacement of the page instead of a step that Back can undo.
   navigationRef.dispatch({
-    ...CommonActions.reset({ ...stack, stale: false, index: routes.length - 1, routes, preloadedRoutes: [] } as Parameters<typeof CommonActions.reset>[0]),
+    ...CommonActions.reset({ ...stack, stale: false, index: routes.length - 1, routes, preloadedRoutes: [] } as unknown as Parameters<typeof CommonActions.reset>[0]),
     target: stack.key,
   });
 }

@@ -12,7 +12,25 @@ export interface HttpRequest {
   body?: string | FormData;
   /** The two outside services of start-up never receive the bearer token. */
   outsideService?: boolean;
+  /** Where the browser queues requests for a connection, `low` lets the ones a screen waits for go first. */
+  priority?: 'low';
 }
+
+/**
+ * Answers kept for the records or for later, which nothing on the screen waits for. They are still sent when
+ * and in the order their screen sends them; a browser with its six connections busy serves them last.
+ */
+const BACKGROUND_ENDPOINTS: ReadonlySet<InstituteEndpoint> = new Set<InstituteEndpoint>([
+  'GET_FEES_SUMMARY',
+  'GET_SOCIAL_URL',
+  'GET_STUDENT_PROFILE_IMAGE',
+  'GET_GREETINGS',
+  'GET_UNIVERSITY_DETAIL',
+  'GET_CLASS_TEACHER_DETAIL',
+  'INSERT_NOTIFICATION_TOKEN',
+  'GET_MENU_LIST',
+  'GET_TOKEN',
+]);
 
 let installed = false;
 
@@ -57,6 +75,7 @@ export async function send(request: HttpRequest, signal?: AbortSignal): Promise<
   const init: RequestInit = { method: request.method, headers };
   if (request.body !== undefined) init.body = request.body;
   if (signal !== undefined) init.signal = signal;
+  if (request.priority !== undefined) init.priority = request.priority;
   const response = await fetch(request.url, init);
   if (installed && (response.status === 401 || response.status === 403)) {
     // A late 401 for a request of an already cleared session must not clear the restarted one.
@@ -104,6 +123,7 @@ export function instituteUrl(endpoint: InstituteEndpoint): string {
 export function postJson<T extends object>(endpoint: InstituteEndpoint, body?: object): Promise<Result<T>> {
   const request: HttpRequest = { url: instituteUrl(endpoint), method: 'POST', headers: { ...JSON_HEADERS } };
   if (body !== undefined) request.body = JSON.stringify(body);
+  if (BACKGROUND_ENDPOINTS.has(endpoint)) request.priority = 'low';
   return answerOf<T>(request);
 }
 

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { discussionScreens } from '@/screens/content/discussion/discussionScreens';
+import { noticeScreens } from '@/screens/content/notices/noticeScreens';
+import { studyScreens } from '@/screens/content/study/studyScreens';
 import { DashboardView } from '@/screens/dashboard/DashboardView';
 import { EnrollmentView } from '@/screens/registration/EnrollmentView';
 import { InstituteSelectionView } from '@/screens/registration/InstituteSelectionView';
@@ -32,10 +35,16 @@ export interface AuthScreen<N extends AuthRouteName> {
   component: ComponentType<ScreenProps<N>>;
 }
 
-/** Screens of the signed-in part. Each feature adds its screens here, and only here. */
-export const appScreens: { readonly [N in AppRouteName]?: AppScreen<N> } = {
+/** Registry entries of some screens, each with its own route's component and header rule. */
+export type AppScreenEntries = { readonly [N in AppRouteName]?: AppScreen<N> };
+
+/** Screens of the signed-in part. Each feature area adds its entries here, and only here. */
+export const appScreens: AppScreenEntries = {
   DrawerNav: { component: DrawerNav, title: 'Kovradesk', headerShown: false },
   DashboardView: { component: DashboardView, title: 'dashboard' },
+  ...noticeScreens,
+  ...discussionScreens,
+  ...studyScreens,
 };
 
 /** Screens of registration; none shows a header. */

@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { EmptyListText } from '../EmptyListText';
+import { Loader } from '../Loader';
+import { colors } from '../theme';
+
+interface Props<T> {
+  items: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyOf: (item: T, index: number) => string;
+  busy: boolean;
+  /** Shown as the empty-list text; empty after a successful empty answer. */
+  errorMessage: string;
+  header?: ReactElement;
+  numColumns?: number;
+}
+
+/** A screen that is one list: the overlay, the rows, and the empty-list text when there are none. */
+export function ListScreen<T>({ items, renderItem, keyOf, busy, errorMessage, header, numColumns }: Props<T>) {
+  return (
+    <View style={styles.screen}>
+      <Loader loading={busy} />
+      <FlatList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        numColumns={numColumns}
+        key={numColumns}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<EmptyListText message={errorMessage} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: 8, flexGrow: 1 },
+});

@@ -4,6 +4,8 @@ import path from 'node:path';
 export const SERVER_DIR = path.resolve(__dirname, '..');
 export const REPO_DIR = path.resolve(SERVER_DIR, '..');
 export const ASSETS_DIR = path.join(SERVER_DIR, 'assets');
+/** Attachments (notices, circulars, assignments, e-books, syllabus), served without a token at /files/. */
+export const FILES_DIR = path.join(SERVER_DIR, 'files');
 
 export interface ServerOptions {
   port: number;

@@ -25,6 +25,7 @@ import type { PushChannel } from './push/channel';
 import { pushRoutes } from './routes/push';
 import { registrationRoutes } from './routes/registration';
 import { startupRoutes } from './routes/startup';
+import { studyMaterialRoutes } from './routes/studyMaterial';
 import { teachingWorkRoutes } from './routes/teachingWork';
 import { demoSeed, type SeedData } from './seed';
 import { readSettings } from './settings';
@@ -142,6 +143,7 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
   noticeRoutes(app, context);
   circularRoutes(app, context);
   assignmentRoutes(app, context);
+  studyMaterialRoutes(app, context);
   pageRoutes(app, context);
   if (options.dev) {
     // The browser's stand-in for the phones' push service.

@@ -104,7 +104,7 @@ describe('development controls', () => {
     expect((await get(base, 'dev/notification-tokens')).body.tokens).toEqual([]);
     expect((await get(base, 'dev/state')).body).toMatchObject({ version: { update: false }, failLogout: false, latencyMs: 0 });
     const fresh = await registerStudent(base);
-    expect((await post(base, 'api/notice/getNoticeSummary', { clientid, studentid, viewdate: '' }, fresh)).body).toMatchObject({ notice: { noticecount: 4 } });
+    expect((await post(base, 'api/notice/getNoticeSummary', { clientid, studentid, viewdate: '' }, fresh)).body).toMatchObject({ notice: { noticecount: 5 } });
   });
 
   it('validates what the controls are given', async () => {

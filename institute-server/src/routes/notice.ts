@@ -2,12 +2,46 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { endpoints } from '../endpoints';
+import { absoluteUrl } from '../http/addresses';
 import { studentEndpoint } from '../http/api';
 import { ok, refuse } from '../http/answers';
+import { plainText, recordId, withBase, type PublishedRow } from '../http/content';
+import { displayDate, displayDateTime } from '../http/dates';
 
 const LATEST_NOTICES = 5;
+/** The "Latest" tab asks for category "0": the newest notices of every category. */
+const LATEST_CATEGORY = 0;
+const LATEST_LIST = 20;
 
-/** The institute's notices; cancelled ones are neither counted nor shown on the dashboard. */
+interface NoticeRow extends PublishedRow {
+  noticeid: number;
+  title: string;
+  description: string;
+  cancelled_on: string | null;
+  cancelled_at: string | null;
+  cancel_reason: string | null;
+}
+
+const NOTICE_COLUMNS = `notice_id AS noticeid, title, description, published_on, published_at, file_path, file_size,
+  cancelled_on, cancelled_at, cancel_reason`;
+const NEWEST_FIRST = 'ORDER BY published_on DESC, notice_id DESC';
+
+function listItem(row: NoticeRow, base: string) {
+  return {
+    noticeid: row.noticeid,
+    title: row.title,
+    uploaddatetime: displayDateTime(row.published_on, row.published_at),
+    filesize: row.file_size,
+    imagepath: absoluteUrl(base, row.file_path),
+    description: withBase(row.description, base),
+    IsCancelled: row.cancelled_on === null ? '0' : '1',
+    CancelDate: row.cancelled_on === null ? '' : displayDate(row.cancelled_on),
+    CancelTime: row.cancelled_at ?? '',
+    CancelReason: row.cancel_reason ?? '',
+  };
+}
+
+/** The institute's notices by category; cancelled ones stay listed but are neither counted nor on the dashboard. */
 export function noticeRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
 
@@ -20,13 +54,42 @@ export function noticeRoutes(app: FastifyInstance, context: ServerContext): void
   });
 
   studentEndpoint(app, context, endpoints.LATEST_NOTICE, ({ student }) => {
-    const noticelist = db
-      .prepare(
-        `SELECT title, description FROM notices WHERE clientid = ? AND cancelled_on IS NULL
-         ORDER BY published_on DESC, notice_id DESC LIMIT ?`,
-      )
-      .all(student.clientid, LATEST_NOTICES);
+    const rows = db
+      .prepare(`SELECT title, description FROM notices WHERE clientid = ? AND cancelled_on IS NULL ${NEWEST_FIRST} LIMIT ?`)
+      .all(student.clientid, LATEST_NOTICES) as { title: string; description: string }[];
+    // The dashboard's band shows one line of text, not the HTML.
+    const noticelist = rows.map((row) => ({ title: row.title, description: plainText(row.description) }));
     if (noticelist.length === 0) return refuse('No notices found.', { noticelist });
     return ok({ noticelist });
+  });
+
+  studentEndpoint(app, context, endpoints.GET_NOTICE_CATEGORY_LIST, ({ student, base }) => {
+    const rows = db
+      .prepare('SELECT category_id AS Id, name AS Category, icon FROM notice_categories WHERE clientid = ? ORDER BY category_id')
+      .all(student.clientid) as { Id: number; Category: string; icon: string }[];
+    const CategoryList = rows.map(({ icon, ...category }) => ({ ...category, CategoryIcon: absoluteUrl(base, icon) }));
+    if (CategoryList.length === 0) return refuse('No notice categories found.', { CategoryList });
+    return ok({ CategoryList });
+  });
+
+  studentEndpoint(app, context, endpoints.GET_NOTICE_DETAIL, ({ student, body, base }) => {
+    const category = body.has('categoryid') ? recordId(body, 'categoryid') : LATEST_CATEGORY;
+    const rows = (
+      category === LATEST_CATEGORY
+        ? db.prepare(`SELECT ${NOTICE_COLUMNS} FROM notices WHERE clientid = ? ${NEWEST_FIRST} LIMIT ?`).all(student.clientid, LATEST_LIST)
+        : db.prepare(`SELECT ${NOTICE_COLUMNS} FROM notices WHERE clientid = ? AND category_id = ? ${NEWEST_FIRST}`).all(student.clientid, category ?? -1)
+    ) as NoticeRow[];
+    const noticelist = rows.map((row) => listItem(row, base));
+    if (noticelist.length === 0) return refuse('No notices found.', { noticelist });
+    return ok({ noticelist });
+  });
+
+  studentEndpoint(app, context, endpoints.NOTICE_DETAIL, ({ student, body, base }) => {
+    const row = db
+      .prepare(`SELECT ${NOTICE_COLUMNS} FROM notices WHERE clientid = ? AND notice_id = ?`)
+      .get(student.clientid, recordId(body, 'noticeid') ?? -1) as NoticeRow | undefined;
+    if (row === undefined) return refuse('Notice not found.');
+    const { title, description, filesize, imagepath } = listItem(row, base);
+    return ok({ notice: { title, description, filesize, imagepath } });
   });
 }

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { NOT_FOUND } from '../http/answers';
 import { resolveStaticFile, sendStaticFile } from '../http/staticFiles';
-import { ASSETS_DIR } from '../options';
+import { ASSETS_DIR, FILES_DIR } from '../options';
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -66,8 +66,8 @@ function lastSegmentHasExtension(url: string): boolean {
 
 /**
  * Everything a browser asks for with GET: the app's web build at "/", the server's pictures under /assets/,
- * the privacy policy and stand-in social pages. Unknown app paths get the app's index.html so the
- * single-page app loads; unknown /api/, /dev/ and /assets/ paths a JSON 404.
+ * attachments under /files/, the privacy policy and stand-in social and web pages. Unknown app paths get the app's index.html so the
+ * single-page app loads; unknown /api/, /dev/, /assets/ and /files/ paths a JSON 404.
  */
 export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
   const { webRoot } = context.options;
@@ -79,7 +79,7 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
     const url = (request.url.split('?')[0] ?? '').toLowerCase();
     const isAppPath =
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !['/api/', '/dev/', '/assets/', '/servercheck/'].some((prefix) => url.startsWith(prefix)) &&
+      !['/api/', '/dev/', '/assets/', '/files/', '/servercheck/'].some((prefix) => url.startsWith(prefix)) &&
       !lastSegmentHasExtension(url);
     if (!isAppPath) return reply.code(404).send(NOT_FOUND);
     const index = resolveStaticFile([webRoot], 'index.html');
@@ -95,6 +95,24 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
     const file = resolveStaticFile([webRoot], request.params['*']);
     return file === undefined ? fallback(request, reply) : sendStaticFile(reply, file);
+  });
+
+  // Attachments, fetched by the phone's downloader without a token.
+  app.get('/files/*', async (request, reply) => {
+    // The path as sent: the route's parameter is decoded already, and a second decoding would turn a name's
+    // "%2520" into a space.
+    const raw = (request.url.split('?')[0] ?? '').slice('/files/'.length);
+    const file = resolveStaticFile([FILES_DIR], raw);
+    return file === undefined ? reply.code(404).send(NOT_FOUND) : sendStaticFile(reply, file);
+  });
+
+  // Stand-ins for the web pages that notices, circulars and study topics link to.
+  const webPages = new Map(context.seed.webPages.map((p) => [p.slug, p]));
+  app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
+    const found = webPages.get(request.params.slug);
+    if (found === undefined) return reply.code(404).send(NOT_FOUND);
+    const html = page(found.title, `<h1>${escapeHtml(found.title)}</h1><p>${escapeHtml(found.text)}</p><p>This page stands in for a web page.</p>`);
+    return reply.type('text/html; charset=utf-8').send(html);
   });
 
   app.get('/privacy', async (_request, reply) => reply.redirect('/privacy/'));

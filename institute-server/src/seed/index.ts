@@ -1,6 +1,7 @@
-import { assignments, circulars, notices } from './announcements';
+import { circularComments, circulars, noticeCategories, notices } from './announcements';
 import { fees } from './fees';
 import { classes, institutes, staff } from './institutes';
+import { assignments, ebooks, onlineStudy, syllabus, webPages } from './material';
 import { defaultMenu, menus } from './menu';
 import { students } from './students';
 import { lectures, subjects } from './teaching';
@@ -17,9 +18,15 @@ export const demoSeed: SeedData = {
   subjects,
   lectures,
   fees,
+  noticeCategories,
   notices,
   circulars,
+  circularComments,
   assignments,
+  ebooks,
+  syllabus,
+  onlineStudy,
+  webPages,
   menus,
   defaultMenu,
 };

@@ -100,22 +100,59 @@ export interface SeedFeeAccount {
   receipts: { receiptno: string; amount: number; date: string }[];
 }
 
+/**
+ * A file of the server under files/ (e.g. "files/notices/Exam timetable.pdf", written with its literal spaces);
+ * its size text is taken from the file unless given (for an address that answers 404).
+ */
+export interface SeedAttachment {
+  path: string;
+  size?: string;
+}
+
+export interface SeedNoticeCategory {
+  categoryId: number;
+  clientid: string;
+  name: string;
+  icon: string;
+}
+
+/**
+ * A notice. Its description is HTML (empty: the notice is only its attachment); "{base}" in it stands for the
+ * server's address as the client reaches it, so that links lead to this server's pages.
+ */
 export interface SeedNotice {
   noticeId: number;
   clientid: string;
+  categoryId: number;
   title: string;
   description: string;
   date: string;
-  cancelled?: { date: string };
+  /** Display time, e.g. "10:30 AM". */
+  time: string;
+  attachment?: SeedAttachment;
+  cancelled?: { date: string; time: string; reason: string };
 }
 
-/** A discussion-board post. */
+/** A discussion-board post; its plain-text description may hold "{base}" as a notice's does. */
 export interface SeedCircular {
   circularId: number;
   clientid: string;
   title: string;
   description: string;
   date: string;
+  time: string;
+  attachment?: SeedAttachment;
+  /** Students who like it. */
+  likedBy?: number[];
+}
+
+/** A comment on a circular, by a member of staff or by a student. */
+export interface SeedCircularComment {
+  circularId: number;
+  author: { staffId: number } | { studentId: number };
+  date: string;
+  time: string;
+  comment: string;
 }
 
 export interface SeedAssignment {
@@ -123,9 +160,47 @@ export interface SeedAssignment {
   classId: number;
   subjectId: number;
   title: string;
+  /** Plain text; may hold "{base}". */
   description: string;
   date: string;
+  time: string;
   dueDate: string;
+  /** The assignment sheet; none: `pdfpath` and `filesize` are empty. */
+  sheet?: SeedAttachment;
+}
+
+export interface SeedEbook {
+  ebookId: number;
+  classId: number;
+  subjectId: number;
+  book: string;
+  date: string;
+  time: string;
+  file: SeedAttachment;
+}
+
+export interface SeedSyllabus {
+  syllabusId: number;
+  classId: number;
+  subjectId: number;
+  date: string;
+  time: string;
+  file: SeedAttachment;
+}
+
+/** An online study topic; its links are paths of this server's pages or whole addresses. */
+export interface SeedOnlineStudy {
+  materialId: number;
+  classId: number;
+  topic: string;
+  links: string[];
+}
+
+/** A simple page of this server at /pages/<slug>, standing in for the web pages notices and topics link to. */
+export interface SeedWebPage {
+  slug: string;
+  title: string;
+  text: string;
 }
 
 /** One drawer entry; `alias` is the menu key the app acts on. */
@@ -143,9 +218,15 @@ export interface SeedData {
   subjects: SeedSubject[];
   lectures: SeedLecture[];
   fees: SeedFeeAccount[];
+  noticeCategories: SeedNoticeCategory[];
   notices: SeedNotice[];
   circulars: SeedCircular[];
+  circularComments: SeedCircularComment[];
   assignments: SeedAssignment[];
+  ebooks: SeedEbook[];
+  syllabus: SeedSyllabus[];
+  onlineStudy: SeedOnlineStudy[];
+  webPages: SeedWebPage[];
   /** The drawer menu per client id; institutes not listed get `defaultMenu`. */
   menus: Record<string, SeedMenuItem[]>;
   defaultMenu: SeedMenuItem[];

@@ -4,6 +4,7 @@ import { assignmentsArea } from './assignments';
 import { circularsArea } from './circulars';
 import { feesArea } from './fees';
 import { institutesArea } from './institutes';
+import { materialArea } from './material';
 import { noticesArea } from './notices';
 import { settingsArea } from './settings';
 import { studentsArea } from './students';
@@ -19,5 +20,6 @@ export const areas: DataArea[] = [
   noticesArea,
   circularsArea,
   assignmentsArea,
+  materialArea,
   settingsArea,
 ];

@@ -16,6 +16,8 @@ const PLATFORM_LIBRARIES = [
   'expo-camera',
   'expo-document-picker',
   'react-native-webview',
+  'react-native-webview/*',
+  '@react-native-documents/*',
   '@react-native-firebase/*',
 ];
 

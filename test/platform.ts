@@ -7,11 +7,14 @@ import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeBuildConfig } from '@/platform/buildConfig/fake';
 import { fakeCredentialStore } from '@/platform/credentialStore/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeDocumentViewer } from '@/platform/documentViewer/fake';
 import { eventBus } from '@/platform/eventBus';
+import { fakeFileTransfer } from '@/platform/fileTransfer/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeLinkOpener } from '@/platform/linkOpener/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { fakeWebContent } from '@/platform/webContent/fake';
 
 export { fakeAlerts, fakeBackButton, fakeBuildConfig, fakeCredentialStore, fakeDeviceInfo, fakeKeyValueStore, fakeLinkOpener, fakePushMessaging };
 export type { AlertCall, FakeAlerts } from '@/platform/alerts/fake';
@@ -21,6 +24,10 @@ export type { FakeKeyValueStore } from '@/platform/keyValueStore/fake';
 export type { FakeLinkOpener } from '@/platform/linkOpener/fake';
 export type { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 export { fakeLocalNotifications };
+export { fakeDocumentViewer, fakeFileTransfer, fakeWebContent };
+export type { FakeDocumentViewer } from '@/platform/documentViewer/fake';
+export type { FakeFileTransfer } from '@/platform/fileTransfer/fake';
+export type { FakeWebContent } from '@/platform/webContent/fake';
 
 export function resetPlatformFakes(): void {
   fakeKeyValueStore.reset();
@@ -32,5 +39,8 @@ export function resetPlatformFakes(): void {
   fakePushMessaging.reset();
   fakeLocalNotifications.reset();
   fakeBackButton.reset();
+  fakeFileTransfer.reset();
+  fakeDocumentViewer.reset();
+  fakeWebContent.reset();
   eventBus.clearAllForTests();
 }

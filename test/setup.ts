@@ -26,6 +26,9 @@ jest.mock('@/platform/linkOpener', () => require('@/platform/linkOpener/fake'));
 jest.mock('@/platform/pushMessaging', () => require('@/platform/pushMessaging/fake'));
 jest.mock('@/platform/localNotifications', () => require('@/platform/localNotifications/fake'));
 jest.mock('@/platform/backButton', () => require('@/platform/backButton/fake'));
+jest.mock('@/platform/fileTransfer', () => require('@/platform/fileTransfer/fake'));
+jest.mock('@/platform/documentViewer', () => require('@/platform/documentViewer/fake'));
+jest.mock('@/platform/webContent', () => require('@/platform/webContent/fake'));
 
 beforeEach(() => {
   resetPlatformFakes();

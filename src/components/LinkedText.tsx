@@ -1,0 +1,59 @@
+import { Fragment, useMemo } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { linkOpener } from '@/platform/linkOpener';
+
+// Trailing punctuation usually closes the sentence, not the address.
+const ADDRESS = /\b(?:https?:\/\/|www\.)[^\s<>"]*[^\s<>".,;:!?)\]}'’”]/gi;
+
+export type TextPiece = { text: string; url?: string };
+
+/** The text cut into plain pieces and web addresses; "www." addresses get "http://" in front. */
+export function linkPieces(text: string): TextPiece[] {
+  const pieces: TextPiece[] = [];
+  let at = 0;
+  for (const match of text.matchAll(ADDRESS)) {
+    const start = match.index;
+    if (start > at) pieces.push({ text: text.slice(at, start) });
+    const shown = match[0];
+    pieces.push({ text: shown, url: /^www\./i.test(shown) ? `http://${shown}` : shown });
+    at = start + shown.length;
+  }
+  if (at < text.length) pieces.push({ text: text.slice(at) });
+  return pieces;
+}
+
+async function open(url: string): Promise<void> {
+  try {
+    if (await linkOpener.canOpenURL(url)) await linkOpener.openURL(url);
+  } catch {
+    // Nothing opens.
+  }
+}
+
+/** Plain text whose web addresses are links that open outside the app; a link's press stops at the link. */
+export function LinkedText({ text, numberOfLines, style }: { text: string; numberOfLines?: number; style?: StyleProp<TextStyle> }) {
+  const pieces = useMemo(() => linkPieces(text), [text]);
+  return (
+    <Text style={style} numberOfLines={numberOfLines}>
+      {pieces.map((piece, index) =>
+        piece.url === undefined ? (
+          <Fragment key={index}>{piece.text}</Fragment>
+        ) : (
+          <Text
+            key={index}
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => {
+              if (piece.url !== undefined) void open(piece.url);
+            }}
+          >
+            {piece.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ link: { color: '#1a57ff', textDecorationLine: 'underline' } });

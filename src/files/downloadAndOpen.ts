@@ -1,0 +1,69 @@
+import { alerts } from '@/platform/alerts';
+import { documentViewer } from '@/platform/documentViewer';
+import { typeFromAddress, viewerType } from '@/platform/documentViewer/mimeTypes';
+import { fileTransfer } from '@/platform/fileTransfer';
+import { failureText } from '@/platform/fileTransfer/safeName';
+import { fileErrorMessage } from '@/services/constants';
+import { logger } from '@/services/logger';
+
+import { downloadPlan } from './addresses';
+
+/** Delay before the alert that follows a failed download or a refusing viewer. */
+export const FILE_ERROR_DELAY_MS = 1000;
+
+const FALLBACK_TEXT = 'The file could not be downloaded.';
+
+// Names being written now; kept for the whole run, not per screen, like the transfers themselves.
+const running = new Set<string>();
+
+// File systems that fold case or normalise would make two spellings one file.
+const runningKey = (name: string) => name.normalize('NFC').toLowerCase();
+
+function failLater(error: unknown): void {
+  const text = failureText(error, FALLBACK_TEXT);
+  logger.warn('download-and-open failed', text);
+  setTimeout(() => alerts.alert('', fileErrorMessage(text)), FILE_ERROR_DELAY_MS);
+}
+
+/**
+ * Fetches the attachment into the documents directory and hands it to the document viewer. Fire-and-forget:
+ * nothing on screen changes, every failure becomes an alert a second later, and it never throws. A tap while
+ * a file of the same name is still being written is ignored.
+ */
+export function downloadAndOpen(address: unknown): void {
+  const raw = typeof address === 'string' ? address : '';
+  const plan = downloadPlan(raw);
+  if ('failure' in plan) {
+    failLater(new Error(plan.failure));
+    return;
+  }
+  const key = runningKey(plan.name);
+  if (running.has(key)) return;
+  running.add(key);
+  let view: ReturnType<typeof documentViewer.prepare> | undefined;
+  try {
+    view = documentViewer.prepare(typeFromAddress(raw));
+  } catch (error) {
+    running.delete(key);
+    failLater(error);
+    return;
+  }
+  const opening = view;
+  void (async () => {
+    let saved;
+    try {
+      saved = await fileTransfer.download(plan.url, plan.name);
+    } catch (error) {
+      opening.cancel();
+      failLater(error);
+      return;
+    } finally {
+      running.delete(key);
+    }
+    try {
+      await opening.open(saved, viewerType(saved.contentType, raw));
+    } catch (error) {
+      failLater(error);
+    }
+  })();
+}

@@ -1,0 +1,58 @@
+import { isSafeFileName, RefusedFileNameError } from './safeName';
+import type { FileTransfer, SavedFile } from './types';
+
+interface Pending {
+  url: string;
+  name: string;
+  resolve: (file: SavedFile) => void;
+  reject: (error: Error) => void;
+}
+
+/**
+ * Holds every download until the test answers it: `succeed` writes the file into an in-memory documents
+ * directory, `fail` rejects with a text.
+ */
+export class FakeFileTransfer implements FileTransfer {
+  /** Every download started, in order. */
+  requests: { url: string; name: string }[] = [];
+  /** Saved files by name, each with the number of times it was written. */
+  files = new Map<string, { contentType?: string; writes: number }>();
+  private pending: Pending[] = [];
+
+  download(url: string, name: string): Promise<SavedFile> {
+    this.requests.push({ url, name });
+    if (!isSafeFileName(name)) return Promise.reject(new RefusedFileNameError());
+    return new Promise((resolve, reject) => this.pending.push({ url, name, resolve, reject }));
+  }
+
+  /** Completes the oldest download still running. */
+  succeed(contentType?: string): void {
+    const next = this.take();
+    const writes = (this.files.get(next.name)?.writes ?? 0) + 1;
+    this.files.set(next.name, { contentType, writes });
+    next.resolve({ uri: `documents/${next.name}`, name: next.name, contentType });
+  }
+
+  fail(text: string): void {
+    this.take().reject(new Error(text));
+  }
+
+  running(): number {
+    return this.pending.length;
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.files = new Map();
+    this.pending = [];
+  }
+
+  private take(): Pending {
+    const next = this.pending.shift();
+    if (next === undefined) throw new Error('No download is running');
+    return next;
+  }
+}
+
+export const fakeFileTransfer = new FakeFileTransfer();
+export const fileTransfer: FileTransfer = fakeFileTransfer;

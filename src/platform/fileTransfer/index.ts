@@ -1,0 +1,41 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { isSafeFileName, liesDirectlyInside, RefusedFileNameError } from './safeName';
+import type { FileTransfer } from './types';
+
+// What is used of a file or directory; the browser's type pass reads expo-file-system's web stubs, which
+// lack these members, so the phone objects are read through this shape.
+interface Entry {
+  uri: string;
+  exists: boolean;
+  delete(): void;
+  move(destination: unknown, options?: { overwrite?: boolean }): void | Promise<void>;
+}
+const entry = (value: File | Directory) => value as unknown as Entry;
+
+let temporaryCount = 0;
+
+export const fileTransfer: FileTransfer = {
+  async download(url, name) {
+    if (!isSafeFileName(name)) throw new RefusedFileNameError();
+    const documents = Paths.document;
+    const destination = new File(documents, name);
+    if (!liesDirectlyInside(entry(destination).uri, entry(documents).uri)) throw new RefusedFileNameError();
+    // Android streams the body straight into the target, so an error page or a broken transfer lands in a
+    // temporary file and only a complete 2xx answer replaces the earlier copy.
+    temporaryCount += 1;
+    const temporary = new File(Paths.cache, `download-${Date.now()}-${temporaryCount}`);
+    try {
+      await File.downloadFileAsync(url, temporary, { idempotent: true });
+      await entry(temporary).move(destination, { overwrite: true });
+    } catch (error) {
+      try {
+        if (entry(temporary).exists) entry(temporary).delete();
+      } catch {
+        // Nothing to clean up.
+      }
+      throw error;
+    }
+    return { uri: entry(destination).uri, name };
+  },
+};

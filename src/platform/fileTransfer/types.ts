@@ -1,0 +1,20 @@
+/** A file that now lies in the app's private documents directory. */
+export interface SavedFile {
+  /** Where the file lies, for the document viewer. */
+  uri: string;
+  /** The saved name: one path segment. */
+  name: string;
+  /** The type the answer declared, without parameters, when the platform reports one. */
+  contentType?: string;
+  /** The bytes, where the viewer needs them rather than the path (the browser). */
+  blob?: Blob;
+}
+
+export interface FileTransfer {
+  /**
+   * Fetches `url` with no headers into the documents directory under `name`. An earlier file of that name is
+   * replaced only once the whole answer has arrived with a 2xx status. Rejects with an Error whose message is
+   * shown to the user.
+   */
+  download(url: string, name: string): Promise<SavedFile>;
+}

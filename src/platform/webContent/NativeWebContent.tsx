@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { decideLoad, decidePageLoad, openOutside, pageScript, readPageMessage, type LoadKind } from './loadRule';
+import type { WebContentProps } from './types';
+
+const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+const HEIGHT_SCRIPT = `${pageScript('function(m){window.ReactNativeWebView.postMessage(JSON.stringify(m))}', false)}true;`;
+
+function parse(data: string): unknown {
+  try {
+    return JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+}
+
+export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, onMessage, accessibilityLabel }: WebContentProps) {
+  const [height, setHeight] = useState<number>();
+  const isPage = html === undefined && uri !== undefined;
+  const follow = onLinkPress ?? openOutside;
+
+  const route = useCallback(
+    (url: string, kind: LoadKind): boolean => {
+      const decision = isPage ? decidePageLoad(url) : decideLoad(url, platform, kind);
+      if (decision === 'outside') follow(url);
+      return decision === 'load';
+    },
+    [isPage, follow],
+  );
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) => route(request.url, platform === 'ios' && request.navigationType === 'click' ? 'click' : 'other'),
+    [route],
+  );
+
+  const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
+    route(event.nativeEvent.targetUrl, 'new-window');
+  }, [route]);
+
+  const receive = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { data } = event.nativeEvent;
+      const message = isPage ? undefined : readPageMessage(parse(data));
+      if (message?.type === 'height') setHeight(message.value);
+      else if (message === undefined) onMessage?.(data);
+    },
+    [isPage, onMessage],
+  );
+
+  const grows = autoHeight && !isPage;
+  const bridged = grows || onMessage !== undefined;
+  return (
+    <WebView
+      source={isPage ? { uri } : { html: html ?? '' }}
+      style={[styles.view, style, grows && height !== undefined ? { height } : null]}
+      accessibilityLabel={accessibilityLabel}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      dataDetectorTypes="all"
+      bounces={false}
+      scrollEnabled={!grows}
+      androidLayerType="software"
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      webviewDebuggingEnabled={__DEV__}
+      injectedJavaScript={grows ? HEIGHT_SCRIPT : undefined}
+      onMessage={bridged ? receive : undefined}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      {...(platform === 'android' ? { onOpenWindow } : null)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { backgroundColor: 'transparent' } });

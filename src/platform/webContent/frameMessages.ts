@@ -1,0 +1,48 @@
+import { readPageMessage, type PageMessage } from './loadRule';
+
+/** A message event from the parent's point of view. */
+export interface FrameEvent {
+  source: unknown;
+  data: unknown;
+}
+
+/** A message of our frame's script: only from that frame's window and only in the two shapes. */
+export function frameMessage(event: FrameEvent, frame: unknown): PageMessage | undefined {
+  if (frame === null || frame === undefined || event.source !== frame) return undefined;
+  return readPageMessage(event.data);
+}
+
+/** A page's message passed through as text, for a screen that reads its page's messages. */
+export function frameText(event: FrameEvent, frame: unknown): string | undefined {
+  if (frame === null || frame === undefined || event.source !== frame) return undefined;
+  if (typeof event.data === 'string') return event.data;
+  try {
+    return JSON.stringify(event.data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The HTML with its reporting script at the end, where the parser puts it into the body. */
+export function frameDocument(html: string, script: string): string {
+  return `${html}<script>${script}</script>`;
+}
+
+const SANDBOX_HTML = 'allow-scripts allow-popups';
+
+/**
+ * A page of another origin keeps its own storage; a page of the app's own origin would escape the sandbox
+ * with it, so it runs without.
+ */
+export function pageSandbox(uri: string, appOrigin: string): string {
+  let origin: string | undefined;
+  try {
+    origin = new URL(uri, appOrigin).origin;
+  } catch {
+    origin = undefined;
+  }
+  const own = origin === undefined || origin === 'null' || origin === appOrigin;
+  return own ? `${SANDBOX_HTML} allow-forms` : `${SANDBOX_HTML} allow-forms allow-same-origin`;
+}
+
+export { SANDBOX_HTML };

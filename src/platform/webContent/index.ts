@@ -1,0 +1,2 @@
+export { WebContent } from './NativeWebContent';
+export type { WebContentProps } from './types';

@@ -1,0 +1,2 @@
+export { WebContent } from './FrameWebContent';
+export type { WebContentProps } from './types';

@@ -1,0 +1,16 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebContentProps {
+  /** Server HTML, shown without access to the app's origin. Outside links go to `onLinkPress`. */
+  html?: string;
+  /** A page address (the payment page); its own navigations go ahead. */
+  uri?: string;
+  /** grows to the content's height instead of scrolling (HTML only) */
+  autoHeight?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** An outside link was followed; by default it is opened through the link opener. */
+  onLinkPress?: (url: string) => void;
+  /** Page messages as text; the screen checks their shape. */
+  onMessage?: (data: string) => void;
+  accessibilityLabel?: string;
+}

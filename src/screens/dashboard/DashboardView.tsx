@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
@@ -71,6 +71,13 @@ function ignoreAnswer(): void {
   // Fetched for the institute's records; nothing on the dashboard shows it.
 }
 
+const openCard = (card: CardLabel) => () => navigation.resetToDrawer(CARD_TARGETS[card].route, { Title: CARD_TARGETS[card].Title });
+// One identity per card for the whole run, so an answer re-renders only the card whose count it changed.
+const OPEN = Object.fromEntries(Object.keys(CARD_TARGETS).map((card) => [card, openCard(card as CardLabel)])) as Record<CardLabel, () => void>;
+
+// Re-rendered only when its own flag changes, not with every answer.
+const DashboardLoader = memo(Loader);
+
 /** The signed-in home: the institute, latest notices, summary cards and fees, and the background work of each start. */
 export function DashboardView() {
   const { busy, setBusy, run, later } = useServiceCall();
@@ -80,9 +87,11 @@ export function DashboardView() {
   const [fees, setFees] = useState<FeeAmounts>(NO_FEE_AMOUNTS);
   const [noticeList, setNoticeList] = useState<BandNotice[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
-  const [greeting, setGreeting] = useState<Greeting>({ imageurl: '', greetingsText: '' });
+  const [greeting, setGreeting] = useState<Greeting | undefined>(undefined);
+  const closeGreeting = useCallback(() => setModalVisible(false), []);
 
-  useEffect(() => {
+  // Before paint rather than after it: the requests go out while the browser draws the first frame.
+  useLayoutEffect(() => {
     const setCount = (field: keyof Counts, value: Count) => setCounts((previous) => ({ ...previous, [field]: value }));
     // The first of institute details, month-wise teaching work and fee structure to answer hides the overlay.
     const answered = () => setBusy(false);
@@ -143,8 +152,6 @@ export function DashboardView() {
     void create();
   }, [run, setBusy, later]);
 
-  const open = (card: CardLabel) => () => navigation.resetToDrawer(CARD_TARGETS[card].route, { Title: CARD_TARGETS[card].Title });
-
   const cards: readonly CardRow[] = [
     { label: 'Attendance', picture: AttendancePicture, tint: '#2962FF', count: attendanceText(attendanceCount) },
     { label: 'Notice', picture: NoticeBoardPicture, tint: '#ff6d00', count: countText(counts.responseNotice) },
@@ -159,21 +166,22 @@ export function DashboardView() {
   return (
     <View style={styles.screen}>
       <InstituteBand institutename={institute.institutename} imagepath={institute.imagepath} />
-      <Loader loading={busy} />
+      <DashboardLoader loading={busy} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <NoticeCarousel notices={noticeList} />
         <View style={styles.cards}>
           {rows.map((row) => (
             <View key={row[0]?.label} style={styles.row}>
               {row.map((card) => (
-                <SummaryCard key={card.label} {...card} onPress={open(card.label)} />
+                <SummaryCard key={card.label} {...card} onPress={OPEN[card.label]} />
               ))}
             </View>
           ))}
-          <FeeSummaryCard amounts={fees} onPress={open('Fees')} />
+          <FeeSummaryCard amounts={fees} onPress={OPEN.Fees} />
         </View>
       </ScrollView>
-      <GreetingModal visible={modalVisible} greeting={greeting} onClose={() => setModalVisible(false)} />
+      {/* Mounted with the first greeting: until then there is nothing to draw. */}
+      {greeting !== undefined && <GreetingModal visible={modalVisible} greeting={greeting} onClose={closeGreeting} />}
     </View>
   );
 }

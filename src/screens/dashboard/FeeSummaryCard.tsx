@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { card, colors } from '@/components/theme';
@@ -11,7 +12,7 @@ const COLUMNS = [
 ] as const satisfies readonly { caption: string; field: keyof FeeAmounts; color: string }[];
 
 /** Total, paid and remaining fees, each after a rupee sign. */
-export function FeeSummaryCard({ amounts, onPress }: { amounts: FeeAmounts; onPress: () => void }) {
+export const FeeSummaryCard = memo(function FeeSummaryCard({ amounts, onPress }: { amounts: FeeAmounts; onPress: () => void }) {
   return (
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -31,7 +32,7 @@ export function FeeSummaryCard({ amounts, onPress }: { amounts: FeeAmounts; onPr
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NoDataPicture } from '@/components/pictures/NoDataPicture';
@@ -14,7 +15,7 @@ function keepOpen(): void {
 }
 
 /** The institute's greeting: its picture when it has one, otherwise its text. */
-export function GreetingModal({ visible, greeting, onClose }: { visible: boolean; greeting: Greeting; onClose: () => void }) {
+export const GreetingModal = memo(function GreetingModal({ visible, greeting, onClose }: { visible: boolean; greeting: Greeting; onClose: () => void }) {
   const window = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={keepOpen}>
@@ -40,7 +41,7 @@ export function GreetingModal({ visible, greeting, onClose }: { visible: boolean
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },

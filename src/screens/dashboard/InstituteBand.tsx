@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SchoolPicture } from '@/components/pictures/SchoolPicture';
@@ -7,7 +8,7 @@ import { colors } from '@/components/theme';
 const LOGO = 40;
 
 /** The top band: the institute's logo (the school picture until it has loaded, or when there is none) and name. */
-export function InstituteBand({ institutename, imagepath }: { institutename: string; imagepath: string }) {
+export const InstituteBand = memo(function InstituteBand({ institutename, imagepath }: { institutename: string; imagepath: string }) {
   return (
     <View style={styles.band}>
       <RemoteImage
@@ -22,7 +23,7 @@ export function InstituteBand({ institutename, imagepath }: { institutename: str
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, paddingHorizontal: 14, paddingVertical: 10 },

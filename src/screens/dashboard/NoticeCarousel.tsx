@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -19,7 +19,7 @@ export const SLIDE_INTERVAL_MS = 3000;
 const RED = '#ff0000';
 
 /** The red band of latest notices: one per slide, moving on by itself and starting over after the last. */
-export function NoticeCarousel({ notices }: { notices: readonly BandNotice[] }) {
+export const NoticeCarousel = memo(function NoticeCarousel({ notices }: { notices: readonly BandNotice[] }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [current, setCurrent] = useState(0);
@@ -87,7 +87,7 @@ export function NoticeCarousel({ notices }: { notices: readonly BandNotice[] }) 
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { backgroundColor: RED, width: '100%' },

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { card, colors } from '@/components/theme';
@@ -15,7 +15,7 @@ interface Props {
 }
 
 /** One of the dashboard's summary cards: a picture, a bold label and the count under it. */
-export function SummaryCard({ label, picture: Picture, tint, count, onPress }: Props) {
+export const SummaryCard = memo(function SummaryCard({ label, picture: Picture, tint, count, onPress }: Props) {
   return (
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -32,7 +32,7 @@ export function SummaryCard({ label, picture: Picture, tint, count, onPress }: P
       {count !== undefined && <Text style={[styles.count, { color: tint }]}>{count}</Text>}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

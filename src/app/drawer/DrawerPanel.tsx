@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
@@ -37,11 +37,28 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   const studentname = useSessionValue('studentname');
   const profileImage = useSessionValue('profileImage');
   const showPictures = useOpenedOnce();
+  // The closed panel is drawn just after the first frame of the dashboard, so it never delays that frame.
+  const drawn = useDeferredValue(true, false);
 
   useEffect(() => eventBus.on('onMenuListUpdated', (items) => setMenu(Array.isArray(items) ? items : [])), []);
 
   return (
     <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
+      {drawn && <PanelContent menu={menu} studentname={studentname} profileImage={profileImage} showPictures={showPictures} />}
+    </DrawerContentScrollView>
+  );
+}
+
+interface ContentProps {
+  menu: readonly MenuItem[];
+  studentname: string | undefined;
+  profileImage: string | undefined;
+  showPictures: boolean;
+}
+
+function PanelContent({ menu, studentname, profileImage, showPictures }: ContentProps) {
+  return (
+    <>
       <View style={styles.band}>
         <View style={styles.school}>
           <SchoolPicture size={150} />
@@ -65,7 +82,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
           <Text style={styles.label}>{typeof item.MenuName === 'string' ? item.MenuName : ''}</Text>
         </Pressable>
       ))}
-    </DrawerContentScrollView>
+    </>
   );
 }
 

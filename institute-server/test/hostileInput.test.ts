@@ -8,7 +8,8 @@ import { registerStudent, startServer, type RunningServer } from './helpers';
 const FIELDS = [
   'clientid', 'clientID', 'studentid', 'studentId', 'enrollmentno', 'mobileno', 'otp', 'appType', 'viewdate',
   'deviceUniqueId', 'notificationToken', 'token', 'topic', 'title', 'body', 'type', 'id', 'update', 'force',
-  'message', 'ms', 'fail',
+  'message', 'ms', 'fail', 'categoryid', 'noticeid', 'circularid', 'fileid', 'yearid', 'status', 'comment', 'assignmentid',
+  'materialid',
 ];
 const every = (value: unknown) => JSON.stringify(Object.fromEntries(FIELDS.map((key) => [key, value])));
 

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { downloadAndOpen } from '@/files/downloadAndOpen';
+
+export const DOWNLOAD_BLUE = '#1a57ff';
+const DISABLED_GREY = '#aaa';
+
+interface Props {
+  /** The attachment's address, as the server gave it. */
+  address: unknown;
+  /** Rows show an outlined button; detail screens a filled one. */
+  variant: 'outlined' | 'filled';
+  /** Colour of a filled button. */
+  color?: string;
+  /** A grey button that does not react. */
+  disabled?: boolean;
+  /** Says which file, where several buttons share the label "Download". */
+  accessibilityHint?: string;
+}
+
+/** "Download": fetches the attachment and opens it; the button keeps its look while the file comes. */
+export function DownloadButton({ address, variant, color = DOWNLOAD_BLUE, disabled = false, accessibilityHint }: Props) {
+  const filled = variant === 'filled';
+  const tint = disabled ? DISABLED_GREY : filled ? color : DOWNLOAD_BLUE;
+  return (
+    <Pressable
+      onPress={disabled ? undefined : () => downloadAndOpen(address)}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel="Download"
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled }}
+      style={[styles.button, filled ? { backgroundColor: tint } : [styles.outlined, { borderColor: tint }]]}
+      hitSlop={4}
+    >
+      <Text style={[styles.label, { color: filled ? '#FFFFFF' : tint }]}>Download</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 2, backgroundColor: '#FFFFFF' },
+  label: { fontWeight: 'bold', fontSize: 14 },
+});

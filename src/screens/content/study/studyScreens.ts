@@ -1,4 +1,14 @@
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
+import { AssignmentDetailView, detailTitle } from './AssignmentDetailView';
+import { AssignmentsView } from './AssignmentsView';
+import { EbookView } from './EbookView';
+import { SyllabusView } from './SyllabusView';
+
 /** This area's screens with their header rules; the app's registry takes them in. */
-export const studyScreens: AppScreenEntries = {};
+export const studyScreens: AppScreenEntries = {
+  AssignmentsView: { component: AssignmentsView, title: 'Assignments' },
+  AssignmentDetailView: { component: AssignmentDetailView, title: detailTitle },
+  EbookView: { component: EbookView, title: 'E-Books' },
+  SyllabusView: { component: SyllabusView, title: 'Syllabus' },
+};

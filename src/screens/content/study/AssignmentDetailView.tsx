@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { DownloadButton } from '@/components/content/DownloadButton';
+import { ErrorLine } from '@/components/ErrorLine';
+import { Loader } from '@/components/Loader';
+import { AssignmentPicture } from '@/components/pictures/CardPictures';
+import { card, colors } from '@/components/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getAssignmentDetail } from '@/services/assignment';
+import { studentFields } from '@/services/sessionFields';
+
+import { LabelledLine } from './FileCard';
+import { readAssignmentDetail, type AssignmentDetail } from './studyAnswers';
+
+export const DETAIL_TITLE = 'Assignment Detail';
+
+const NOT_LOADED: AssignmentDetail = {
+  assignment: '',
+  description: '',
+  uploaddatetime: '',
+  duedate: '',
+  subjectname: '',
+  pdfpath: '',
+  filesize: '',
+};
+
+/** One assignment with its sheet; the header takes the assignment's title once it has come. */
+export function AssignmentDetailView({ route }: ScreenProps<'AssignmentDetailView'>) {
+  const { assignmentid } = route.params;
+  const { value, errorMessage, busy } = useAnswerLoad(
+    () => getAssignmentDetail({ assignmentid, ...studentFields() }),
+    readAssignmentDetail,
+    NOT_LOADED,
+  );
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (value !== NOT_LOADED) navigation.setParams(route, { title: value.assignment });
+    // The route's key stays for the screen's lifetime; only a new answer changes the title.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+
+  return (
+    <View style={styles.screen}>
+      <Loader loading={busy} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            {value.assignment}
+          </Text>
+          <Text style={styles.description}>{value.description}</Text>
+          <LabelledLine label="Uploaded on :" value={value.uploaddatetime} style={styles.line} />
+          <LabelledLine label="Submission on :" value={value.duedate} style={[styles.line, styles.due]} />
+          <Text style={[styles.line, styles.subjectLine]}>
+            {'Subject: '}
+            <Text style={styles.subject}>{value.subjectname}</Text>
+          </Text>
+        </View>
+        <View style={[styles.card, styles.attachment]}>
+          <LabelledLine label="Filesize : " value={value.filesize} style={styles.line} />
+          <View style={[styles.picture, { width: width / 2, height: height / 12 }]}>
+            <AssignmentPicture size={Math.min(width / 2, height / 12)} color={colors.primary} />
+          </View>
+          <DownloadButton address={value.pdfpath} variant="filled" color={colors.primary} accessibilityHint="Downloads the assignment sheet" />
+        </View>
+        <ErrorLine message={errorMessage} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The header: the loaded assignment's title, else the default. */
+export function detailTitle(params: { title?: string }): string {
+  return params.title === undefined || params.title === '' ? DETAIL_TITLE : params.title;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: 12, gap: 12 },
+  card: { ...card, padding: 16 },
+  title: { fontSize: 21, fontWeight: 'bold', color: '#212121' },
+  description: { fontSize: 18, color: '#424242', marginTop: 8, marginBottom: 8 },
+  line: { fontSize: 15, marginTop: 4 },
+  due: { color: '#ff0000' },
+  subjectLine: { color: '#424242' },
+  subject: { fontWeight: 'bold', color: colors.black },
+  attachment: { alignItems: 'center', gap: 10 },
+  picture: { alignItems: 'center', justifyContent: 'center' },
+});

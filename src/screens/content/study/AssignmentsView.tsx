@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import { ListScreen } from '@/components/content/ListScreen';
+import { LinkedText } from '@/components/LinkedText';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getAssignmentList } from '@/services/assignment';
+
+import { FileCard, LabelledLine, textStyles } from './FileCard';
+import { readAssignments, type AssignmentRow } from './studyAnswers';
+
+const TAG_ORANGE = '#FFA726';
+
+function AssignmentCard({ item }: { item: AssignmentRow }) {
+  const redirectClick = () => navigation.navigate('AssignmentDetailView', { assignmentid: item.assignmentid });
+  return (
+    <FileCard
+      address={item.pdfpath}
+      fileName={item.assignment}
+      onPress={redirectClick}
+      accessibilityLabel={`${item.assignment}, ${item.subjectname}, submission on ${item.duedate}`}
+    >
+      <Text style={textStyles.title}>{item.subjectname}</Text>
+      <View style={styles.titleLine}>
+        <Text style={[textStyles.title, styles.assignment]}>{item.assignment}</Text>
+        {item.username === '' ? null : (
+          <Text style={styles.tag} numberOfLines={1}>
+            {item.username}
+          </Text>
+        )}
+      </View>
+      <LinkedText text={item.description} numberOfLines={3} style={textStyles.muted} />
+      <LabelledLine label="Uploaded on: " value={item.uploaddatetime} style={textStyles.muted} />
+      <LabelledLine label="Submission on: " value={item.duedate} style={textStyles.red} />
+      <LabelledLine label="File Size: " value={item.filesize} />
+    </FileCard>
+  );
+}
+
+const renderItem: ListRenderItem<AssignmentRow> = ({ item }) => <AssignmentCard item={item} />;
+const keyOf = (item: AssignmentRow, index: number) => `${item.assignmentid}-${index}`;
+
+/** The student's assignments, newest as the server orders them; a card opens its detail. */
+export function AssignmentsView() {
+  const { value, errorMessage, busy } = useAnswerLoad(getAssignmentList, readAssignments, []);
+  return <ListScreen items={value} renderItem={renderItem} keyOf={keyOf} busy={busy} errorMessage={errorMessage} />;
+}
+
+const styles = StyleSheet.create({
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  assignment: { flexShrink: 1 },
+  tag: {
+    marginLeft: 'auto',
+    maxWidth: '50%',
+    backgroundColor: TAG_ORANGE,
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    fontSize: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { DownloadButton } from '@/components/content/DownloadButton';
+import { card, colors } from '@/components/theme';
+
+interface Props {
+  /** The file's address, handed to download-and-open as it came. */
+  address: string;
+  /** What the file is, for screen readers: "Downloads" followed by it. */
+  fileName: string;
+  children: ReactNode;
+  /** A card that opens something when tapped beside its Download button. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}
+
+const BUTTON_COLUMN = '30%';
+
+/**
+ * A list card with text on the left and an outlined Download on the right. The button lies over the card
+ * rather than inside it, so a tap on it never also presses the card, and screen readers reach both.
+ */
+export function FileCard({ address, fileName, children, onPress, accessibilityLabel }: Props) {
+  return (
+    <View style={styles.card}>
+      {onPress === undefined ? (
+        <View style={styles.body}>{children}</View>
+      ) : (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        >
+          {children}
+        </Pressable>
+      )}
+      <View style={styles.buttonColumn}>
+        <DownloadButton address={address} variant="outlined" accessibilityHint={`Downloads ${fileName}`} />
+      </View>
+    </View>
+  );
+}
+
+/** A fixed label followed directly by the server's text, as one line. */
+export function LabelledLine({ label, value, style }: { label: string; value: string; style?: StyleProp<TextStyle> }) {
+  return <Text style={[textStyles.detail, style]}>{label + value}</Text>;
+}
+
+export const textStyles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
+  muted: { fontSize: 14, color: colors.muted },
+  detail: { fontSize: 14, color: '#424242', marginTop: 2 },
+  red: { color: '#ff0000' },
+});
+
+const styles = StyleSheet.create({
+  card: { ...card, marginHorizontal: 4, marginVertical: 6 },
+  body: { borderRadius: card.borderRadius, padding: 14, paddingRight: '33%', minHeight: 76, gap: 2 },
+  pressed: { backgroundColor: colors.pressed },
+  buttonColumn: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 12,
+    width: BUTTON_COLUMN,
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+});

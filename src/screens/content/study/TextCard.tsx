@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text, type AccessibilityRole } from 'react-native';
+
+import { card, colors } from '@/components/theme';
+
+interface Props {
+  text: string;
+  onPress: () => void;
+  accessibilityRole: Extract<AccessibilityRole, 'button' | 'link'>;
+  accessibilityHint?: string;
+}
+
+/** A white card showing one text; the whole card is the control. */
+export function TextCard({ text, onPress, accessibilityRole, accessibilityHint }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={text}
+      accessibilityHint={accessibilityHint}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Text style={[styles.text, accessibilityRole === 'link' && styles.link]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 18 },
+  pressed: { backgroundColor: colors.pressed },
+  text: { fontSize: 16, color: '#212121' },
+  link: { color: colors.primary },
+});

@@ -1,0 +1,99 @@
+import { createWebFileTransfer } from './webFileTransfer';
+import type { FileTransfer } from './types';
+
+describe('browser file transfer', () => {
+  const make = (answer: Response | Error) => {
+    const written: Blob[] = [];
+    const names: string[] = [];
+    const fetchFile = jest.fn(async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const directory = {
+      getFileHandle: async (name: string) => {
+        names.push(name);
+        return { createWritable: async () => ({ write: async (blob: Blob) => void written.push(blob), close: async () => undefined }) };
+      },
+    } as unknown as FileSystemDirectoryHandle;
+    return { transfer: createWebFileTransfer(fetchFile, async () => directory), fetchFile, written, names };
+  };
+
+  it('fetches without headers, credentials or referrer and stores the whole answer', async () => {
+    const { transfer, fetchFile, written, names } = make(new Response('%PDF-1.4', { headers: { 'Content-Type': 'application/pdf; qs=1' } }));
+    const saved = await transfer.download('https://files.example/a%20b.pdf', 'a b.pdf');
+    expect(fetchFile).toHaveBeenCalledWith('https://files.example/a%20b.pdf', { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' });
+    expect(names).toEqual(['a b.pdf']);
+    expect(await written[0]?.text()).toBe('%PDF-1.4');
+    expect(saved).toEqual(expect.objectContaining({ name: 'a b.pdf', contentType: 'application/pdf' }));
+  });
+
+  it.each([
+    ['an error page', new Response('<html>Not found</html>', { status: 404 }), 'The file could not be downloaded (404).'],
+    ['a 401 of the file host', new Response('', { status: 401 }), 'The file could not be downloaded (401).'],
+    ['no network', new TypeError('Failed to fetch'), 'Failed to fetch'],
+  ])('%s fails with its text and writes nothing', async (_case, answer, text) => {
+    const { transfer, written, names } = make(answer);
+    await expect(transfer.download('https://files.example/a.pdf', 'a.pdf')).rejects.toThrow(text);
+    expect({ written, names }).toEqual({ written: [], names: [] });
+  });
+});
+
+describe('phone file transfer', () => {
+  const mockFiles = new Map<string, string>();
+  const mockDownload = jest.fn<Promise<void>, [string, { uri: string }]>();
+
+  jest.mock('expo-file-system', () => {
+    class Directory {
+      uri: string;
+      constructor(path: string) {
+        this.uri = path;
+      }
+    }
+    class File {
+      uri: string;
+      static downloadFileAsync = (url: string, target: { uri: string }) => mockDownload(url, target);
+      constructor(directory: Directory, name: string) {
+        this.uri = `${directory.uri}/${name}`;
+      }
+      get exists() {
+        return mockFiles.has(this.uri);
+      }
+      delete() {
+        mockFiles.delete(this.uri);
+      }
+      move(target: File) {
+        mockFiles.set(target.uri, mockFiles.get(this.uri) ?? '');
+        mockFiles.delete(this.uri);
+      }
+    }
+    return { Directory, File, Paths: { document: new Directory('file:///docs'), cache: new Directory('file:///cache') } };
+  });
+
+  const { fileTransfer } = jest.requireActual<{ fileTransfer: FileTransfer }>('./index');
+
+  beforeEach(() => {
+    mockFiles.clear();
+    mockDownload.mockReset();
+    mockFiles.set('file:///docs/a.pdf', 'good copy');
+  });
+
+  it('replaces the earlier copy only after a complete answer', async () => {
+    mockDownload.mockImplementationOnce(async (_url, target) => void mockFiles.set(target.uri, 'new copy'));
+    await expect(fileTransfer.download('https://files.example/a.pdf', 'a.pdf')).resolves.toEqual({ uri: 'file:///docs/a.pdf', name: 'a.pdf' });
+    expect([...mockFiles]).toEqual([['file:///docs/a.pdf', 'new copy']]);
+  });
+
+  it('keeps the earlier copy and leaves no temporary file when the answer is an error page', async () => {
+    mockDownload.mockImplementationOnce(async (_url, target) => {
+      mockFiles.set(target.uri, '<html>Server error</html>');
+      throw new Error('Unable to download file: 500');
+    });
+    await expect(fileTransfer.download('https://files.example/a.pdf', 'a.pdf')).rejects.toThrow('Unable to download file: 500');
+    expect([...mockFiles]).toEqual([['file:///docs/a.pdf', 'good copy']]);
+  });
+
+  it('refuses a name that leaves the documents directory before any request', async () => {
+    await expect(fileTransfer.download('https://files.example/x', '..')).rejects.toThrow('This file name cannot be saved.');
+    expect(mockDownload).not.toHaveBeenCalled();
+  });
+});

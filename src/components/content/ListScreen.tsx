@@ -13,14 +13,17 @@ interface Props<T> {
   /** Shown as the empty-list text; empty after a successful empty answer. */
   errorMessage: string;
   header?: ReactElement;
+  /** Stays above the list while it scrolls (a tab band). */
+  above?: ReactElement;
   numColumns?: number;
 }
 
 /** A screen that is one list: the overlay, the rows, and the empty-list text when there are none. */
-export function ListScreen<T>({ items, renderItem, keyOf, busy, errorMessage, header, numColumns }: Props<T>) {
+export function ListScreen<T>({ items, renderItem, keyOf, busy, errorMessage, header, above, numColumns }: Props<T>) {
   return (
     <View style={styles.screen}>
       <Loader loading={busy} />
+      {above}
       <FlatList
         data={items}
         renderItem={renderItem}

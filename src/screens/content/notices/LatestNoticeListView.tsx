@@ -1,0 +1,22 @@
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getNoticeDetail } from '@/services/notice';
+
+import { readNoticeList } from './noticeAnswers';
+import { NoticeRow } from './NoticeRow';
+
+/** The notices of one category, or the latest ones (`id` "0"), in the server's order. */
+export function LatestNoticeListView({ route }: ScreenProps<'LatestNoticeListView'>) {
+  const { id } = route.params;
+  const { value: notices, errorMessage, busy } = useAnswerLoad(() => getNoticeDetail({ id }), (answer) => readNoticeList(answer.noticelist), []);
+  return (
+    <ListScreen
+      items={notices}
+      keyOf={(notice, index) => `${String(notice.noticeid)}-${index}`}
+      renderItem={({ item }) => <NoticeRow notice={item} />}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}

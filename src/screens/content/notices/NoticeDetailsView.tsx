@@ -1,0 +1,61 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
+import { ErrorLine } from '@/components/ErrorLine';
+import { Loader } from '@/components/Loader';
+import { MegaphonePicture } from '@/components/pictures/MegaphonePicture';
+import { colors } from '@/components/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { WebContent } from '@/platform/webContent';
+import { getNoticeDetailFromList } from '@/services/notice';
+import { sessionText } from '@/services/sessionFields';
+
+import { AttachmentSection } from './AttachmentSection';
+import { NO_NOTICE, noticePage, readNoticeDetail } from './noticeAnswers';
+
+export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
+  const { noticeid } = route.params;
+  const { value, errorMessage, busy } = useAnswerLoad(
+    () => getNoticeDetailFromList({ noticeid, clientid: sessionText('clientid'), studentid: sessionText('studentid') }),
+    (answer) => {
+      const notice = readNoticeDetail(answer.notice);
+      navigation.setParams(route, { title: notice.title });
+      return { notice, loaded: true };
+    },
+    { notice: NO_NOTICE, loaded: false },
+  );
+  const { notice, loaded } = value;
+  const hasFile = notice.imagepath !== '';
+
+  return (
+    <View style={styles.screen}>
+      <Loader loading={busy} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {notice.title !== '' && (
+          <Text style={styles.title} accessibilityRole="header">
+            {notice.title}
+          </Text>
+        )}
+        {loaded && (
+          <WebContent html={noticePage(notice.description)} autoHeight style={styles.body} accessibilityLabel="Notice text" />
+        )}
+        <AttachmentSection
+          filesize={notice.filesize}
+          address={notice.imagepath}
+          disabled={!hasFile}
+          picture={(size) => <MegaphonePicture size={size} color={hasFile ? DOWNLOAD_BLUE : colors.muted} />}
+        />
+        <ErrorLine message={errorMessage} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingVertical: 16, flexGrow: 1 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginHorizontal: 16, marginBottom: 12 },
+  body: { width: '100%' },
+});

@@ -1,0 +1,115 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import { DownloadButton } from '@/components/content/DownloadButton';
+import { card, colors } from '@/components/theme';
+import { downloadAndOpen } from '@/files/downloadAndOpen';
+import type { NoticeListItem } from '@/services/notice';
+import { isLooseTrue } from '@/services/readers';
+
+const CANCELLED_RED = '#ff0000';
+const CANCELLED_STRIP = '#ffcdd2';
+
+/** One notice of a list: a cancelled one is inert and says why; another opens its page or its file. */
+export function NoticeRow({ notice }: { notice: NoticeListItem }) {
+  return isLooseTrue(notice.IsCancelled) ? <CancelledNotice notice={notice} /> : <OpenNotice notice={notice} />;
+}
+
+function OpenNotice({ notice }: { notice: NoticeListItem }) {
+  // A notice without a body is only its attachment: the row opens the file itself.
+  const onlyFile = notice.description === '';
+  const onPressHandler = () => {
+    if (onlyFile) downloadAndOpen(notice.imagepath);
+    else navigation.navigate('NoticeDetailsView', { noticeid: notice.noticeid });
+  };
+  return (
+    <View style={styles.card}>
+      <Pressable
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        onPress={onPressHandler}
+        accessibilityRole="button"
+        accessibilityLabel={notice.title === '' ? 'Notice' : notice.title}
+        accessibilityHint={onlyFile ? 'Opens the attachment' : 'Opens the notice'}
+      >
+        <NoticeTexts notice={notice} />
+        {notice.filesize !== '' && <Text style={styles.meta}>File Size:{notice.filesize}</Text>}
+      </Pressable>
+      {notice.imagepath !== '' && (
+        <View style={styles.side}>
+          <DownloadButton address={notice.imagepath} variant="outlined" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function CancelledNotice({ notice }: { notice: NoticeListItem }) {
+  return (
+    <View style={styles.cancelled} accessible accessibilityLabel={`${notice.title}, cancelled`}>
+      <View style={[styles.card, styles.cancelledCard]}>
+        <View style={[styles.main, styles.cancelledMain]}>
+          <NoticeTexts notice={notice} />
+          <Text style={styles.meta}>File Size:{notice.filesize}</Text>
+        </View>
+        <View style={styles.side}>
+          <Text style={styles.badge}>Cancelled</Text>
+        </View>
+      </View>
+      <View style={styles.strip}>
+        <View style={styles.stripColumn}>
+          <Text style={styles.label}>CANCELLED DATE</Text>
+          <Text style={styles.value}>{notice.CancelDate}</Text>
+          <Text style={[styles.label, styles.labelGap]}>REASON</Text>
+          <Text style={styles.value}>{notice.CancelReason}</Text>
+        </View>
+        <View style={styles.stripColumn}>
+          <Text style={styles.label}>CANCELLED TIME</Text>
+          <Text style={styles.value}>{notice.CancelTime}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function NoticeTexts({ notice }: { notice: NoticeListItem }) {
+  return (
+    <>
+      <Text style={styles.title}>{notice.title}</Text>
+      <Text style={styles.meta}>{notice.uploaddatetime}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 4, marginVertical: 6, ...card },
+  main: { flex: 1, padding: 14, borderRadius: card.borderRadius },
+  pressed: { backgroundColor: colors.pressed },
+  side: { paddingRight: 14, paddingLeft: 4, alignItems: 'flex-end' },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
+  meta: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  cancelled: { marginHorizontal: 4, marginVertical: 6 },
+  cancelledCard: { marginHorizontal: 0, marginVertical: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  cancelledMain: { flex: 2 },
+  badge: {
+    color: colors.white,
+    backgroundColor: CANCELLED_RED,
+    fontWeight: 'bold',
+    fontSize: 13,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: CANCELLED_STRIP,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomLeftRadius: card.borderRadius,
+    borderBottomRightRadius: card.borderRadius,
+  },
+  stripColumn: { flex: 1 },
+  label: { fontSize: 11, color: colors.muted, letterSpacing: 0.5 },
+  labelGap: { marginTop: 8 },
+  value: { fontSize: 14, color: colors.black, marginTop: 2 },
+});

@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { RemoteImage } from '@/components/RemoteImage';
+import { card, colors } from '@/components/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getNoticeCategoryList, type NoticeCategory } from '@/services/notice';
+
+import { readCategories } from './noticeAnswers';
+
+const SELECTED_TAB = '#ffa200';
+const BAND = '#1c2331';
+
+export function NoticeView(_props: ScreenProps<'NoticeView'>) {
+  const { value: categories, errorMessage, busy } = useAnswerLoad(getNoticeCategoryList, (answer) => readCategories(answer.CategoryList), []);
+  return (
+    <ListScreen
+      above={<TabBand />}
+      items={categories}
+      numColumns={3}
+      keyOf={(category, index) => `${String(category.Id)}-${index}`}
+      renderItem={({ item }) => <CategoryCell category={item} />}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}
+
+function TabBand() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.band, { minHeight: Math.max(48, height * 0.08) }]} accessibilityRole="tablist">
+      {/* The shown tab: it stays where it is when tapped. */}
+      <View style={[styles.tab, styles.selectedTab]} accessible accessibilityRole="tab" accessibilityLabel="Categories" accessibilityState={{ selected: true }}>
+        <Ionicons name="document-text" size={18} color={colors.black} />
+        <Text style={[styles.tabText, { color: colors.black }]}>Categories</Text>
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.tab, pressed && styles.pressedTab]}
+        onPress={() => navigation.navigate('LatestNoticeListView', { id: '0', categoryName: 'Latest' })}
+        accessibilityRole="tab"
+        accessibilityLabel="Latest"
+        accessibilityState={{ selected: false }}
+      >
+        <Ionicons name="document-text-outline" size={18} color={colors.white} />
+        <Text style={[styles.tabText, { color: colors.white }]}>Latest</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function CategoryCell({ category }: { category: NoticeCategory }) {
+  const name = String(category.Category);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.cell, pressed && styles.pressedCell]}
+      onPress={() => navigation.navigate('LatestNoticeListView', { id: category.Id, categoryName: name })}
+      accessibilityRole="button"
+      accessibilityLabel={name === '' ? 'Notice category' : name}
+    >
+      <RemoteImage
+        uri={category.CategoryIcon}
+        width={50}
+        height={50}
+        placeholder={<Ionicons name="folder-open-outline" size={40} color={colors.primary} />}
+      />
+      <Text style={styles.cellText} numberOfLines={2}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', backgroundColor: BAND, padding: 6, gap: 6 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 6,
+    backgroundColor: colors.black,
+  },
+  selectedTab: { backgroundColor: SELECTED_TAB },
+  pressedTab: { opacity: 0.8 },
+  tabText: { fontSize: 15, fontWeight: 'bold' },
+  cell: { flex: 1 / 3, margin: 6, minHeight: 110, padding: 10, alignItems: 'center', justifyContent: 'center', ...card },
+  pressedCell: { backgroundColor: colors.pressed },
+  cellText: { marginTop: 8, fontSize: 14, color: colors.black, textAlign: 'center' },
+});

@@ -1,0 +1,57 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { appStackScreen } from '@/app/navigation/AppStack';
+import { appHeaderOptions } from '@/app/navigation/headerOptions';
+import type { AppRouteName, AppStackParamList, RouteName, RouteParams } from '@/app/navigation/routes';
+import { session } from '@/app/session';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
+import { fakeFileTransfer, fakeKeyValueStore } from '@test/platform';
+import { renderInStack, settle, type RenderInStackResult } from '@test/renderScreen';
+
+/** A signed-in student 501 of client 13, so that every request carries both ids. */
+export async function signIn(): Promise<void> {
+  fakeKeyValueStore.seed({ dynamicURL: 'https://institute.test/', clientid: '13', studentid: '501' });
+  await session.load('dynamicURL', 'clientid', 'studentid');
+}
+
+/**
+ * Each test gets a fresh transport and a signed-in student; transfers still running at its end are completed,
+ * since a second tap on a file being written is ignored and would leak into the next test.
+ */
+export function setUpContentTests(): () => FakeTransport {
+  let transport: FakeTransport | undefined;
+  beforeEach(async () => {
+    transport = useFakeTransport();
+    await signIn();
+  });
+  afterEach(() => {
+    while (fakeFileTransfer.running() > 0) fakeFileTransfer.succeed();
+  });
+  return () => {
+    if (transport === undefined) throw new Error('no test is running');
+    return transport;
+  };
+}
+
+/** Waits until the overlay is gone and the list has drawn its rows. */
+export async function loaded(): Promise<void> {
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await settle();
+}
+
+/** Mounts registered screens with their headers, the first one shown with `params`; other routes are stubs. */
+export async function renderContent<N extends AppRouteName>(
+  names: readonly [N, ...AppRouteName[]],
+  params: AppStackParamList[N],
+  stubs: readonly RouteName[] = [],
+): Promise<RenderInStackResult> {
+  const view = await renderInStack({
+    screens: names.map((name) => appStackScreen(name)),
+    stubs,
+    initialRouteName: names[0],
+    initialParams: params as RouteParams[N],
+    screenOptions: { ...appHeaderOptions, animation: 'none' },
+  });
+  await loaded();
+  return view;
+}

@@ -1,0 +1,44 @@
+/** Readers of the notice answers. A record without its id is a failed handling; display texts may be missing. */
+import { listOf } from '@/components/useAnswerLoad';
+import type { NumberOrText } from '@/services/answerTypes';
+import type { NoticeCategory, NoticeDetail, NoticeListItem } from '@/services/notice';
+import { fieldsOf, idOf, shownText, type Fields } from '@/services/readers';
+
+/** The named fields of a record as shown texts (anything but a text or a number shows as nothing). */
+export function shownFields<K extends string>(record: Fields, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, shownText(record[key])])) as Record<K, string>;
+}
+
+const DETAIL_FIELDS = ['title', 'description', 'filesize', 'imagepath'] as const;
+
+export function readCategories(value: unknown): NoticeCategory[] {
+  return listOf(value, 'CategoryList', (element) => {
+    const category = fieldsOf(element, 'a notice category');
+    return { Id: idOf(category.Id, 'Id'), Category: shownText(category.Category), CategoryIcon: shownText(category.CategoryIcon) };
+  });
+}
+
+export function readNoticeList(value: unknown): NoticeListItem[] {
+  return listOf(value, 'noticelist', (element) => {
+    const notice = fieldsOf(element, 'a notice');
+    const flag = notice.IsCancelled;
+    return {
+      noticeid: idOf(notice.noticeid, 'noticeid'),
+      ...shownFields(notice, [...DETAIL_FIELDS, 'uploaddatetime', 'CancelDate', 'CancelTime', 'CancelReason']),
+      IsCancelled: flag === true ? 1 : typeof flag === 'string' || typeof flag === 'number' ? (flag as NumberOrText) : '',
+    };
+  });
+}
+
+export const NO_NOTICE: NoticeDetail = { title: '', description: '', filesize: '', imagepath: '' };
+
+export function readNoticeDetail(value: unknown): NoticeDetail {
+  return shownFields(fieldsOf(value, 'notice'), DETAIL_FIELDS);
+}
+
+/** The page the notice body is shown in, exactly these characters around the server's HTML. */
+export function noticePage(description: string): string {
+  return (
+    "<html><head><meta name='viewport'content='width=device-width,initial-scale=1.0'></head><body>" + description + '</body></html>'
+  );
+}

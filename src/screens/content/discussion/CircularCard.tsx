@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DOWNLOAD_BLUE, DownloadButton } from '@/components/content/DownloadButton';
+import { LinkedText } from '@/components/LinkedText';
+import { card, colors } from '@/components/theme';
+import type { CircularListItem } from '@/services/circular';
+
+const GREY = '#9E9E9E';
+
+interface Props {
+  circular: CircularListItem;
+  _readMoreClick: () => void;
+  _likeClick: () => void;
+  _commentClick: () => void;
+}
+
+/** A circular of the board: its texts open it; the like, the comments and the file sit on the right. */
+export function CircularCard({ circular, _readMoreClick, _likeClick, _commentClick }: Props) {
+  const liked = circular.likestatus === 'true';
+  const name = circular.title === '' ? 'circular' : circular.title;
+  return (
+    <View style={styles.card}>
+      <Pressable
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        onPress={_readMoreClick}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityHint="Opens the circular"
+      >
+        <Text style={styles.title}>{circular.title}</Text>
+        <LinkedText text={circular.description} numberOfLines={3} style={styles.description} />
+        <Text style={styles.readMore}>Read More...</Text>
+        <Text style={styles.meta}>{circular.uploaddatetime}</Text>
+        <Text style={styles.meta}>File Size: {circular.filesize}</Text>
+      </Pressable>
+      <View style={styles.side}>
+        <View style={styles.counters}>
+          <Pressable
+            style={styles.counter}
+            onPress={_likeClick}
+            accessibilityRole="button"
+            accessibilityLabel={liked ? `Unlike ${name}` : `Like ${name}`}
+            accessibilityState={{ selected: liked }}
+            hitSlop={6}
+          >
+            <Ionicons name={liked ? 'thumbs-up' : 'thumbs-up-outline'} size={22} color={liked ? colors.primary : GREY} />
+            <Text style={styles.count}>{circular.likecount}</Text>
+          </Pressable>
+          <Pressable
+            style={styles.counter}
+            onPress={_commentClick}
+            accessibilityRole="button"
+            accessibilityLabel={`Comments on ${name}`}
+            hitSlop={6}
+          >
+            <Ionicons name="chatbubble-ellipses-outline" size={22} color={colors.primary} />
+            <Text style={styles.count}>{circular.commentcount}</Text>
+          </Pressable>
+        </View>
+        {circular.imagepath !== '' && <DownloadButton address={circular.imagepath} variant="outlined" />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', marginHorizontal: 4, marginVertical: 6, ...card },
+  main: { flex: 1, padding: 14, borderRadius: card.borderRadius },
+  pressed: { backgroundColor: colors.pressed },
+  side: { paddingVertical: 14, paddingRight: 12, alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  counters: { flexDirection: 'row', gap: 12 },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
+  count: { fontSize: 14, color: colors.black, minWidth: 10 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
+  description: { fontSize: 14, color: '#424242', lineHeight: 20 },
+  readMore: { color: DOWNLOAD_BLUE, fontSize: 14, marginTop: 4, fontWeight: '600' },
+  meta: { fontSize: 12, color: colors.muted, marginTop: 3 },
+});

@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
+import { colors } from '@/components/theme';
+import type { CircularListItem } from '@/services/circular';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The circular above its thread, with the figures it was opened with; the whole card opens the circular. */
+export function CircularPanel({ circular, onPress }: { circular: CircularListItem; onPress: () => void }) {
+  return (
+    <View style={styles.strip}>
+      <Pressable
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={circular.title === '' ? 'Circular' : circular.title}
+        accessibilityHint="Opens the circular"
+      >
+        <Text style={styles.title}>{circular.title}</Text>
+        <Text style={styles.description} numberOfLines={3}>
+          {circular.description}
+        </Text>
+        <Text style={styles.readMore}>Read More...</Text>
+        <View style={styles.cells}>
+          {/* Views are not counted: always "0". Downloads have no figure. */}
+          <Cell icon="eye" figure="0" word="View" shade="#1565C0" />
+          <Cell icon="thumbs-up" figure={String(circular.likecount)} word="Likes" shade="#1E88E5" />
+          <Cell icon="chatbubble" figure={String(circular.commentcount)} word="Comments" shade="#2962FF" />
+          <Cell icon="cloud-download" figure="" word="Downloads" shade="#42A5F5" />
+        </View>
+        <View style={styles.sentLine}>
+          <Ionicons name="send" size={14} color={colors.muted} />
+          <Text style={styles.sent}>Send to students & faculty</Text>
+          {circular.filesize !== '' && (
+            <>
+              <Ionicons name="document-attach-outline" size={14} color={colors.muted} style={styles.fileIcon} />
+              <Text style={styles.sent}>
+                {circular.filesize} File
+              </Text>
+            </>
+          )}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+function Cell({ icon, figure, word, shade }: { icon: IconName; figure: string; word: string; shade: string }) {
+  return (
+    <View style={[styles.cell, { backgroundColor: shade }]}>
+      <Ionicons name={icon} size={16} color={colors.white} />
+      <Text style={styles.figure}>{figure}</Text>
+      <Text style={styles.word} numberOfLines={1}>
+        {word}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: colors.black, padding: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 14 },
+  pressed: { opacity: 0.9 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
+  description: { fontSize: 14, color: '#424242', lineHeight: 20 },
+  readMore: { color: DOWNLOAD_BLUE, fontSize: 14, marginTop: 4, fontWeight: '600' },
+  cells: { flexDirection: 'row', gap: 6, marginTop: 12 },
+  cell: { flex: 1, alignItems: 'center', borderRadius: 6, paddingVertical: 8, minHeight: 64 },
+  figure: { color: colors.white, fontWeight: 'bold', fontSize: 15, minHeight: 20 },
+  word: { color: colors.white, fontSize: 11 },
+  sentLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 10, gap: 4 },
+  sent: { fontSize: 12, color: colors.muted },
+  fileIcon: { marginLeft: 8 },
+});

@@ -1,0 +1,117 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { describeJourneys, screenshot } from './harness';
+import { registerAsha } from './journeys';
+
+jest.setTimeout(120000);
+
+const TIMETABLE = 'Exam timetable.pdf';
+const TIMETABLE_BYTES = readFileSync(path.resolve(__dirname, '..', 'institute-server', 'files', 'notices', TIMETABLE));
+
+async function openNotices(page: Page): Promise<void> {
+  await registerAsha(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Notice', exact: true }).click();
+  await page.getByRole('tab', { name: 'Categories' }).waitFor();
+  // The dashboard beneath is created anew, and greets again.
+  await page.getByRole('button', { name: 'Close' }).click();
+}
+
+/** The bytes of a file in the origin-private storage as Base64, or null when there is none. */
+function storedFile(page: Page, name: string): Promise<string | null> {
+  // A text, so the test's compiler leaves the page's async code as it is.
+  return page.evaluate(`(async () => {
+    const directory = await navigator.storage.getDirectory();
+    const handle = await directory.getFileHandle(${JSON.stringify(name)}).catch(() => null);
+    if (handle === null) return null;
+    const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    let text = '';
+    bytes.forEach((byte) => (text += String.fromCharCode(byte)));
+    return btoa(text);
+  })()`);
+}
+
+async function waitForStoredFile(page: Page, name: string): Promise<string | null> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const stored = await storedFile(page, name);
+    if (stored !== null) return stored;
+    await page.waitForTimeout(100);
+  }
+  return null;
+}
+
+describeJourneys('notices in the browser', (journeys) => {
+  it('from the drawer through the latest notices to a downloaded attachment; a 404 later keeps that file and the session', async () => {
+    const page = await journeys.open();
+    page.context().on('page', (tab) => void tab.close());
+    await openNotices(page);
+    await page.getByRole('button', { name: 'Examination' }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'notices-categories');
+
+    await page.getByRole('tab', { name: 'Latest' }).click();
+    await page.getByText('Cancelled', { exact: true }).waitFor();
+    await page.getByText('CANCELLED DATE').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'notices-latest');
+
+    await page.getByRole('button', { name: 'Semester 3 examination timetable' }).click();
+    await page.getByRole('heading', { name: 'Semester 3 examination timetable' }).first().waitFor();
+    await page.frameLocator('iframe').getByText('Carry your identity card.').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'notices-detail');
+
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    expect(await waitForStoredFile(page, TIMETABLE)).toBe(TIMETABLE_BYTES.toString('base64'));
+
+    await page.route('**/files/notices/**', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    expect((await alert.innerText()).trim()).not.toBe('');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await storedFile(page, TIMETABLE)).toBe(TIMETABLE_BYTES.toString('base64'));
+
+    await page.goBack();
+    await page.getByText('CANCELLED DATE').waitFor();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Categories' }).waitFor();
+    await page.goBack();
+    await page.getByText('Fees Summary').waitFor();
+  });
+
+  it("runs the notice's script inside a frame that cannot reach the app's storage", async () => {
+    const page = await journeys.open();
+    await openNotices(page);
+    await page.getByRole('button', { name: 'General' }).click();
+    await page.getByRole('button', { name: 'Library hours extended' }).click();
+
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('Script ran').waitFor();
+    const sandbox = (await page.locator('iframe').getAttribute('sandbox')) ?? '';
+    expect(sandbox.split(/\s+/)).not.toContain('allow-same-origin');
+    const inner = page.frames().find((candidate) => candidate !== page.mainFrame());
+    const reach = await inner?.evaluate(() => {
+      const tries = [() => window.localStorage.length, () => window.parent.document.title, () => indexedDB.open('x')];
+      return tries.map((attempt) => {
+        try {
+          attempt();
+          return 'reached';
+        } catch {
+          return 'blocked';
+        }
+      });
+    });
+    expect(reach).toEqual(['blocked', 'blocked', 'blocked']);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'notices-script');
+
+    // Still the notice, with its frame, after the checks.
+    await frame.getByText('Script ran').waitFor();
+  });
+});

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image, Modal } from 'react-native';
 
 import { DEFAULT_MENU, LOGOUT_ITEM } from '@/app/drawer/menu';
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation, navigationRef } from '@/app/navigation/navigationHandle';
 import { session } from '@/app/session';
 import { eventBus } from '@/platform/eventBus';
 import type { EndpointName } from '@/services/endpoints';
@@ -382,5 +382,26 @@ describe('greeting pop-up', () => {
     transport.answer('GET_GREETINGS', { status: false, GreetingsText: 'Hidden' });
     await renderDashboard();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+
+  it('waits while another screen is on top of a re-created dashboard, and shows once the dashboard is in front', async () => {
+    transport.answer('GET_GREETINGS', { status: true, GreetingsImage: '', GreetingsText: 'Happy Diwali' }).hold('GET_GREETINGS');
+    const Other = () => null;
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="DashboardView" component={DashboardView} />
+          <Stack.Screen name="NoticeView" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await pass();
+    await act(async () => navigationRef.navigate('NoticeView' as never));
+    await act(async () => transport.release('GET_GREETINGS'));
+    await pass(100);
+    expect(screen.queryByText('Happy Diwali')).toBeNull();
+    await act(async () => navigationRef.goBack());
+    await pass(100);
+    expect(screen.getByText('Happy Diwali')).toBeTruthy();
   });
 });

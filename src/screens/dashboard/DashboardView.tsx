@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -87,6 +88,7 @@ export function DashboardView() {
   const [fees, setFees] = useState<FeeAmounts>(NO_FEE_AMOUNTS);
   const [noticeList, setNoticeList] = useState<BandNotice[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
+  const focused = useIsFocused();
   const [greeting, setGreeting] = useState<Greeting | undefined>(undefined);
   const closeGreeting = useCallback(() => setModalVisible(false), []);
 
@@ -181,7 +183,8 @@ export function DashboardView() {
         </View>
       </ScrollView>
       {/* Mounted with the first greeting: until then there is nothing to draw. */}
-      {greeting !== undefined && <GreetingModal visible={modalVisible} greeting={greeting} onClose={closeGreeting} />}
+      {/* A dashboard re-created beneath another screen keeps its greeting until it is in front. */}
+      {greeting !== undefined && <GreetingModal visible={modalVisible && focused} greeting={greeting} onClose={closeGreeting} />}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import { ListScreen } from '@/components/content/ListScreen';
+import { colors } from '@/components/theme';
 import { LinkedText } from '@/components/LinkedText';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAssignmentList } from '@/services/assignment';
@@ -20,7 +21,7 @@ function AssignmentCard({ item }: { item: AssignmentRow }) {
       onPress={redirectClick}
       accessibilityLabel={`${item.assignment}, ${item.subjectname}, submission on ${item.duedate}`}
     >
-      <Text style={textStyles.title}>{item.subjectname}</Text>
+      <Text style={[textStyles.title, styles.subject]}>{item.subjectname}</Text>
       <View style={styles.titleLine}>
         <Text style={[textStyles.title, styles.assignment]}>{item.assignment}</Text>
         {item.username === '' ? null : (
@@ -47,6 +48,7 @@ export function AssignmentsView() {
 }
 
 const styles = StyleSheet.create({
+  subject: { color: colors.primary },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   assignment: { flexShrink: 1 },
   tag: {

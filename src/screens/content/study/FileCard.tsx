@@ -15,7 +15,9 @@ interface Props {
   accessibilityLabel?: string;
 }
 
-const BUTTON_COLUMN = '30%';
+// The button's column, fixed so that the text beside it never runs under it.
+const BUTTON_WIDTH = 108;
+const EDGE = 14;
 
 /**
  * A list card with text on the left and an outlined Download on the right. The button lies over the card
@@ -57,14 +59,14 @@ export const textStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: { ...card, marginHorizontal: 4, marginVertical: 6 },
-  body: { borderRadius: card.borderRadius, padding: 14, paddingRight: '33%', minHeight: 76, gap: 2 },
+  body: { borderRadius: card.borderRadius, padding: EDGE, paddingRight: EDGE + BUTTON_WIDTH + 12, minHeight: 76, gap: 2 },
   pressed: { backgroundColor: colors.pressed },
   buttonColumn: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: 12,
-    width: BUTTON_COLUMN,
+    right: EDGE,
+    width: BUTTON_WIDTH,
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, type AccessibilityRole } from 'react-native';
 
 import { card, colors } from '@/components/theme';
@@ -20,13 +21,15 @@ export function TextCard({ text, onPress, accessibilityRole, accessibilityHint }
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text style={[styles.text, accessibilityRole === 'link' && styles.link]}>{text}</Text>
+      {/* A link leaves the app; a topic opens a screen of its own. */}
+      <Ionicons name={accessibilityRole === 'link' ? 'open-outline' : 'chevron-forward'} size={20} color={colors.muted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 18 },
+  card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 18, flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { backgroundColor: colors.pressed },
-  text: { fontSize: 16, color: '#212121' },
+  text: { flex: 1, fontSize: 16, color: '#212121' },
   link: { color: colors.primary },
 });

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { describeJourneys, screenshot } from './harness';
+import { registerAsha } from './journeys';
+
+jest.setTimeout(120000);
+
+async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  // The dashboard made anew beneath the entry greets again, over the entry's screen.
+  const close = page.getByLabel('Greeting').getByRole('button', { name: 'Close' });
+  await close.waitFor({ timeout: 4000 }).then(
+    () => close.click(),
+    () => undefined,
+  );
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await registerAsha(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+}
+
+/** The Download button on the card that also holds the named control. */
+function downloadBeside(page: Page, card: RegExp | string) {
+  const control = typeof card === 'string' ? page.getByText(card, { exact: true }) : page.getByRole('button', { name: card });
+  return page.locator('div').filter({ has: control }).filter({ has: page.getByRole('button', { name: 'Download', exact: true }) }).last().getByRole('button', { name: 'Download', exact: true });
+}
+
+// A text, so that the test transform leaves the async code as the browser should run it.
+const LIST_STORED_FILES = `(async () => {
+  const names = [];
+  for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+  return names.sort();
+})()`;
+
+/** Waits until the origin-private storage, where downloads are kept, holds exactly these files. */
+async function storedFilesBecome(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(`${LIST_STORED_FILES}.then((names) => JSON.stringify(names) === ${JSON.stringify(JSON.stringify(names))})`);
+}
+
+describeJourneys('study material in the browser', (journeys) => {
+  it('Download on an assignment without a sheet ends in the failure alert; the card opens its detail', async () => {
+    const page = await journeys.open();
+    await signedIn(page);
+    await openFromDrawer(page, 'Assignment');
+    await page.getByText('ER diagram of a library').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'study-assignments');
+
+    await downloadBeside(page, /^ER diagram of a library/).click();
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    expect((await alert.innerText()).trim()).not.toBe('');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: /^ER diagram of a library/ }).click();
+    await page.getByText('Filesize : ', { exact: true }).waitFor();
+    await page.getByText(/^Uploaded on :\S/).waitFor();
+    // The header shows the assignment's title above the same title in the body.
+    expect(await page.getByText('ER diagram of a library', { exact: true }).filter({ visible: true }).count()).toBe(2);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'study-assignment-detail');
+  });
+
+  it.each([
+    ['an e-book', 'data-structures-notes.pdf', 'E-Books', 'Data Structures: lecture notes', /^File Size:\S/, 'study-ebooks'],
+    ['a syllabus whose address has a query', 'data-structures.pdf?v=2', 'Syllabus', 'Data Structures', /^File Size: \S/, 'study-syllabus'],
+  ])('%s lands in the origin-private storage as %j', async (_case, fileName, entry, row, sizeLabel, picture) => {
+    const page = await journeys.open();
+    await signedIn(page);
+    await openFromDrawer(page, entry);
+    await page.getByText(row, { exact: true }).waitFor();
+    expect(await page.getByText(sizeLabel).count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await screenshot(page, picture);
+
+    await downloadBeside(page, row).click();
+    await storedFilesBecome(page, [fileName]);
+  });
+
+  it('a study link opens its page in a new tab; a topic without links shows the server\'s message', async () => {
+    const page = await journeys.open();
+    await signedIn(page);
+    await openFromDrawer(page, 'Study Materials');
+    await page.getByRole('button', { name: 'Linked lists: video lectures' }).click();
+    const link = page.getByRole('link', { name: /pages\/linked-lists-part-1$/ });
+    await link.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'study-links');
+
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+    await tab.waitForLoadState();
+    expect(new URL(tab.url()).pathname).toBe('/pages/linked-lists-part-1');
+    await tab.getByText('Linked lists, part 1').first().waitFor();
+    await tab.close();
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Operating systems reading list' }).click();
+    await page.getByText('No links have been added to this topic yet.').waitFor();
+  });
+});

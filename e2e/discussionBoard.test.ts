@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+
+import { describeJourneys, screenshot } from './harness';
+import { registerAsha } from './journeys';
+
+jest.setTimeout(120000);
+
+const CIRCULAR = 'Ideas for the college festival';
+
+async function openBoard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Discussion Board', exact: true }).click();
+  await page.getByRole('button', { name: CIRCULAR, exact: true }).waitFor();
+  // The dashboard beneath is created anew, and greets again.
+  await page.getByRole('button', { name: 'Close' }).click();
+}
+
+/** The count beside a picture (the picture itself is a glyph of the icon font). */
+const figure = async (page: Page, name: string) => /\d+/.exec(await page.getByRole('button', { name, exact: true }).innerText())?.[0];
+
+describeJourneys('discussion board in the browser', (journeys) => {
+  it('a like and a comment go to the server and come back as counts, also after the page is loaded again', async () => {
+    const page = await journeys.open();
+    await registerAsha(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await openBoard(page);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'discussion-board');
+    expect((await figure(page, `Like ${CIRCULAR}`))).toBe('2');
+
+    await page.getByRole('button', { name: `Like ${CIRCULAR}`, exact: true }).click();
+    await page.getByRole('button', { name: `Unlike ${CIRCULAR}`, exact: true }).waitFor();
+    expect((await figure(page, `Unlike ${CIRCULAR}`))).toBe('3');
+
+    await page.getByRole('button', { name: `Comments on ${CIRCULAR}`, exact: true }).click();
+    await page.getByText('Send your ideas by Friday, please.').waitFor();
+    await page.getByPlaceholder('Enter your comment here').fill('A music night, please!');
+    await page.getByRole('button', { name: 'Send comment' }).click();
+    await page.getByText('A music night, please!', { exact: true }).waitFor();
+    expect(await page.getByPlaceholder('Enter your comment here').inputValue()).toBe('');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'discussion-comments');
+
+    await page.goBack();
+    await page.getByRole('button', { name: `Comments on ${CIRCULAR}`, exact: true }).getByText('4', { exact: true }).waitFor();
+
+    await page.reload();
+    await page.getByText('Fees Summary').or(page.getByRole('button', { name: CIRCULAR, exact: true })).first().waitFor();
+    if (await page.getByText('Fees Summary').isVisible()) {
+      await page.getByRole('button', { name: 'Close' }).click();
+      await openBoard(page);
+    }
+    expect((await figure(page, `Unlike ${CIRCULAR}`))).toBe('3');
+    expect((await figure(page, `Comments on ${CIRCULAR}`))).toBe('4');
+
+    // The card's middle holds a link, which opens outside without opening the circular: tap its title.
+    await page.getByText(CIRCULAR, { exact: true }).click();
+    await page.getByText(/^Filesize : /).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'discussion-detail');
+  });
+});

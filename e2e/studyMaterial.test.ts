@@ -8,12 +8,6 @@ jest.setTimeout(120000);
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
-  // The dashboard made anew beneath the entry greets again, over the entry's screen.
-  const close = page.getByLabel('Greeting').getByRole('button', { name: 'Close' });
-  await close.waitFor({ timeout: 4000 }).then(
-    () => close.click(),
-    () => undefined,
-  );
 }
 
 async function signedIn(page: Page): Promise<void> {

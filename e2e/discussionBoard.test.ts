@@ -11,8 +11,6 @@ async function openBoard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Discussion Board', exact: true }).click();
   await page.getByRole('button', { name: CIRCULAR, exact: true }).waitFor();
-  // The dashboard beneath is created anew, and greets again.
-  await page.getByRole('button', { name: 'Close' }).click();
 }
 
 /** The count beside a picture (the picture itself is a glyph of the icon font). */

@@ -17,8 +17,6 @@ async function openNotices(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Notice', exact: true }).click();
   await page.getByRole('tab', { name: 'Categories' }).waitFor();
-  // The dashboard beneath is created anew, and greets again.
-  await page.getByRole('button', { name: 'Close' }).click();
 }
 
 /** The bytes of a file in the origin-private storage as Base64, or null when there is none. */

@@ -112,4 +112,25 @@ describeJourneys('notices in the browser', (journeys) => {
     // Still the notice, with its frame, after the checks.
     await frame.getByText('Script ran').waitFor();
   });
+
+  it('a link in the notice opens outside the app and the notice stays', async () => {
+    const page = await journeys.open();
+    await openNotices(page);
+    await page.getByRole('button', { name: 'General' }).click();
+    await page.getByRole('button', { name: 'Library hours extended' }).click();
+    await page.frameLocator('iframe').getByText('Script ran').waitFor();
+
+    // Playwright's own click waits for ever inside a frame of an opaque origin; a real mouse click does not.
+    const inner = page.frames().find((candidate) => candidate !== page.mainFrame());
+    const link = await inner?.evaluate(() => {
+      const rect = [...document.querySelectorAll('a')].find((anchor) => anchor.textContent === 'library timings')?.getBoundingClientRect();
+      return rect === undefined ? undefined : { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    });
+    const frameBox = await page.locator('iframe').boundingBox();
+    if (link === undefined || frameBox === null) throw new Error('the link is not in the notice');
+    const [tab] = await Promise.all([page.waitForEvent('popup'), page.mouse.click(frameBox.x + link.x, frameBox.y + link.y)]);
+    expect(new URL(tab.url()).pathname).toBe('/pages/library-hours');
+    await page.frameLocator('iframe').getByText('Script ran').waitFor();
+    expect(await page.getByText('Filesize :').count()).toBeGreaterThan(0);
+  });
 });

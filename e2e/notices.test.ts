@@ -123,7 +123,7 @@ describeJourneys('notices in the browser', (journeys) => {
     // Playwright's own click waits for ever inside a frame of an opaque origin; a real mouse click does not.
     const inner = page.frames().find((candidate) => candidate !== page.mainFrame());
     const link = await inner?.evaluate(() => {
-      const rect = [...document.querySelectorAll('a')].find((anchor) => anchor.textContent === 'library timings')?.getBoundingClientRect();
+      const rect = Array.from(document.querySelectorAll('a')).find((anchor) => anchor.textContent === 'library timings')?.getBoundingClientRect();
       return rect === undefined ? undefined : { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
     });
     const frameBox = await page.locator('iframe').boundingBox();

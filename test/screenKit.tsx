@@ -4,9 +4,9 @@ import { appStackScreen } from '@/app/navigation/AppStack';
 import { appHeaderOptions } from '@/app/navigation/headerOptions';
 import type { AppRouteName, AppStackParamList, RouteName, RouteParams } from '@/app/navigation/routes';
 import { session } from '@/app/session';
-import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
-import { fakeFileTransfer, fakeKeyValueStore } from '@test/platform';
-import { renderInStack, settle, type RenderInStackResult } from '@test/renderScreen';
+import { useFakeTransport, type FakeTransport } from './fakeTransport';
+import { fakeFileTransfer, fakeKeyValueStore } from './platform';
+import { renderInStack, settle, type RenderInStackResult } from './renderScreen';
 
 /** A signed-in student 501 of client 13, so that every request carries both ids. */
 export async function signIn(): Promise<void> {
@@ -40,18 +40,27 @@ export async function loaded(): Promise<void> {
 }
 
 /** Mounts registered screens with their headers, the first one shown with `params`; other routes are stubs. */
-export async function renderContent<N extends AppRouteName>(
+export async function renderRegistered<N extends AppRouteName>(
   names: readonly [N, ...AppRouteName[]],
   params: AppStackParamList[N],
   stubs: readonly RouteName[] = [],
 ): Promise<RenderInStackResult> {
-  const view = await renderInStack({
+  const view = await mountRegistered(names, params, stubs);
+  await loaded();
+  return view;
+}
+
+/** The same, before the first answer has been handled (for what a screen shows while it loads). */
+export function mountRegistered<N extends AppRouteName>(
+  names: readonly [N, ...AppRouteName[]],
+  params: AppStackParamList[N],
+  stubs: readonly RouteName[] = [],
+): Promise<RenderInStackResult> {
+  return renderInStack({
     screens: names.map((name) => appStackScreen(name)),
     stubs,
     initialRouteName: names[0],
     initialParams: params as RouteParams[N],
     screenOptions: { ...appHeaderOptions, animation: 'none' },
   });
-  await loaded();
-  return view;
 }

@@ -6,7 +6,7 @@ import type { CircularListItem } from '@/services/circular';
 import type { FakeTransport } from '@test/fakeTransport';
 import { settle } from '@test/renderScreen';
 
-import { loaded, renderContent, setUpContentTests } from '../notices/contentTestKit';
+import { loaded, renderRegistered, setUpContentTests } from '@test/screenKit';
 
 const transportOf = setUpContentTests();
 let transport: FakeTransport;
@@ -38,7 +38,7 @@ const THREAD = [
 
 async function showComments(circular: CircularListItem = CIRCULAR) {
   transport.answer('CIRCULAR_COMMENT_LIST', { status: true, circularcommentlist: THREAD });
-  return renderContent(['CommentView'], { value: circular }, ['DiscussionBoardDetailsView']);
+  return renderRegistered(['CommentView'], { value: circular }, ['DiscussionBoardDetailsView']);
 }
 
 const input = () => screen.getByPlaceholderText('Enter your comment here');
@@ -119,7 +119,7 @@ describe('CommentView', () => {
   it('emits "test" once when it closes, and the board below loads its counts again', async () => {
     transport.answer('GET_CIRCULAR_LIST', { status: true, circularlist: [CIRCULAR] });
     transport.answer('CIRCULAR_COMMENT_LIST', { status: true, circularcommentlist: THREAD });
-    await renderContent(['DiscussionBoardView', 'CommentView'], undefined);
+    await renderRegistered(['DiscussionBoardView', 'CommentView'], undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Comments on Sports day' }));
     await loaded();
     expect(screen.getByPlaceholderText('Enter your comment here')).toBeTruthy();

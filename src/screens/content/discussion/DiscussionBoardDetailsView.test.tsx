@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeFileTransfer } from '@test/platform';
 
-import { renderContent, setUpContentTests } from '../notices/contentTestKit';
+import { renderRegistered, setUpContentTests } from '@test/screenKit';
 
 const transportOf = setUpContentTests();
 let transport: FakeTransport;
@@ -24,7 +24,7 @@ function answerCircular(circular: Record<string, unknown>) {
 describe('DiscussionBoardDetailsView', () => {
   it('asks for the circular by id, titles the header with it and offers its file', async () => {
     answerCircular({});
-    await renderContent(['DiscussionBoardDetailsView'], { circularid: 12 });
+    await renderRegistered(['DiscussionBoardDetailsView'], { circularid: 12 });
 
     expect(JSON.stringify(transport.sentTo('DISCUSSIONBOARD_DETAIL')[0]?.body)).toBe('{"circularid":12,"clientid":"13","studentid":"501"}');
     expect(screen.getByRole('heading', { name: 'Sports day' })).toBeTruthy();
@@ -36,7 +36,7 @@ describe('DiscussionBoardDetailsView', () => {
 
   it('keeps "Discussion Board Detail" for an untitled circular and shows no file section without a file', async () => {
     answerCircular({ title: '', imagepath: '' });
-    await renderContent(['DiscussionBoardDetailsView'], { circularid: 12 });
+    await renderRegistered(['DiscussionBoardDetailsView'], { circularid: 12 });
 
     expect(screen.getByRole('heading', { name: 'Discussion Board Detail' })).toBeTruthy();
     expect(screen.queryByText(/Filesize/)).toBeNull();
@@ -45,7 +45,7 @@ describe('DiscussionBoardDetailsView', () => {
 
   it('shows a refused answer in the error line', async () => {
     transport.answer('DISCUSSIONBOARD_DETAIL', { status: false, message: 'Circular not found' });
-    await renderContent(['DiscussionBoardDetailsView'], { circularid: 12 });
+    await renderRegistered(['DiscussionBoardDetailsView'], { circularid: 12 });
     expect(screen.getByRole('alert')).toHaveTextContent('Circular not found');
   });
 });

@@ -5,7 +5,7 @@ import type { FakeTransport } from '@test/fakeTransport';
 import { fakeFileTransfer, fakeLinkOpener } from '@test/platform';
 import { settle } from '@test/renderScreen';
 
-import { loaded, renderContent, setUpContentTests } from '../notices/contentTestKit';
+import { loaded, renderRegistered, setUpContentTests } from '@test/screenKit';
 
 const transportOf = setUpContentTests();
 let transport: FakeTransport;
@@ -33,7 +33,7 @@ function circular(fields: Record<string, unknown> = {}) {
 
 async function showBoard(...rows: Record<string, unknown>[]) {
   transport.answer('GET_CIRCULAR_LIST', { status: true, circularlist: rows.map(circular) });
-  return renderContent(['DiscussionBoardView'], { Title: 'Discussion board' }, ['DiscussionBoardDetailsView', 'CommentView']);
+  return renderRegistered(['DiscussionBoardView'], { Title: 'Discussion board' }, ['DiscussionBoardDetailsView', 'CommentView']);
 }
 
 describe('DiscussionBoardView', () => {
@@ -119,7 +119,7 @@ describe('DiscussionBoardView', () => {
 
   it('shows a refused list message as the empty-list text', async () => {
     transport.answer('GET_CIRCULAR_LIST', { status: false, message: 'No circulars yet' });
-    await renderContent(['DiscussionBoardView'], undefined);
+    await renderRegistered(['DiscussionBoardView'], undefined);
     expect(screen.getByText('No circulars yet')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Discussion Board' })).toBeTruthy();
   });

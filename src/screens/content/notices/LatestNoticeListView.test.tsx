@@ -4,7 +4,7 @@ import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeFileTransfer } from '@test/platform';
 import { settle } from '@test/renderScreen';
 
-import { renderContent, setUpContentTests } from './contentTestKit';
+import { renderRegistered, setUpContentTests } from '@test/screenKit';
 
 const transportOf = setUpContentTests();
 let transport: FakeTransport;
@@ -33,7 +33,7 @@ function notice(fields: Record<string, unknown>) {
 
 async function showList(row: Record<string, unknown>) {
   transport.answer('GET_NOTICE_DETAIL', { status: true, noticelist: [notice(row)] });
-  return renderContent(['LatestNoticeListView'], { id: 4, categoryName: 'Examinations' }, ['NoticeDetailsView']);
+  return renderRegistered(['LatestNoticeListView'], { id: 4, categoryName: 'Examinations' }, ['NoticeDetailsView']);
 }
 
 const row = () => screen.getByRole('button', { name: 'Exam timetable' });
@@ -94,13 +94,13 @@ describe('LatestNoticeListView rows', () => {
 
   it('shows a refused list message as the empty-list text', async () => {
     transport.answer('GET_NOTICE_DETAIL', { status: false, message: 'No notices in this category' });
-    await renderContent(['LatestNoticeListView'], { id: 4, categoryName: 'Examinations' });
+    await renderRegistered(['LatestNoticeListView'], { id: 4, categoryName: 'Examinations' });
     expect(screen.getByText('No notices in this category')).toBeTruthy();
   });
 
   it('turns a notice without its id into "Something is wrong." half a second later', async () => {
     transport.answer('GET_NOTICE_DETAIL', { status: true, noticelist: [{ title: 'Broken' }] });
-    await renderContent(['LatestNoticeListView'], { id: 4, categoryName: 'Examinations' });
+    await renderRegistered(['LatestNoticeListView'], { id: 4, categoryName: 'Examinations' });
     await waitFor(() => expect(fakeAlerts.calls.map((call) => call.message)).toEqual(['Something is wrong.']));
     expect(screen.queryByText('Broken')).toBeNull();
   });

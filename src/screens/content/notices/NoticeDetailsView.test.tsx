@@ -4,7 +4,7 @@ import type { FakeTransport } from '@test/fakeTransport';
 import { fakeFileTransfer, fakeLinkOpener, fakeWebContent } from '@test/platform';
 import { settle } from '@test/renderScreen';
 
-import { renderContent, setUpContentTests } from './contentTestKit';
+import { renderRegistered, setUpContentTests } from '@test/screenKit';
 
 const transportOf = setUpContentTests();
 let transport: FakeTransport;
@@ -25,7 +25,7 @@ const download = (disabled: boolean) => screen.getByRole('button', { name: 'Down
 describe('NoticeDetailsView', () => {
   it('asks for the notice by id, titles the header with it and shows the body inside the page wrapper', async () => {
     answerNotice({});
-    await renderContent(['NoticeDetailsView'], { noticeid: 31 });
+    await renderRegistered(['NoticeDetailsView'], { noticeid: 31 });
 
     expect(JSON.stringify(transport.sentTo('NOTICE_DETAIL')[0]?.body)).toBe('{"noticeid":31,"clientid":"13","studentid":"501"}');
     expect(screen.getByRole('heading', { name: 'Fee reminder' })).toBeTruthy();
@@ -41,7 +41,7 @@ describe('NoticeDetailsView', () => {
 
   it('opens a link of the body outside the app and stays on the notice', async () => {
     answerNotice({});
-    const view = await renderContent(['NoticeDetailsView'], { noticeid: 31 });
+    const view = await renderRegistered(['NoticeDetailsView'], { noticeid: 31 });
     fakeWebContent.followLink('https://pay.example/fees');
     await waitFor(() => expect(fakeLinkOpener.opened).toEqual(['https://pay.example/fees']));
     expect(view.currentRoute()?.name).toBe('NoticeDetailsView');
@@ -49,7 +49,7 @@ describe('NoticeDetailsView', () => {
 
   it('keeps "Notice Detail" for an untitled notice without file, whose grey "Download" does nothing', async () => {
     answerNotice({ title: '', imagepath: '', filesize: '' });
-    await renderContent(['NoticeDetailsView'], { noticeid: 31 });
+    await renderRegistered(['NoticeDetailsView'], { noticeid: 31 });
 
     expect(screen.getByRole('heading', { name: 'Notice Detail' })).toBeTruthy();
     expect(screen.getByText('Filesize :', { exact: false })).toBeTruthy();
@@ -60,7 +60,7 @@ describe('NoticeDetailsView', () => {
 
   it('shows a refused notice message in the error line under an empty notice', async () => {
     transport.answer('NOTICE_DETAIL', { status: false, message: 'This notice was withdrawn' });
-    await renderContent(['NoticeDetailsView'], { noticeid: 31 });
+    await renderRegistered(['NoticeDetailsView'], { noticeid: 31 });
 
     expect(screen.getByRole('alert')).toHaveTextContent('This notice was withdrawn');
     expect(screen.getByRole('heading', { name: 'Notice Detail' })).toBeTruthy();

@@ -4,7 +4,7 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import type { FakeTransport } from '@test/fakeTransport';
 import { settle } from '@test/renderScreen';
 
-import { loaded, renderContent, setUpContentTests } from './contentTestKit';
+import { loaded, renderRegistered, setUpContentTests } from '@test/screenKit';
 
 const transportOf = setUpContentTests();
 let transport: FakeTransport;
@@ -22,7 +22,7 @@ const CATEGORIES = [
 describe('NoticeView', () => {
   it('shows the categories under the Title and opens one list per tab or category, each with its header', async () => {
     transport.answer('GET_NOTICE_CATEGORY_LIST', { status: true, CategoryList: CATEGORIES });
-    await renderContent(['NoticeView', 'LatestNoticeListView'], { Title: 'Notice' });
+    await renderRegistered(['NoticeView', 'LatestNoticeListView'], { Title: 'Notice' });
 
     expect(transport.sentTo('GET_NOTICE_CATEGORY_LIST')[0]?.body).toEqual({ clientid: '13' });
     expect(screen.getByRole('heading', { name: 'Notice' })).toBeTruthy();
@@ -43,7 +43,7 @@ describe('NoticeView', () => {
 
   it('stays on the categories when their own tab is tapped, and is titled "Notices" without a Title', async () => {
     transport.answer('GET_NOTICE_CATEGORY_LIST', { status: true, CategoryList: CATEGORIES });
-    const view = await renderContent(['NoticeView'], undefined, ['LatestNoticeListView']);
+    const view = await renderRegistered(['NoticeView'], undefined, ['LatestNoticeListView']);
 
     expect(screen.getByRole('heading', { name: 'Notices' })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
@@ -57,7 +57,7 @@ describe('NoticeView', () => {
   ] as const)('%s as the empty-list text', async (_case, answer, shown) => {
     if (answer === 'fail') transport.fail('GET_NOTICE_CATEGORY_LIST');
     else transport.answer('GET_NOTICE_CATEGORY_LIST', answer);
-    await renderContent(['NoticeView'], { Title: 'Notice' });
+    await renderRegistered(['NoticeView'], { Title: 'Notice' });
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -1,39 +1,18 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import type { AppRouteName, AppStackParamList, RouteName } from '@/app/navigation/routes';
+import type { RenderInStackResult } from '@test/renderScreen';
+import { mountRegistered, renderRegistered } from '@test/screenKit';
 
-import { stackScreen } from '@/app/navigation/AppStack';
-import { appHeaderOptions } from '@/app/navigation/headerOptions';
-import type { AppStackParamList, RouteParams } from '@/app/navigation/routes';
-import type { AppScreen } from '@/app/navigation/screenRegistry';
-import { session } from '@/app/session';
-import { fakeKeyValueStore } from '@test/platform';
-import { renderInStack, settle, type RenderInStackResult } from '@test/renderScreen';
+export { signIn } from '@test/screenKit';
 
-import { studyScreens } from './studyScreens';
+// Where these screens lead; drawn as stubs so that a move shows on screen.
+const ONWARD: readonly RouteName[] = ['AssignmentDetailView', 'OnlineStudyListDetailsView'];
 
-type StudyRoute = keyof typeof studyScreens & keyof AppStackParamList;
-
-/** A signed-in student of client 13, so that every request carries both ids. */
-export async function signIn(): Promise<void> {
-  fakeKeyValueStore.seed({ dynamicURL: 'https://institute.test/', clientid: '13', studentid: '501' });
-  await session.load('dynamicURL', 'clientid', 'studentid');
-}
-
-/** Mounts one registered screen of this area with its header, and stubs for where it leads. */
-export function mountStudyScreen<N extends StudyRoute>(name: N, params: AppStackParamList[N]): Promise<RenderInStackResult> {
-  const entry = studyScreens[name] as AppScreen<N>;
-  return renderInStack({
-    screens: [stackScreen(name, entry)],
-    stubs: ['AssignmentDetailView', 'OnlineStudyListDetailsView'],
-    initialRouteName: name,
-    initialParams: params as RouteParams[N],
-    screenOptions: { ...appHeaderOptions, animation: 'none' },
-  });
+/** Mounts one registered screen of this area with its header, before its answer is handled. */
+export function mountStudyScreen<N extends AppRouteName>(name: N, params: AppStackParamList[N]): Promise<RenderInStackResult> {
+  return mountRegistered([name], params, ONWARD);
 }
 
 /** The screen mounted, its answer handled and its rows drawn. */
-export async function renderStudyScreen<N extends StudyRoute>(name: N, params: AppStackParamList[N]): Promise<RenderInStackResult> {
-  const view = await mountStudyScreen(name, params);
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-  await settle();
-  return view;
+export function renderStudyScreen<N extends AppRouteName>(name: N, params: AppStackParamList[N]): Promise<RenderInStackResult> {
+  return renderRegistered([name], params, ONWARD);
 }

@@ -36,7 +36,8 @@ function storedFile(page: Page, name: string): Promise<string | null> {
 async function waitForStoredFile(page: Page, name: string): Promise<string | null> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     const stored = await storedFile(page, name);
-    if (stored !== null) return stored;
+    // A new file exists, empty, from the moment its writing starts until the written bytes are committed.
+    if (stored !== null && stored !== '') return stored;
     await page.waitForTimeout(100);
   }
   return null;

@@ -4,6 +4,9 @@ import { discussionScreens } from '@/screens/content/discussion/discussionScreen
 import { noticeScreens } from '@/screens/content/notices/noticeScreens';
 import { studyScreens } from '@/screens/content/study/studyScreens';
 import { DashboardView } from '@/screens/dashboard/DashboardView';
+import { formScreens } from '@/screens/forms/formScreens';
+import { attendanceScreens } from '@/screens/records/attendance/attendanceScreens';
+import { teachingScreens } from '@/screens/records/teaching/teachingScreens';
 import { EnrollmentView } from '@/screens/registration/EnrollmentView';
 import { InstituteSelectionView } from '@/screens/registration/InstituteSelectionView';
 import { LoginView } from '@/screens/registration/LoginView';
@@ -45,6 +48,9 @@ export const appScreens: AppScreenEntries = {
   ...noticeScreens,
   ...discussionScreens,
   ...studyScreens,
+  ...attendanceScreens,
+  ...teachingScreens,
+  ...formScreens,
 };
 
 /** Screens of registration; none shows a header. */

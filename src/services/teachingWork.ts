@@ -17,7 +17,7 @@ export interface TeachingMonthItem {
 export interface TeachingDayItem {
   Total_count: NumberOrText;
   /** Sent back unchanged as both ends of the lecture request's date range. */
-  day: string;
+  day: NumberOrText;
 }
 
 export interface TeachingLectureItem {
@@ -59,6 +59,6 @@ export function getTeachingWorkDayWiseList({ month }: { month: NumberOrText }): 
 }
 
 /** The lectures of one day: a range whose both ends are that day. */
-export function getTeachingWorkList({ day }: { day: string }): Promise<Result<TeachingLectureAnswer>> {
+export function getTeachingWorkList({ day }: { day: NumberOrText }): Promise<Result<TeachingLectureAnswer>> {
   return postJson<TeachingLectureAnswer>('GET_TEACHING_WORK', { ...studentFields(), fromdate: day, todate: day });
 }

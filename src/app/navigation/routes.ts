@@ -36,7 +36,7 @@ export type AppStackParamList = {
   };
   TeachingWorkByMonthView: TitleParams;
   TeachingWorkByDaysView: { month: string | number; monthname: string; Title?: string };
-  TeachingWorkView: { day: string; Title?: string };
+  TeachingWorkView: { day: string | number; Title?: string };
   FeesDetailView: TitleParams;
   OnlineFeesPayView: { OnlineFeesLink: string; encStudentID: string };
   HistoryView: TitleParams;

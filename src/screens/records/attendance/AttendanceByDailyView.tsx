@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { colors } from '@/components/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { useReloadOnFocus } from '@/components/useServiceCall';
+import { getAttendenceDailyList } from '@/services/attendance';
+
+import { readLectures, type DailyRow } from './attendanceAnswers';
+import { LectureCard } from './LectureCard';
+
+const FEEDBACK_BLUE = '#2962FF';
+const GIVEN_GREY = '#ecf0f1';
+const GIVEN_TEXT = '#aaa';
+
+function FeedbackButton({ lecture }: { lecture: DailyRow }) {
+  if (lecture.feedback === 'none') return null;
+  const open = lecture.feedback === 'open';
+  const submitFeedbackClick = () =>
+    navigation.navigate('DynamicFormViewComponent', { Title: 'Add Feedback', teachingId: lecture.teachingid });
+  return (
+    <Pressable
+      style={[styles.button, open ? styles.open : styles.given]}
+      onPress={open ? submitFeedbackClick : undefined}
+      disabled={!open}
+      accessibilityRole="button"
+      accessibilityLabel="Feedback"
+      accessibilityState={{ disabled: !open }}
+    >
+      <Text style={open ? styles.openText : styles.givenText}>Feedback</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The lectures of one subject in one month with their marks. Read again each time the screen comes to the
+ * front, so that a lecture's Feedback button shows as given after the form was saved.
+ */
+export function AttendanceByDailyView({ route }: ScreenProps<'AttendanceByDailyView'>) {
+  const { subject_id, month } = route.params;
+  const { value, errorMessage, busy, reload } = useAnswerLoad(() => getAttendenceDailyList({ subject_id, month }), readLectures, [], {
+    onCreate: false,
+  });
+  useReloadOnFocus(() => void reload());
+  return (
+    <ListScreen
+      items={value}
+      keyOf={(item: DailyRow, index) => `${String(item.teachingid)}-${index}`}
+      renderItem={({ item }) => <LectureCard lecture={item} action={<FeedbackButton lecture={item} />} />}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4 },
+  open: { backgroundColor: FEEDBACK_BLUE, borderWidth: 0 },
+  given: { backgroundColor: GIVEN_GREY, borderWidth: 1, borderColor: GIVEN_TEXT },
+  openText: { color: colors.white },
+  givenText: { color: GIVEN_TEXT },
+});

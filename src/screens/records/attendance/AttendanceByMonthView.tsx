@@ -1,0 +1,40 @@
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getAttendenceMonthWiseList } from '@/services/attendance';
+
+import { TWO_A_ROW } from './AttendanceBySubjectView';
+import { readMonths, type MonthRow } from './attendanceAnswers';
+import { CountCard } from './CountCard';
+
+/** One subject's attendance, one card per month; a card opens that month's lectures. */
+export function AttendanceByMonthView({ route }: ScreenProps<'AttendanceByMonthView'>) {
+  const { subject_id } = route.params;
+  const { value, errorMessage, busy } = useAnswerLoad(() => getAttendenceMonthWiseList({ subject_id }), readMonths, []);
+  return (
+    <ListScreen
+      items={value}
+      numColumns={2}
+      keyOf={(item: MonthRow, index) => `${String(item.month)}-${index}`}
+      renderItem={({ item }) => (
+        <CountCard
+          count={item.present_count}
+          outOf={item.total_count}
+          label={item.monthname}
+          widthDivisor={TWO_A_ROW}
+          onPress={() =>
+            navigation.navigate('AttendanceByDailyView', {
+              subject_id: item.subject_id,
+              subject_name: item.subject_name,
+              month: item.month,
+              monthname: item.monthname,
+            })
+          }
+        />
+      )}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}

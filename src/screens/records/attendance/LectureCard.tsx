@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { card, colors } from '@/components/theme';
+
+const ABSENT_RED = '#ff0000';
+const PRESENT_GREEN = '#4CAF50';
+const TAG_ORANGE = '#FF9800';
+
+/** One lecture as shown; every field a text as it came. */
+export interface LectureRow {
+  SShort_name: string;
+  status: string;
+  professorname: string;
+  topic: string;
+  description: string;
+  lecture_name: string;
+  teacherworkdate: string;
+  fromtime: string;
+  totime: string;
+}
+
+/** Only exactly "A" is absent; anything else, an empty or missing status included, is present. */
+export function isAbsent(status: string): boolean {
+  return status === 'A';
+}
+
+/** A lecture's card: subject and mark, teacher, topic, description, then a band with its label, date and time. */
+export function LectureCard({ lecture, action }: { lecture: LectureRow; action?: ReactNode }) {
+  const absent = isAbsent(lecture.status);
+  return (
+    <View style={styles.card}>
+      <View style={styles.firstLine}>
+        <Text style={styles.subject}>{lecture.SShort_name}</Text>
+        <Text style={[styles.mark, { backgroundColor: absent ? ABSENT_RED : PRESENT_GREEN }]}>{absent ? 'Absent' : 'Present'}</Text>
+      </View>
+      <Text style={styles.teacher}>{lecture.professorname}</Text>
+      <Text style={styles.small}>{lecture.topic}</Text>
+      <Text style={[styles.small, styles.muted]}>{lecture.description}</Text>
+      <View style={styles.band}>
+        <View style={styles.bandLeft}>
+          <Text style={styles.tag}>{lecture.lecture_name}</Text>
+          {action}
+        </View>
+        <View style={styles.when}>
+          <Text style={styles.small}>{lecture.teacherworkdate}</Text>
+          <Text style={styles.small}>{`(${lecture.fromtime}-${lecture.totime})`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 6, padding: 10, gap: 4, ...card },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  subject: { fontSize: 15, fontWeight: '500', flexShrink: 1, color: colors.black },
+  mark: { color: colors.white, fontWeight: 'bold', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  teacher: { fontSize: 15, color: colors.black },
+  small: { fontSize: 12, color: colors.black },
+  muted: { color: colors.muted },
+  band: {
+    marginTop: 6,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#EEF0F4',
+    borderRadius: 6,
+    padding: 8,
+    gap: 8,
+  },
+  bandLeft: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  tag: { color: colors.white, backgroundColor: TAG_ORANGE, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  when: { alignItems: 'center' },
+});

@@ -1,0 +1,98 @@
+import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { NumberOrText } from '@/services/answerTypes';
+import type { DailyAttendanceAnswer, MonthAttendanceAnswer, SubjectAttendanceAnswer } from '@/services/attendance';
+import { fieldsOf, idOf, shownText, type Fields } from '@/services/readers';
+
+import type { LectureRow } from './LectureCard';
+
+/*
+ * Rows as shown, read from untrusted answers: a row must be an object, and the keys a tap passes on must be
+ * there (sent back exactly as they came); texts show as they came, a missing one as nothing.
+ */
+
+export interface SubjectRow {
+  subject_id: NumberOrText;
+  sshort_name: string;
+  present_count: string;
+  total_count: string;
+}
+
+export interface MonthRow {
+  subject_id: NumberOrText;
+  subject_name: string;
+  month: NumberOrText;
+  monthname: string;
+  present_count: string;
+  total_count: string;
+}
+
+export type FeedbackLook = 'none' | 'open' | 'given';
+
+export interface DailyRow extends LectureRow {
+  feedback: FeedbackLook;
+  /** As the server sent it; handed to the feedback form. */
+  teachingid: NumberOrText | undefined;
+}
+
+const LECTURE_KEYS: readonly (keyof LectureRow)[] = [
+  'SShort_name',
+  'status',
+  'professorname',
+  'topic',
+  'description',
+  'lecture_name',
+  'teacherworkdate',
+  'fromtime',
+  'totime',
+];
+
+export function lectureFields(row: Fields): LectureRow {
+  return Object.fromEntries(LECTURE_KEYS.map((key) => [key, shownText(row[key])])) as unknown as LectureRow;
+}
+
+/**
+ * The Feedback button: shown for 1, "1" or true; open while the feedback counts as not given (0, "0", false or
+ * an empty text); a missing or any other value shows it greyed.
+ */
+export function feedbackLook(isdisplayfeedback: unknown, isfeedbackgiven: unknown): FeedbackLook {
+  if (isdisplayfeedback !== 1 && isdisplayfeedback !== '1' && isdisplayfeedback !== true) return 'none';
+  const notGiven = isfeedbackgiven === 0 || isfeedbackgiven === '0' || isfeedbackgiven === false || isfeedbackgiven === '';
+  return notGiven ? 'open' : 'given';
+}
+
+export function readSubjects(answer: Accepted<SubjectAttendanceAnswer>): SubjectRow[] {
+  return listOf(answer.attendancelist, 'attendancelist', (element, position) => {
+    const row = fieldsOf(element, `subject ${position}`);
+    return {
+      subject_id: idOf(row.subject_id, `subject_id of subject ${position}`),
+      sshort_name: shownText(row.sshort_name),
+      present_count: shownText(row.present_count),
+      total_count: shownText(row.total_count),
+    };
+  });
+}
+
+export function readMonths(answer: Accepted<MonthAttendanceAnswer>): MonthRow[] {
+  return listOf(answer.attendancelist, 'attendancelist', (element, position) => {
+    const row = fieldsOf(element, `month ${position}`);
+    return {
+      subject_id: idOf(row.subject_id, `subject_id of month ${position}`),
+      subject_name: shownText(row.subject_name),
+      month: idOf(row.month, `month of month ${position}`),
+      monthname: shownText(row.monthname),
+      present_count: shownText(row.present_count),
+      total_count: shownText(row.total_count),
+    };
+  });
+}
+
+export function readLectures(answer: Accepted<DailyAttendanceAnswer>): DailyRow[] {
+  return listOf(answer.attendancelist, 'attendancelist', (element, position) => {
+    const row = fieldsOf(element, `lecture ${position}`);
+    return {
+      ...lectureFields(row),
+      feedback: feedbackLook(row.isdisplayfeedback, row.isfeedbackgiven),
+      teachingid: typeof row.teachingid === 'string' || typeof row.teachingid === 'number' ? row.teachingid : undefined,
+    };
+  });
+}

@@ -1,0 +1,32 @@
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { CountCard } from '@/screens/records/attendance/CountCard';
+import { getTeachingWorkDayWiseList } from '@/services/teachingWork';
+
+import { readDays, type DayRow } from './teachingAnswers';
+import { THREE_A_ROW } from './TeachingWorkByMonthView';
+
+/** Lectures held per day of one month; a card opens that day's lectures. */
+export function TeachingWorkByDaysView({ route }: ScreenProps<'TeachingWorkByDaysView'>) {
+  const { month } = route.params;
+  const { value, errorMessage, busy } = useAnswerLoad(() => getTeachingWorkDayWiseList({ month }), readDays, []);
+  return (
+    <ListScreen
+      items={value}
+      numColumns={3}
+      keyOf={(item: DayRow, index) => `${String(item.day)}-${index}`}
+      renderItem={({ item }) => (
+        <CountCard
+          count={item.Total_count}
+          label={String(item.day)}
+          widthDivisor={THREE_A_ROW}
+          onPress={() => navigation.navigate('TeachingWorkView', { day: item.day })}
+        />
+      )}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}

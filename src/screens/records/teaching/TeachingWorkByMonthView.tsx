@@ -1,0 +1,32 @@
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { CountCard } from '@/screens/records/attendance/CountCard';
+import { getTeachingWorkMonthWiseList } from '@/services/teachingWork';
+
+import { readMonths, type MonthRow } from './teachingAnswers';
+
+export const THREE_A_ROW = 3.4;
+
+/** Lectures held per month, three cards a row in the server's order; a card opens that month's days. */
+export function TeachingWorkByMonthView(_props: ScreenProps<'TeachingWorkByMonthView'>) {
+  const { value, errorMessage, busy } = useAnswerLoad(getTeachingWorkMonthWiseList, readMonths, []);
+  return (
+    <ListScreen
+      items={value}
+      numColumns={3}
+      keyOf={(item: MonthRow, index) => `${String(item.month)}-${index}`}
+      renderItem={({ item }) => (
+        <CountCard
+          count={item.Total_count}
+          label={item.longmonthname}
+          widthDivisor={THREE_A_ROW}
+          onPress={() => navigation.navigate('TeachingWorkByDaysView', { month: item.month, monthname: item.longmonthname })}
+        />
+      )}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}

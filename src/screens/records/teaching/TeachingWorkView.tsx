@@ -1,0 +1,22 @@
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { LectureCard, type LectureRow } from '@/screens/records/attendance/LectureCard';
+import { getTeachingWorkList } from '@/services/teachingWork';
+
+import { readLectures } from './teachingAnswers';
+
+/** The lectures of one day, without controls; an empty or refused answer shows nothing at all. */
+export function TeachingWorkView({ route }: ScreenProps<'TeachingWorkView'>) {
+  const { day } = route.params;
+  const { value, busy } = useAnswerLoad(() => getTeachingWorkList({ day }), readLectures, []);
+  return (
+    <ListScreen
+      items={value}
+      keyOf={(item: LectureRow, index) => `${item.SShort_name}-${index}`}
+      renderItem={({ item }) => <LectureCard lecture={item} />}
+      busy={busy}
+      errorMessage=""
+    />
+  );
+}

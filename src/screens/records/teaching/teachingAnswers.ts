@@ -1,0 +1,42 @@
+import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { NumberOrText } from '@/services/answerTypes';
+import type { TeachingDayAnswer, TeachingLectureAnswer, TeachingMonthAnswer } from '@/services/teachingWork';
+import { fieldsOf, idOf, shownText } from '@/services/readers';
+import { lectureFields } from '@/screens/records/attendance/attendanceAnswers';
+import type { LectureRow } from '@/screens/records/attendance/LectureCard';
+
+/* Rows as shown; the month and day keys a tap passes on are kept exactly as the server sent them. */
+
+export interface MonthRow {
+  Total_count: string;
+  longmonthname: string;
+  month: NumberOrText;
+}
+
+export interface DayRow {
+  Total_count: string;
+  day: NumberOrText;
+}
+
+export function readMonths(answer: Accepted<TeachingMonthAnswer>): MonthRow[] {
+  return listOf(answer.dailyteachingsummarytotalcountmonthwise, 'dailyteachingsummarytotalcountmonthwise', (element, position) => {
+    const row = fieldsOf(element, `month ${position}`);
+    return {
+      Total_count: shownText(row.Total_count),
+      longmonthname: shownText(row.longmonthname),
+      month: idOf(row.month, `month of month ${position}`),
+    };
+  });
+}
+
+export function readDays(answer: Accepted<TeachingDayAnswer>): DayRow[] {
+  // Upper-case "D" in this answer's list name, unlike the month answer's.
+  return listOf(answer.dailyteachingsummarytotalcountDaywise, 'dailyteachingsummarytotalcountDaywise', (element, position) => {
+    const row = fieldsOf(element, `day ${position}`);
+    return { Total_count: shownText(row.Total_count), day: idOf(row.day, `day of day ${position}`) };
+  });
+}
+
+export function readLectures(answer: Accepted<TeachingLectureAnswer>): LectureRow[] {
+  return listOf(answer.dailyteaching, 'dailyteaching', (element, position) => lectureFields(fieldsOf(element, `lecture ${position}`)));
+}

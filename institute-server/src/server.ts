@@ -14,6 +14,7 @@ import { assignmentRoutes } from './routes/assignment';
 import { attendanceRoutes } from './routes/attendance';
 import { circularRoutes } from './routes/circular';
 import { devRoutes } from './routes/dev';
+import { feedbackRoutes } from './routes/feedback';
 import { feesRoutes } from './routes/fees';
 import { instituteRoutes } from './routes/institute';
 import { menuRoutes } from './routes/menu';
@@ -139,6 +140,7 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
   profileRoutes(app, context);
   attendanceRoutes(app, context);
   teachingWorkRoutes(app, context);
+  feedbackRoutes(app, context);
   feesRoutes(app, context);
   noticeRoutes(app, context);
   circularRoutes(app, context);

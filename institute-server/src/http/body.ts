@@ -61,6 +61,23 @@ export class Fields {
     return value;
   }
 
+  /** A field that is a JSON text or number, returned as it came. Absent or null: undefined. */
+  textOrNumber(key: string, maxLength = DEFAULT_MAX_TEXT): string | number | undefined {
+    if (!this.has(key)) return undefined;
+    const value = this.values[key];
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    return this.string(key, maxLength);
+  }
+
+  /** A list of JSON objects, each read as Fields, of at most `maxItems`. Absent or null: undefined. */
+  list(key: string, maxItems: number): Fields[] | undefined {
+    if (!this.has(key)) return undefined;
+    const value = this.values[key];
+    if (!Array.isArray(value)) throw new FieldError(`"${key}" must be a list.`);
+    if (value.length > maxItems) throw new FieldError(`"${key}" can hold at most ${maxItems} items.`);
+    return value.map((item: unknown) => Fields.of(item, `"${key}" item`));
+  }
+
   /** A whole number from `min` to `max`. Absent or null: undefined. */
   integer(key: string, min: number, max: number): number | undefined {
     if (!this.has(key)) return undefined;

@@ -3,12 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { ok, refuse } from '../http/answers';
 import { Fields } from '../http/body';
+import { recordId } from '../http/content';
 import { devOnly } from '../http/devGuard';
 import { latestOtp } from '../records/otps';
 import { findStudent } from '../records/students';
 import { revokeStudentTokens } from '../records/tokens';
 import { readSettings, UPDATE_MESSAGE, writeSetting, NO_UPDATE } from '../settings';
 
+import { storedFeedback } from './feedback';
 import { pushTopic } from './notificationToken';
 
 const MAX_LATENCY_MS = 60_000;
@@ -85,6 +87,13 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
         return ok({
           tokens: rows.map((r) => ({ ...r, topic: pushTopic(r.clientid), updatedAt: new Date(r.updatedAt).toISOString() })),
         });
+      });
+
+      dev.get('/feedback', async (request, reply) => {
+        const query = Fields.of(request.query, 'query');
+        const lectureId = recordId(query, 'teachingid');
+        if (query.has('teachingid') && lectureId === undefined) return reply.code(400).send(refuse('"teachingid" must be a lecture id.'));
+        return ok({ feedback: storedFeedback(db, lectureId) });
       });
 
       dev.get('/state', async () => {

@@ -4,7 +4,7 @@ import { classes, institutes, staff } from './institutes';
 import { assignments, ebooks, onlineStudy, syllabus, webPages } from './material';
 import { defaultMenu, menus } from './menu';
 import { students } from './students';
-import { lectures, subjects } from './teaching';
+import { feedbackGiven, feedbackQuestions, lectures, subjects } from './teaching';
 import type { SeedData } from './types';
 
 export type { SeedData } from './types';
@@ -17,6 +17,8 @@ export const demoSeed: SeedData = {
   students,
   subjects,
   lectures,
+  feedbackQuestions,
+  feedbackGiven,
   fees,
   noticeCategories,
   notices,

@@ -81,6 +81,8 @@ export interface SeedSubject {
 
 /** One lecture held for a class; every student of the class was present unless listed in `absent`. */
 export interface SeedLecture {
+  /** The teaching id the app passes to the feedback form. */
+  lectureId: number;
   subjectId: number;
   date: string;
   from: string;
@@ -89,6 +91,31 @@ export interface SeedLecture {
   topic: string;
   description: string;
   absent?: number[];
+  /** The institute asks the students who were present for feedback on this lecture. */
+  feedback?: boolean;
+}
+
+/** The input types of a feedback question: free text, a star rating (0.5 to 5 in halves), a drop-down choice. */
+export const FEEDBACK_TEXT = 1;
+export const FEEDBACK_RATING = 2;
+export const FEEDBACK_CHOICE = 3;
+export type FeedbackInputType = typeof FEEDBACK_TEXT | typeof FEEDBACK_RATING | typeof FEEDBACK_CHOICE;
+
+/** One question of an institute's lecture-feedback form, in the form's order. */
+export interface SeedFeedbackQuestion {
+  questionId: number;
+  clientid: string;
+  question: string;
+  inputType: FeedbackInputType;
+  /** The choices of a drop-down question. */
+  choices?: string[];
+}
+
+/** Feedback a student has already given on a lecture, answers keyed by question text as the app sends them. */
+export interface SeedFeedbackGiven {
+  lectureId: number;
+  studentId: number;
+  answers: { question: string; answer: string | number }[];
 }
 
 export interface SeedFeeAccount {
@@ -217,6 +244,8 @@ export interface SeedData {
   students: SeedStudent[];
   subjects: SeedSubject[];
   lectures: SeedLecture[];
+  feedbackQuestions: SeedFeedbackQuestion[];
+  feedbackGiven: SeedFeedbackGiven[];
   fees: SeedFeeAccount[];
   noticeCategories: SeedNoticeCategory[];
   notices: SeedNotice[];

@@ -2,6 +2,7 @@ import { accessArea } from './access';
 import type { DataArea } from './area';
 import { assignmentsArea } from './assignments';
 import { circularsArea } from './circulars';
+import { feedbackArea } from './feedback';
 import { feesArea } from './fees';
 import { institutesArea } from './institutes';
 import { materialArea } from './material';
@@ -16,6 +17,7 @@ export const areas: DataArea[] = [
   studentsArea,
   accessArea,
   teachingArea,
+  feedbackArea,
   feesArea,
   noticesArea,
   circularsArea,

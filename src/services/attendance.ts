@@ -56,6 +56,8 @@ export interface DailyAttendanceAnswer {
 export interface FeedbackSelection {
   /** Both the text shown and the value kept. */
   selectionname: string;
+  /** Kept by radio and check-box controls; drop-downs keep the name. */
+  id?: NumberOrText;
 }
 
 export interface FeedbackQuestion {

@@ -1,0 +1,45 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { colors } from '../theme';
+
+export type TextFieldKind = 'text' | 'password' | 'numeric';
+
+interface Props {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  kind?: TextFieldKind;
+}
+
+/** One-line text field of a server-described form; its placeholder is the question. */
+export function FormTextField({ label, value, onChangeText, kind = 'text' }: Props) {
+  const plain = kind === 'text';
+  return (
+    <TextInput
+      style={styles.input}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={label}
+      placeholderTextColor="#aaa"
+      accessibilityLabel={label}
+      autoCorrect={plain}
+      returnKeyType="done"
+      secureTextEntry={kind === 'password'}
+      keyboardType={kind === 'numeric' ? 'numeric' : 'default'}
+      // No copy-and-paste menu for masked and numeric fields.
+      contextMenuHidden={!plain}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: 50,
+    fontSize: 18,
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    color: colors.black,
+  },
+});

@@ -11,8 +11,6 @@ import { isRegistered } from './screenRegistry';
 const EXPECTED_MISSING = new Set<string>([
   'ProfileView',
   'AuthDetailView',
-  'AttendanceBySubjectView',
-  'TeachingWorkByMonthView',
   'FeesDetailView',
   'StaffListView',
   'DemandBookView',

@@ -19,6 +19,7 @@ const PLATFORM_LIBRARIES = [
   'react-native-webview/*',
   '@react-native-documents/*',
   '@react-native-firebase/*',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

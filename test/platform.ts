@@ -6,6 +6,7 @@ import { fakeAlerts } from '@/platform/alerts/fake';
 import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeBuildConfig } from '@/platform/buildConfig/fake';
 import { fakeCredentialStore } from '@/platform/credentialStore/fake';
+import { fakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeDocumentViewer } from '@/platform/documentViewer/fake';
 import { eventBus } from '@/platform/eventBus';
@@ -28,6 +29,8 @@ export { fakeDocumentViewer, fakeFileTransfer, fakeWebContent };
 export type { FakeDocumentViewer } from '@/platform/documentViewer/fake';
 export type { FakeFileTransfer } from '@/platform/fileTransfer/fake';
 export type { FakeWebContent } from '@/platform/webContent/fake';
+export { fakeDateTimePicker };
+export type { FakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 
 export function resetPlatformFakes(): void {
   fakeKeyValueStore.reset();
@@ -42,5 +45,6 @@ export function resetPlatformFakes(): void {
   fakeFileTransfer.reset();
   fakeDocumentViewer.reset();
   fakeWebContent.reset();
+  fakeDateTimePicker.reset();
   eventBus.clearAllForTests();
 }

@@ -29,6 +29,7 @@ jest.mock('@/platform/backButton', () => require('@/platform/backButton/fake'));
 jest.mock('@/platform/fileTransfer', () => require('@/platform/fileTransfer/fake'));
 jest.mock('@/platform/documentViewer', () => require('@/platform/documentViewer/fake'));
 jest.mock('@/platform/webContent', () => require('@/platform/webContent/fake'));
+jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/fake'));
 
 beforeEach(() => {
   resetPlatformFakes();

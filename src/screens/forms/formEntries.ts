@@ -90,6 +90,11 @@ export function feedbackRequest(teachingId: string | number | undefined, entries
   };
 }
 
+/** The entries with the answer of the one at `position` replaced. */
+export function answerAt(entries: readonly FormEntry[], position: number, answer: string | number): FormEntry[] {
+  return entries.map((entry, at) => (at === position ? { ...entry, answer } : entry));
+}
+
 /** A drop-down's choice: it becomes the answer of the drop-down entries with that id that offer it. */
 export function chooseInDropDown(entries: readonly FormEntry[], name: string, id: string | number): FormEntry[] {
   return entries.map((entry) =>

@@ -131,11 +131,6 @@ export const session = {
     return writerFor(generation);
   },
 
-  /** A writer for the session generation a request was sent under. */
-  writerUnder(sentUnder: number): SessionWriter {
-    return writerFor(sentUnder);
-  },
-
   /** Stores the value, then (for mirrored keys) sets memory from what the store holds. */
   store(key: StorageKey, value: string): Promise<void> {
     return writerFor(generation).store(key, value);

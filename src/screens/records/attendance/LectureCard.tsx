@@ -2,23 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { card, colors } from '@/components/theme';
+import type { TeachingLectureItem } from '@/services/teachingWork';
 
 const ABSENT_RED = '#ff0000';
 const PRESENT_GREEN = '#4CAF50';
 const TAG_ORANGE = '#FF9800';
 
-/** One lecture as shown; every field a text as it came. */
-export interface LectureRow {
-  SShort_name: string;
-  status: string;
-  professorname: string;
-  topic: string;
-  description: string;
-  lecture_name: string;
-  teacherworkdate: string;
-  fromtime: string;
-  totime: string;
-}
+/** One lecture as shown; every field a text as it came (the same fields at the attendance and teaching levels). */
+export type LectureRow = TeachingLectureItem;
 
 /** Only exactly "A" is absent; anything else, an empty or missing status included, is present. */
 export function isAbsent(status: string): boolean {

@@ -10,6 +10,16 @@ import { FieldError } from './http/body';
 import { addSecurityHeaders } from './http/securityHeaders';
 import { fastifyLogger, pathOf, type LogOptions } from './logger';
 import { defaultOptions, reachableHost, type ServerOptions } from './options';
+import { aboutRoutes } from './routes/about';
+import { documentRequestRoutes, documentRequestDevRoutes } from './routes/documentRequest';
+import { examResultRoutes } from './routes/examResult';
+import { historyRoutes } from './routes/history';
+import { onlineExamRoutes, onlineExamDevRoutes } from './routes/onlineExam';
+import { paymentRoutes } from './routes/payment';
+import { pollRoutes } from './routes/poll';
+import { qrRoutes, qrDevRoutes } from './routes/qr';
+import { staffRoutes } from './routes/staff';
+import { suggestionRoutes } from './routes/suggestion';
 import { assignmentRoutes } from './routes/assignment';
 import { attendanceRoutes } from './routes/attendance';
 import { circularRoutes } from './routes/circular';
@@ -147,10 +157,23 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
   assignmentRoutes(app, context);
   studyMaterialRoutes(app, context);
   pageRoutes(app, context);
+  onlineExamRoutes(app, context);
+  historyRoutes(app, context);
+  paymentRoutes(app, context);
+  examResultRoutes(app, context);
+  staffRoutes(app, context);
+  aboutRoutes(app, context);
+  qrRoutes(app, context);
+  pollRoutes(app, context);
+  suggestionRoutes(app, context);
+  documentRequestRoutes(app, context);
   if (options.dev) {
     // The browser's stand-in for the phones' push service.
     push = pushRoutes(app);
     devRoutes(app, context);
+    onlineExamDevRoutes(app, context);
+    qrDevRoutes(app, context);
+    documentRequestDevRoutes(app, context);
   }
 
   return {

@@ -5,6 +5,15 @@ import { assignments, ebooks, onlineStudy, syllabus, webPages } from './material
 import { defaultMenu, menus } from './menu';
 import { students } from './students';
 import { feedbackGiven, feedbackQuestions, lectures, subjects } from './teaching';
+import { examSeed } from './exams';
+import { historySeed } from './history';
+import { examResultSeed } from './examResults';
+import { aboutSeed } from './about';
+import { profileSeed } from './profiles';
+import { qrSeed } from './qr';
+import { pollSeed } from './polls';
+import { suggestionSeed } from './suggestions';
+import { documentSeed } from './documents';
 import type { SeedData } from './types';
 
 export type { SeedData } from './types';
@@ -31,4 +40,13 @@ export const demoSeed: SeedData = {
   webPages,
   menus,
   defaultMenu,
+  ...examSeed,
+  ...historySeed,
+  ...examResultSeed,
+  ...aboutSeed,
+  ...profileSeed,
+  ...qrSeed,
+  ...pollSeed,
+  ...suggestionSeed,
+  ...documentSeed,
 };

@@ -1,3 +1,13 @@
+import type { ExamSeedData } from './exams';
+import type { HistorySeedData } from './history';
+import type { ExamResultSeedData } from './examResults';
+import type { AboutSeedData } from './about';
+import type { ProfileSeedData } from './profiles';
+import type { QrSeedData } from './qr';
+import type { PollSeedData } from './polls';
+import type { SuggestionSeedData } from './suggestions';
+import type { DocumentSeedData } from './documents';
+
 /**
  * The shape of the demo data. Each area of the institute (people, teaching, fees, announcements...) has its
  * own list; a new area adds a list here, a data file beside this one and a table file in src/db/areas/.
@@ -237,7 +247,17 @@ export interface SeedMenuItem {
   icon?: string;
 }
 
-export interface SeedData {
+/** Areas built later keep their data shape beside their data (./exams.ts ...). */
+export interface SeedData
+  extends ExamSeedData,
+    HistorySeedData,
+    ExamResultSeedData,
+    AboutSeedData,
+    ProfileSeedData,
+    QrSeedData,
+    PollSeedData,
+    SuggestionSeedData,
+    DocumentSeedData {
   institutes: SeedInstitute[];
   staff: SeedStaff[];
   classes: SeedClass[];

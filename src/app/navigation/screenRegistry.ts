@@ -3,6 +3,16 @@ import type { ComponentType } from 'react';
 import { discussionScreens } from '@/screens/content/discussion/discussionScreens';
 import { noticeScreens } from '@/screens/content/notices/noticeScreens';
 import { studyScreens } from '@/screens/content/study/studyScreens';
+import { examScreens } from '@/screens/exam/examScreens';
+import { feesScreens } from '@/screens/records/fees/feesScreens';
+import { historyScreens } from '@/screens/records/history/historyScreens';
+import { examResultScreens } from '@/screens/records/examResults/examResultScreens';
+import { staffScreens } from '@/screens/records/staff/staffScreens';
+import { infoScreens } from '@/screens/info/infoScreens';
+import { profileScreens } from '@/screens/profile/profileScreens';
+import { pollScreens } from '@/screens/polls/pollScreens';
+import { suggestionScreens } from '@/screens/suggestions/suggestionScreens';
+import { requestScreens } from '@/screens/requests/requestScreens';
 import { DashboardView } from '@/screens/dashboard/DashboardView';
 import { formScreens } from '@/screens/forms/formScreens';
 import { attendanceScreens } from '@/screens/records/attendance/attendanceScreens';
@@ -51,6 +61,16 @@ export const appScreens: AppScreenEntries = {
   ...attendanceScreens,
   ...teachingScreens,
   ...formScreens,
+  ...examScreens,
+  ...feesScreens,
+  ...historyScreens,
+  ...examResultScreens,
+  ...staffScreens,
+  ...infoScreens,
+  ...profileScreens,
+  ...pollScreens,
+  ...suggestionScreens,
+  ...requestScreens,
 };
 
 /** Screens of registration; none shows a header. */

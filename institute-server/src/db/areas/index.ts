@@ -1,4 +1,13 @@
 import { accessArea } from './access';
+import { examsArea } from './exams';
+import { historyArea } from './history';
+import { examResultsArea } from './examResults';
+import { aboutArea } from './about';
+import { profilesArea } from './profiles';
+import { qrArea } from './qr';
+import { pollsArea } from './polls';
+import { suggestionsArea } from './suggestions';
+import { documentsArea } from './documents';
 import type { DataArea } from './area';
 import { assignmentsArea } from './assignments';
 import { circularsArea } from './circulars';
@@ -23,5 +32,14 @@ export const areas: DataArea[] = [
   circularsArea,
   assignmentsArea,
   materialArea,
+  examsArea,
+  historyArea,
+  examResultsArea,
+  aboutArea,
+  profilesArea,
+  qrArea,
+  pollsArea,
+  suggestionsArea,
+  documentsArea,
   settingsArea,
 ];

@@ -1,0 +1,7 @@
+import type { DataArea } from './area';
+
+/** Past semesters of each student. */
+export const historyArea: DataArea = {
+  name: 'history',
+  tables: '',
+};

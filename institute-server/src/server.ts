@@ -4,6 +4,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 
 import type { ServerContext } from './context';
 import { openDatabase, prepareDatabase, rebuildDatabase, type Db } from './db/database';
+import { generatedFileRoutes } from './documents/generatedFiles';
 import { JSON_BODY_LIMIT } from './http/api';
 import { refuse } from './http/answers';
 import { FieldError } from './http/body';
@@ -157,6 +158,7 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
   assignmentRoutes(app, context);
   studyMaterialRoutes(app, context);
   pageRoutes(app, context);
+  generatedFileRoutes(app, context);
   onlineExamRoutes(app, context);
   historyRoutes(app, context);
   paymentRoutes(app, context);

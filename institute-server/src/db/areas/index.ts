@@ -13,6 +13,7 @@ import { assignmentsArea } from './assignments';
 import { circularsArea } from './circulars';
 import { feedbackArea } from './feedback';
 import { feesArea } from './fees';
+import { generatedArea } from './generated';
 import { institutesArea } from './institutes';
 import { materialArea } from './material';
 import { noticesArea } from './notices';
@@ -41,5 +42,6 @@ export const areas: DataArea[] = [
   pollsArea,
   suggestionsArea,
   documentsArea,
+  generatedArea,
   settingsArea,
 ];

@@ -34,6 +34,11 @@ export interface SeedStaff {
   department: string;
   mobile: string;
   email: string;
+  /** The staff list's detail; empty texts mean none. */
+  qualification: string;
+  joiningDate: string;
+  /** A picture under assets/, if any. */
+  photo?: string;
 }
 
 /** A class of one semester: the students of a class share lectures, assignments and a class teacher. */

@@ -27,7 +27,10 @@ export const institutesArea: DataArea = {
       designation TEXT NOT NULL,
       department TEXT NOT NULL,
       mobile TEXT NOT NULL,
-      email TEXT NOT NULL
+      email TEXT NOT NULL,
+      qualification TEXT NOT NULL DEFAULT '',
+      joining_date TEXT NOT NULL DEFAULT '',
+      photo TEXT
     );
     CREATE TABLE classes (
       class_id INTEGER PRIMARY KEY,
@@ -72,9 +75,9 @@ export const institutesArea: DataArea = {
       menu.forEach((item, index) => menuItem.run(i.clientid, index, item.alias, item.name, item.icon ?? null));
     });
     const staff = db.prepare(`
-      INSERT INTO staff (staff_id, clientid, name, designation, department, mobile, email)
-      VALUES (@staffId, @clientid, @name, @designation, @department, @mobile, @email)`);
-    for (const s of data.staff) staff.run(s);
+      INSERT INTO staff (staff_id, clientid, name, designation, department, mobile, email, qualification, joining_date, photo)
+      VALUES (@staffId, @clientid, @name, @designation, @department, @mobile, @email, @qualification, @joiningDate, @photo)`);
+    for (const s of data.staff) staff.run({ ...s, photo: s.photo ?? null });
     const klass = db.prepare(`
       INSERT INTO classes (class_id, clientid, coursename, semestername, divisionname, academicyear, class_teacher_id)
       VALUES (@classId, @clientid, @coursename, @semestername, @divisionname, @academicyear, @classTeacherId)`);

@@ -22,7 +22,12 @@ export interface ServerOptions {
   latencyMs: number;
   /** Base address answered by the server check; computed from the request's Host header when unset. */
   publicUrl: string | undefined;
+  /** Port of the scan channel (WebSocket; 0: a free one); off when undefined. */
+  scanPort: number | undefined;
 }
+
+/** Where the app looks for the scan channel. */
+export const DEFAULT_SCAN_PORT = 8104;
 
 export const defaultOptions: ServerOptions = {
   port: 8100,
@@ -33,6 +38,8 @@ export const defaultOptions: ServerOptions = {
   fixedOtp: undefined,
   latencyMs: 0,
   publicUrl: undefined,
+  // Off unless asked, so that servers started by tests do not compete for the port.
+  scanPort: undefined,
 };
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -60,6 +67,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     fixedOtp: nonEmpty(env.FIXED_OTP),
     latencyMs: integer('LATENCY_MS', env.LATENCY_MS, defaultOptions.latencyMs),
     publicUrl: nonEmpty(env.PUBLIC_URL),
+    scanPort: nonEmpty(env.SCAN_PORT)?.toLowerCase() === 'off' ? undefined : integer('SCAN_PORT', env.SCAN_PORT, DEFAULT_SCAN_PORT),
   };
 }
 

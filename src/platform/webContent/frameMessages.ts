@@ -12,15 +12,13 @@ export function frameMessage(event: FrameEvent, frame: unknown): PageMessage | u
   return readPageMessage(event.data);
 }
 
-/** A page's message passed through as text, for a screen that reads its page's messages. */
+/**
+ * A page's message for a screen that reads its page's messages: only from that frame and only a text, as the
+ * phones' bridge delivers them; objects are dropped rather than turned into text the page never sent.
+ */
 export function frameText(event: FrameEvent, frame: unknown): string | undefined {
   if (frame === null || frame === undefined || event.source !== frame) return undefined;
-  if (typeof event.data === 'string') return event.data;
-  try {
-    return JSON.stringify(event.data);
-  } catch {
-    return undefined;
-  }
+  return typeof event.data === 'string' ? event.data : undefined;
 }
 
 /** The HTML with its reporting script at the end, where the parser puts it into the body. */

@@ -66,9 +66,9 @@ describe('messages from the frame', () => {
     expect(frameMessage({ source, data }, source === undefined ? undefined : frame)).toEqual(expected);
   });
 
-  it('passes a page’s messages through as text only from its own frame', () => {
+  it('passes a page’s messages through only from its own frame and only as text', () => {
     expect(frameText({ source: frame, data: '{"status":true}' }, frame)).toBe('{"status":true}');
-    expect(frameText({ source: frame, data: { status: true } }, frame)).toBe('{"status":true}');
+    expect(frameText({ source: frame, data: { action: 'close' } }, frame)).toBeUndefined();
     expect(frameText({ source: other, data: 'forged' }, frame)).toBeUndefined();
   });
 

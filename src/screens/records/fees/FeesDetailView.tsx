@@ -1,0 +1,112 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Loader } from '@/components/Loader';
+import { colors } from '@/components/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { useReloadOnFocus } from '@/components/useServiceCall';
+import { openReceipt } from '@/files/receipt';
+import { generateFeeReceipt, getFeesDetailList, type FeesDetailAnswer } from '@/services/fees';
+
+import { borderColorOf, readFees, type FeesState, type ReceiptLine } from './feesAnswers';
+import { ReceiptRow } from './ReceiptRow';
+
+const TOTAL_BLUE = '#3F51B5';
+const PAID_AMOUNT_GREEN = '#2bbf86';
+const REMAINING_RED = '#ff0000';
+const LINE_GREY = '#BDBDBD';
+
+function AmountColumn({ label, amount, color, first = false }: { label: string; amount: string; color: string; first?: boolean }) {
+  return (
+    <View style={[styles.column, !first && styles.columnLine]} accessible accessibilityLabel={`${label.replace('\n', '')}: ₹ ${amount}`}>
+      <Text style={styles.caption}>{label}</Text>
+      <Text style={[styles.amount, { color }]}>₹ {amount}</Text>
+    </View>
+  );
+}
+
+/**
+ * The semester's fees, paid status, online payment and receipts. Read again each time the screen comes to
+ * the front (back from the payment page above all), the overlay only the first time; the newest answer wins,
+ * so a slow answer from before a payment never brings back the old amounts.
+ */
+export function FeesDetailView(_props: ScreenProps<'FeesDetailView'>) {
+  const { value: fees, busy, reload, run } = useAnswerLoad<FeesDetailAnswer, FeesState | undefined>(getFeesDetailList, readFees, undefined, {
+    onCreate: false,
+  });
+  useReloadOnFocus((focusCount) => void reload(focusCount === 0));
+
+  const _payClick = (state: FeesState) =>
+    navigation.navigate('OnlineFeesPayView', { OnlineFeesLink: state.OnlineFeesLink, encStudentID: state.encStudentID });
+
+  const _loadReceipt = (receipt: ReceiptLine) => {
+    const { feesID } = receipt;
+    if (feesID !== undefined) void openReceipt(run, () => generateFeeReceipt({ feesID }));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Loader loading={busy} />
+      {fees !== undefined && (
+        <>
+          <View style={[styles.summary, { borderColor: borderColorOf(fees.feesstatus) }]} accessibilityLabel="Fee summary" testID="fee-summary">
+            <View style={styles.columns}>
+              <AmountColumn label={'Total\n Amount'} amount={fees.feesTotalAmount} color={TOTAL_BLUE} first />
+              <AmountColumn label={'Paid\n Amount'} amount={fees.feesamount} color={PAID_AMOUNT_GREEN} />
+              <AmountColumn label={'Remaining\n Amount'} amount={fees.feesPendingAmount} color={REMAINING_RED} />
+            </View>
+            <View style={styles.rule} />
+            {fees.isOnlineFees ? (
+              <Pressable
+                onPress={() => _payClick(fees)}
+                style={({ pressed }) => [styles.pay, pressed && styles.payPressed]}
+                accessibilityRole="button"
+                accessibilityLabel="PROCEED TO PAY"
+              >
+                <Text style={styles.payText}>PROCEED TO PAY</Text>
+              </Pressable>
+            ) : (
+              <Text style={styles.message}>{fees.feesMessage}</Text>
+            )}
+          </View>
+          <Text style={styles.heading} accessibilityRole="header">
+            Receipt Details
+          </Text>
+          <FlatList
+            data={fees.feesReceiptDetails}
+            keyExtractor={(item, index) => `${item.receiptno}-${index}`}
+            renderItem={({ item }) => (
+              <ReceiptRow
+                receiptNo={item.receiptno}
+                amount={item.feesamount}
+                date={item.feesdate}
+                onView={item.feesID === undefined ? undefined : () => _loadReceipt(item)}
+              />
+            )}
+            ListEmptyComponent={<Text style={styles.empty}>No data found</Text>}
+            contentContainerStyle={styles.list}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  summary: { margin: 10, borderWidth: 1, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 8, backgroundColor: colors.white },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  columnLine: { borderLeftWidth: 1, borderLeftColor: LINE_GREY },
+  caption: { textAlign: 'center', fontSize: 14, color: colors.black },
+  amount: { fontSize: 18, marginTop: 6, textAlign: 'center' },
+  rule: { height: 1, backgroundColor: LINE_GREY, marginVertical: 12 },
+  pay: { backgroundColor: colors.primary, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  payPressed: { opacity: 0.85 },
+  payText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  message: { color: TOTAL_BLUE, fontSize: 15, textAlign: 'center' },
+  heading: { fontSize: 25, fontWeight: 'bold', color: colors.black, marginHorizontal: 12, marginTop: 6 },
+  list: { paddingHorizontal: 10, paddingBottom: 16, flexGrow: 1 },
+  empty: { color: colors.muted, fontSize: 16, textAlign: 'center', marginTop: 24 },
+});

@@ -1,0 +1,41 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { colors } from '@/components/theme';
+import { alerts } from '@/platform/alerts';
+import { WebContent } from '@/platform/webContent';
+import { SOMETHING_IS_WRONG } from '@/services/constants';
+
+import { isPaymentAddress, paymentMessageAction } from './paymentMessages';
+
+/**
+ * The institute's payment page in a web view. The app never looks at the outcome: the page asks to be
+ * closed, or the student goes back, and the screen below reloads what it shows.
+ */
+export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
+  const { OnlineFeesLink } = route.params;
+  const loadable = isPaymentAddress(OnlineFeesLink);
+
+  useEffect(() => {
+    if (!loadable) alerts.alert(SOMETHING_IS_WRONG);
+  }, [loadable]);
+
+  const contentClick = useCallback((data: string) => {
+    const action = paymentMessageAction(data);
+    if (action === 'close') navigation.goBack();
+    else if (action === 'alert') alerts.alert(SOMETHING_IS_WRONG);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      {loadable && <WebContent uri={OnlineFeesLink} onMessage={contentClick} style={styles.page} accessibilityLabel="Payment page" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+});

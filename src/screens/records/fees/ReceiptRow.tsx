@@ -1,0 +1,73 @@
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/theme';
+
+interface Props {
+  receiptNo: string;
+  amount: string;
+  /** Grey lines under the receipt number (the fee history's date and mode of payment). */
+  details?: readonly string[];
+  /** The second line's date, grey and italic. */
+  date: string;
+  /** Generates and opens the receipt; without it the button is greyed. */
+  onView: (() => void) | undefined;
+}
+
+const VIEW_WIDTH = Dimensions.get('window').width * 0.3;
+
+/** One receipt: its number and amount, then its date and a "View" button; a line under it. */
+export function ReceiptRow({ receiptNo, amount, details = [], date, onView }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        <View style={styles.left}>
+          <Text style={styles.number}>Receipt No: {receiptNo}</Text>
+          {details.map((detail, index) => (
+            <Text key={index} style={styles.detail}>
+              {detail}
+            </Text>
+          ))}
+        </View>
+        <Text style={styles.amount}>₹ {amount}/- </Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={[styles.left, styles.date]}>{date}</Text>
+        <Pressable
+          onPress={onView}
+          disabled={onView === undefined}
+          accessibilityRole="button"
+          accessibilityLabel="View"
+          accessibilityHint={`Receipt No: ${receiptNo}`}
+          accessibilityState={{ disabled: onView === undefined }}
+          style={({ pressed }) => [styles.view, pressed && styles.pressed, onView === undefined && styles.disabled]}
+          hitSlop={4}
+        >
+          <Text style={styles.viewText}>View</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 10, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.muted },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  left: { flex: 1 },
+  number: { fontSize: 18, color: colors.black },
+  detail: { fontSize: 14, color: colors.muted, marginTop: 2 },
+  amount: { fontSize: 19, fontWeight: 'bold', color: colors.black },
+  date: { fontSize: 14, color: colors.muted, fontStyle: 'italic', marginTop: 6 },
+  view: {
+    width: VIEW_WIDTH,
+    marginTop: 6,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: colors.pressed },
+  disabled: { borderColor: colors.disabled },
+  viewText: { color: colors.primary, fontSize: 15 },
+});

@@ -8,6 +8,7 @@ import { fakeBuildConfig } from '@/platform/buildConfig/fake';
 import { fakeCredentialStore } from '@/platform/credentialStore/fake';
 import { fakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeDocumentViewer } from '@/platform/documentViewer/fake';
 import { eventBus } from '@/platform/eventBus';
 import { fakeFileTransfer } from '@/platform/fileTransfer/fake';
@@ -31,6 +32,8 @@ export type { FakeFileTransfer } from '@/platform/fileTransfer/fake';
 export type { FakeWebContent } from '@/platform/webContent/fake';
 export { fakeDateTimePicker };
 export type { FakeDateTimePicker } from '@/platform/dateTimePicker/fake';
+export { fakeDocumentPicker };
+export type { FakeDocumentPicker } from '@/platform/documentPicker/fake';
 
 export function resetPlatformFakes(): void {
   fakeKeyValueStore.reset();
@@ -46,5 +49,6 @@ export function resetPlatformFakes(): void {
   fakeDocumentViewer.reset();
   fakeWebContent.reset();
   fakeDateTimePicker.reset();
+  fakeDocumentPicker.reset();
   eventBus.clearAllForTests();
 }

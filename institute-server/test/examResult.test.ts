@@ -25,12 +25,13 @@ describe('exam result sheets', () => {
     });
   });
 
-  it('answers a published sheet as a real PDF named as kept, the same address on a second tap', async () => {
+  it('answers a published sheet as a real PDF under its name with the space, the same address on a second tap', async () => {
     const first = await ask(FILE, { examid: 1311 });
-    expect(first).toEqual({ status: true, message: 'Success', filepath: expect.stringMatching(/\/generated\/[\w-]{22}\/Unit%20Test%201%20Result\.pdf$/) });
+    expect(first).toEqual({ status: true, message: 'Success', filepath: expect.stringMatching(/\/generated\/[\w-]{22}\/Unit Test 1 Result\.pdf$/) });
     expect((await ask(FILE, { examid: '1311' })).filepath).toBe(first.filepath);
 
-    const response = await fetch(first.filepath as string);
+    // Asked for as the app does, with the space encoded.
+    const response = await fetch(encodeURI(first.filepath as string));
     expect(response.headers.get('content-type')).toBe('application/pdf');
     const bytes = Buffer.from(await response.arrayBuffer());
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');

@@ -92,6 +92,7 @@ export function examResultRoutes(app: FastifyInstance, context: ServerContext): 
       db.prepare('INSERT OR IGNORE INTO exam_result_files (exam_id, student_id, path) VALUES (?, ?, ?)').run(exam.examId, student.studentId, made);
       path = known() ?? made;
     }
-    return ok({ filepath: absoluteUrl(base, path) });
+    // The name as it reads, spaces and all: the app saves the file under it and encodes the address itself.
+    return ok({ filepath: absoluteUrl(base, path.split('/').map((segment) => decodeURIComponent(segment)).join('/')) });
   });
 }

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Loader } from '@/components/Loader';
+import { colors } from '@/components/theme';
+import { useAnswerLoad, type Accepted } from '@/components/useAnswerLoad';
+import { WebContent } from '@/platform/webContent';
+import type { AboutInstituteAnswer } from '@/services/institute';
+import { getAboutInstitute } from '@/services/institute';
+
+/** The page address when it is a web page; anything else (a file, an app intent, script) loads nothing. */
+export function readAboutAddress(answer: Accepted<AboutInstituteAnswer>): string {
+  const { filepath } = answer;
+  return typeof filepath === 'string' && /^https?:\/\/[^\s/?#]+/i.test(filepath.trim()) ? filepath.trim() : '';
+}
+
+/**
+ * The institute's own about page in the web view, navigating inside it. A failure or a refusal leaves the
+ * view empty without a message.
+ */
+export function AboutInstituteView(_props: ScreenProps<'AboutInstituteView'>) {
+  const { value: address, busy } = useAnswerLoad(getAboutInstitute, readAboutAddress, '');
+  return (
+    <View style={styles.screen}>
+      <Loader loading={busy} />
+      {address === '' ? null : <WebContent uri={address} style={styles.page} accessibilityLabel="About Institute page" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+});

@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { card, colors } from '@/components/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { openExamFile } from '@/files/examFile';
+import { getExamFileDownloadData, getExamResultList } from '@/services/examResult';
+
+import { readExams, type ExamRow } from './examResultAnswers';
+
+/** The student's exams; a tap fetches that exam's result sheet and opens it in the document viewer. */
+export function ExamResultView(_props: ScreenProps<'ExamResultView'>) {
+  const { value, errorMessage, busy, run } = useAnswerLoad(getExamResultList, readExams, []);
+
+  // A refusal ends in "Something is wrong." half a second later; the server's message is not shown.
+  const _downloadClick = useCallback(
+    (exam: ExamRow) => void openExamFile(run, () => getExamFileDownloadData({ examid: exam.examid })),
+    [run],
+  );
+
+  return (
+    <ListScreen
+      items={value}
+      keyOf={(exam: ExamRow, index) => `${String(exam.examid)}-${index}`}
+      renderItem={({ item }) => (
+        <Pressable
+          onPress={() => _downloadClick(item)}
+          accessibilityRole="button"
+          accessibilityLabel={item.examname}
+          accessibilityHint="Opens the result sheet"
+          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        >
+          <Text style={styles.name}>{item.examname}</Text>
+          <Ionicons name="chevron-forward" size={22} color={colors.muted} />
+        </Pressable>
+      )}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 18, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pressed: { backgroundColor: colors.pressed },
+  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#212121' },
+});

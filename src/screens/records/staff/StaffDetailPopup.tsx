@@ -1,0 +1,69 @@
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { RemoteImage } from '@/components/RemoteImage';
+import { colors } from '@/components/theme';
+
+import { detailValue, type StaffRow } from './staffAnswers';
+import { TeacherPicture } from './TeacherPicture';
+
+const PHOTO_SIZE = 50;
+
+function keepOpen(): void {
+  // Only "Cancel" closes the pop-up; the back button does not.
+}
+
+/** A member's detail over the dimmed list; "Cancel" is its only way out. */
+export function StaffDetailPopup({ member, onCancel }: { member: StaffRow | null; onCancel: () => void }) {
+  const window = useWindowDimensions();
+  const pairs: [string, string][] =
+    member === null
+      ? []
+      : [
+          ['Name', member.employeename],
+          ['Designation', member.designation],
+          ['Qualification', member.qualification],
+          ['Joining Date', member.joiningdate],
+        ];
+  return (
+    <Modal visible={member !== null} transparent animationType="slide" onRequestClose={keepOpen}>
+      <View style={styles.dim}>
+        <View style={[styles.card, { width: window.width * 0.9 }]} accessibilityViewIsModal accessibilityLabel="Staff Details">
+          <Text style={styles.title} accessibilityRole="header">
+            Staff Details
+          </Text>
+          <View style={styles.photo}>
+            <RemoteImage
+              uri={member?.imagepath}
+              width={PHOTO_SIZE}
+              height={PHOTO_SIZE}
+              radius={PHOTO_SIZE / 2}
+              placeholder={<TeacherPicture size={PHOTO_SIZE} />}
+              accessibilityLabel="Photo"
+            />
+          </View>
+          {pairs.map(([label, value]) => (
+            <View key={label} style={styles.pair}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{detailValue(value)}</Text>
+            </View>
+          ))}
+          <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={8}>
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 10, backgroundColor: colors.white, padding: 20 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#212121' },
+  photo: { marginVertical: 14 },
+  pair: { marginBottom: 10 },
+  label: { fontSize: 13, color: colors.muted },
+  value: { fontSize: 16, color: '#212121', marginTop: 2 },
+  cancel: { alignSelf: 'flex-end', marginTop: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  cancelText: { color: colors.accent, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,66 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { card, colors } from '@/components/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { getStaffDetailList } from '@/services/staff';
+
+import { StaffDetailPopup } from './StaffDetailPopup';
+import { initialOf, listedDesignation, readStaff, type StaffRow } from './staffAnswers';
+
+/** The institute's staff with their initials and designations; on iOS and the web a tap shows the detail. */
+export function StaffListView(_props: ScreenProps<'StaffListView'>) {
+  const { value, errorMessage, busy } = useAnswerLoad(getStaffDetailList, readStaff, []);
+  const [selected, setSelected] = useState<StaffRow | null>(null);
+  const [popupShown, setPopupShown] = useState(false);
+  const { width } = useWindowDimensions();
+  // Android shows no detail: a tap only remembers the member. The browser behaves as iOS does.
+  const showsDetail = deviceInfo.os !== 'android';
+
+  const onPressHandler = useCallback((member: StaffRow) => {
+    setSelected(member);
+    if (showsDetail) setPopupShown(true);
+  }, [showsDetail]);
+
+  const square = Math.round(width * 0.19);
+  return (
+    <>
+      <ListScreen
+        items={value}
+        keyOf={(member: StaffRow, index) => `${member.employeename}-${index}`}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => onPressHandler(item)}
+            accessibilityRole={showsDetail ? 'button' : undefined}
+            accessibilityLabel={`${item.employeename}, ${listedDesignation(item.designation)}`}
+            style={({ pressed }) => [styles.card, pressed && showsDetail && styles.pressed]}
+          >
+            <View style={[styles.initialBox, { width: square, height: square }]}>
+              <Text style={styles.initial}>{initialOf(item.employeename)}</Text>
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.name}>{item.employeename}</Text>
+              <Text style={styles.designation}>{listedDesignation(item.designation)}</Text>
+            </View>
+          </Pressable>
+        )}
+        busy={busy}
+        errorMessage={errorMessage}
+      />
+      <StaffDetailPopup member={popupShown ? selected : null} onCancel={() => setPopupShown(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...card, marginHorizontal: 4, marginVertical: 5, padding: 10, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pressed: { backgroundColor: colors.pressed },
+  initialBox: { borderRadius: 8, backgroundColor: '#E3EAFD', alignItems: 'center', justifyContent: 'center' },
+  initial: { fontSize: 28, fontWeight: 'bold', color: colors.primary },
+  texts: { flex: 1 },
+  name: { fontSize: 17, fontWeight: '600', color: '#212121' },
+  designation: { fontSize: 14, color: colors.muted, marginTop: 2 },
+});

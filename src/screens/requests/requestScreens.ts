@@ -1,4 +1,18 @@
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
+import { navigation } from '@/app/navigation/navigationHandle';
+
+import { RequestDocumentDetailView } from './RequestDocumentDetailView';
+import { RequestDocumentView } from './RequestDocumentView';
+import { RequestView } from './RequestView';
 
 /** This area's screens with their header rules; the app's registry takes them in. */
-export const requestScreens: AppScreenEntries = {};
+export const requestScreens: AppScreenEntries = {
+  // A fixed title: the drawer's and the push message's `Title` is not shown.
+  RequestDocumentView: {
+    component: RequestDocumentView,
+    title: () => 'Requested Certificate List',
+    headerRight: { accessibilityLabel: 'Request a certificate', icon: 'add', onPress: () => navigation.navigate('RequestView') },
+  },
+  RequestView: { component: RequestView, title: 'Request a Certificate' },
+  RequestDocumentDetailView: { component: RequestDocumentDetailView, title: () => 'Request Certificate Details' },
+};

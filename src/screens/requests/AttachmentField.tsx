@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/theme';
+import type { RequiredDocumentEntry } from '@/services/documentRequest';
+import { sameId } from '@/services/readers';
+
+import { attachmentLabel } from './requestAnswers';
+
+interface Props {
+  entry: RequiredDocumentEntry;
+  pickedName: string | undefined;
+  onPick: () => void;
+}
+
+/** One document to attach: its name, the field that opens the chooser (locked once approved), and the hint. */
+export function AttachmentField({ entry, pickedName, onPick }: Props) {
+  const approved = sameId(entry.isApprove, 2);
+  const label = attachmentLabel(entry, pickedName);
+  return (
+    <View style={styles.block}>
+      <Text style={styles.name}>{entry.DocumentName}</Text>
+      <Pressable
+        style={({ pressed }) => [styles.field, approved && styles.locked, pressed && !approved && styles.pressed]}
+        onPress={approved ? undefined : onPick}
+        disabled={approved}
+        accessibilityRole="button"
+        accessibilityLabel={`${entry.DocumentName}: ${label}`}
+        accessibilityHint={approved ? 'Approved: it cannot be replaced' : 'Choose a file'}
+        accessibilityState={{ disabled: approved }}
+      >
+        <Ionicons name={approved ? 'checkmark-done-outline' : 'document-attach-outline'} size={20} color={approved ? '#4CAF50' : colors.muted} />
+        <View style={styles.line} />
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+      {entry.remark !== '' && <Text style={styles.remark}>{entry.remark}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 12 },
+  name: { fontSize: 14, fontWeight: '500', color: colors.black, marginBottom: 6 },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, paddingHorizontal: 10, minHeight: 44 },
+  locked: { backgroundColor: '#F1F8E9', borderColor: '#A5D6A7' },
+  pressed: { backgroundColor: colors.pressed },
+  line: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 8, marginHorizontal: 10, backgroundColor: '#9E9E9E' },
+  label: { flex: 1, fontSize: 14, color: colors.black },
+  remark: { fontSize: 12, color: colors.muted, marginTop: 4 },
+});

@@ -1,0 +1,195 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ErrorLine } from '@/components/ErrorLine';
+import { Loader } from '@/components/Loader';
+import { card, colors } from '@/components/theme';
+import { useServiceCall } from '@/components/useServiceCall';
+import { alerts } from '@/platform/alerts';
+import { documentPicker } from '@/platform/documentPicker';
+import { FILE_TOO_LARGE_TEXT, type PickedFile } from '@/platform/documentPicker/types';
+import { getRequestDocument, getRequestDocumentDetail, type AttachmentRecord, type VariableRecord } from '@/services/documentRequest';
+import { logger } from '@/services/logger';
+import { isAccepted } from '@/services/readers';
+import { messageOf } from '@/services/result';
+
+import { AttachmentField } from './AttachmentField';
+import { attachmentRecordOf, displayedTotal, readDocumentDetail, requestFault, type DocumentDetail, type ReadFile } from './requestAnswers';
+
+const CONFIRM_GREEN = '#4CAF50';
+
+/** Reads every picked file; undefined when one cannot be read. */
+async function readPicked(picked: readonly (PickedFile | undefined)[]): Promise<(ReadFile | undefined)[] | undefined> {
+  try {
+    return await Promise.all(picked.map(async (file) => (file === undefined ? undefined : { name: file.name, uri: file.uri, base64: await documentPicker.readAsBase64(file) })));
+  } catch (error) {
+    logger.warn('reading a picked file failed', error);
+    return undefined;
+  }
+}
+
+/**
+ * The request form of one certificate kind, for a new request and for correcting a rejected one alike.
+ * CONFIRM runs once at a time, under the overlay from the tap through reading the files, the checks and the
+ * answer: a second tap during a slow read would otherwise send a second request, and a second fee.
+ */
+export function RequestDocumentDetailView({ route }: ScreenProps<'RequestDocumentDetailView'>) {
+  const { requestDocumentId, documentid } = route.params;
+  const { busy, run, once, setBusy } = useServiceCall();
+  const [detail, setDetail] = useState<DocumentDetail | undefined>(undefined);
+  const [ExtraCopyCount, setExtraCopyCount] = useState('');
+  const [textInputs, setTextInputs] = useState<string[]>([]);
+  const [picked, setPicked] = useState<(PickedFile | undefined)[]>([]);
+  const [errorMessage, setErrorMessage] = useState('');
+
+  useEffect(() => {
+    void run(
+      () => getRequestDocumentDetail({ documentid, documentrequestid: requestDocumentId }),
+      (answer) => {
+        if (!isAccepted(answer)) {
+          setErrorMessage(messageOf(answer));
+          return;
+        }
+        const form = readDocumentDetail(answer);
+        setDetail(form);
+        setExtraCopyCount(form.ExtraCopy);
+        setTextInputs(form.ExtraVariableList.map((v) => v.variableValue));
+        setPicked(form.RequiredDocumentList.map(() => undefined));
+      },
+    );
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Called inside the tap: the browser opens its chooser only then.
+  const _pickClick = (index: number) => {
+    void documentPicker
+      .pick()
+      .then((outcome) => {
+        if (outcome.kind === 'tooLarge') alerts.alert('', FILE_TOO_LARGE_TEXT);
+        if (outcome.kind !== 'picked') return;
+        setPicked((files) => files.map((file, i) => (i === index ? outcome.file : file)));
+      })
+      .catch((error: unknown) => logger.warn('the document picker failed', error));
+  };
+
+  const send = async (form: DocumentDetail) => {
+    setErrorMessage('');
+    const files = await readPicked(picked);
+    if (files === undefined) return;
+    const attachments = form.RequiredDocumentList.map((entry, i) => ({ record: attachmentRecordOf(entry, files[i]), picked: files[i] !== undefined }));
+    const variables: VariableRecord[] = form.isExtraVariables ? form.ExtraVariableList.map((v, i) => ({ ID: v.ID, variableValue: textInputs[i] ?? '' })) : [];
+    const fault = requestFault(variables, attachments);
+    if (fault !== undefined) {
+      setErrorMessage(fault);
+      return;
+    }
+    const RequiredDocumentList: AttachmentRecord[] = attachments.map((a) => a.record);
+    await run(
+      () => getRequestDocument({ DocumentID: documentid, ExtraCopy: ExtraCopyCount, DocumentRequestID: requestDocumentId, ExtraVariableList: variables, RequiredDocumentList }),
+      (answer) => {
+        if (isAccepted(answer)) navigation.navigate('RequestDocumentView');
+        else setErrorMessage(messageOf(answer));
+      },
+    );
+  };
+
+  const _confirmClick = () =>
+    void once(async () => {
+      if (detail === undefined) return;
+      setBusy(true);
+      try {
+        await send(detail);
+      } finally {
+        setBusy(false);
+      }
+    }, 'confirm');
+
+  const copies = detail?.AllowMultipleCopy === true;
+  const amounts = detail?.isAllowPayment === true;
+  return (
+    <View style={styles.screen}>
+      <Loader loading={busy} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          {detail !== undefined && (
+            <>
+              <Text style={styles.name}>{detail.DocumentName}</Text>
+              {detail.Description !== '' && <Text style={styles.description}>{detail.Description}</Text>}
+              <Text style={[styles.bold, styles.gap]}>Required documents you need to brings:</Text>
+              <Text style={styles.value}>{detail.RequiredDocument}</Text>
+              {copies && (
+                <View style={[styles.row, styles.gap]}>
+                  <Text style={styles.bold}>Extra Copy:</Text>
+                  <TextInput
+                    style={styles.copies}
+                    value={ExtraCopyCount}
+                    onChangeText={setExtraCopyCount}
+                    keyboardType="number-pad"
+                    maxLength={2}
+                    accessibilityLabel="Extra Copy"
+                  />
+                </View>
+              )}
+              {copies && amounts && <AmountLine label="Extra Copy Amount:" amount={detail.ExtraCopyFeesAmount} />}
+              {amounts && <AmountLine label="Extra Copy Total Amount:" amount={displayedTotal(ExtraCopyCount, detail.FeesAmount, detail.ExtraCopyFeesAmount)} />}
+              {copies && amounts && <AmountLine label="Fee Amount:" amount={detail.FeesAmount} />}
+              {detail.isExtraVariables &&
+                detail.ExtraVariableList.map((variable, i) => (
+                  <View key={`${String(variable.ID)}-${i}`} style={[styles.row, styles.gap]}>
+                    <Text style={[styles.bold, styles.variable]}>{`${variable.variable} (${variable.Description})`}</Text>
+                    <TextInput
+                      style={styles.input}
+                      value={textInputs[i] ?? ''}
+                      onChangeText={(text) => setTextInputs((values) => values.map((value, j) => (j === i ? text : value)))}
+                      accessibilityLabel={variable.variable}
+                    />
+                  </View>
+                ))}
+              {detail.isRequiredDocument &&
+                detail.RequiredDocumentList.map((entry, i) => (
+                  <AttachmentField key={`${String(entry.DocumentID)}-${i}`} entry={entry} pickedName={picked[i]?.name} onPick={() => _pickClick(i)} />
+                ))}
+              <View style={styles.confirmRow}>
+                <Pressable style={({ pressed }) => [styles.confirm, pressed && styles.pressed]} onPress={_confirmClick} accessibilityRole="button" accessibilityLabel="CONFIRM">
+                  <Text style={styles.confirmText}>CONFIRM</Text>
+                </Pressable>
+              </View>
+            </>
+          )}
+          <ErrorLine message={errorMessage} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function AmountLine({ label, amount }: { label: string; amount: string }) {
+  return (
+    <View style={[styles.row, styles.gap]} accessible accessibilityLabel={`${label} ₹${amount}`}>
+      <Text style={styles.bold}>{label}</Text>
+      <Text style={styles.value}> ₹{amount}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: 12, flexGrow: 1 },
+  card: { ...card, padding: 16 },
+  name: { fontSize: 15, fontWeight: '500', color: colors.black },
+  description: { fontSize: 14, color: colors.muted, marginTop: 4 },
+  bold: { fontWeight: 'bold', fontSize: 14, color: colors.black },
+  value: { fontSize: 14, color: colors.black },
+  gap: { marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  copies: { marginLeft: 10, width: 56, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', paddingVertical: 4, fontSize: 15, textAlign: 'center', color: colors.black },
+  variable: { width: '40%', paddingRight: 8 },
+  input: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', paddingVertical: 4, fontSize: 15, color: colors.black },
+  confirmRow: { alignItems: 'flex-end', marginTop: 20 },
+  confirm: { width: '25%', minWidth: 96, backgroundColor: CONFIRM_GREEN, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+  pressed: { opacity: 0.8 },
+  confirmText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+});

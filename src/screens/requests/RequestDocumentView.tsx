@@ -1,0 +1,50 @@
+import { useRef } from 'react';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { useReloadOnFocus } from '@/components/useServiceCall';
+import { downloadAndOpen } from '@/files/downloadAndOpen';
+import { getRequestDocumentList, type RequestedDocument } from '@/services/documentRequest';
+
+import { RequestCard } from './RequestCard';
+import { readRequestedList, type CardAction } from './requestAnswers';
+
+/**
+ * The student's certificate requests. Loaded once when opened, and again only on the way back from a
+ * payment: otherwise the paid card would still offer "Pay Now" and invite a second payment.
+ */
+export function RequestDocumentView(_props: ScreenProps<'RequestDocumentView'>) {
+  const { value: requests, errorMessage, busy, reload } = useAnswerLoad(getRequestDocumentList, (answer) => readRequestedList(answer.documentdetaillist), []);
+  const paying = useRef(false);
+  useReloadOnFocus((focusCount) => {
+    if (focusCount === 0 || !paying.current) return;
+    paying.current = false;
+    void reload();
+  });
+
+  const _viewDocumentClick = (item: RequestedDocument) => downloadAndOpen(item.viewDocumentURL);
+  const _payNowClick = (item: RequestedDocument) => {
+    paying.current = true;
+    navigation.navigate('OnlineFeesPayView', { OnlineFeesLink: item.payNowURL, encStudentID: item.payNowHeader });
+  };
+  const _editClick = (item: RequestedDocument) =>
+    navigation.navigate('RequestDocumentDetailView', { requestDocumentId: item.ID, documentid: item.DocumentID, type: 'Edit' });
+
+  const onAction = (action: CardAction, item: RequestedDocument) => {
+    if (action === 'View') _viewDocumentClick(item);
+    else if (action === 'Pay Now') _payNowClick(item);
+    else _editClick(item);
+  };
+
+  return (
+    <ListScreen
+      items={requests}
+      keyOf={(item, index) => `${String(item.ID)}-${index}`}
+      renderItem={({ item }) => <RequestCard item={item} onAction={onAction} />}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}

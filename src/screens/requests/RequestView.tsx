@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
+import { ListScreen } from '@/components/content/ListScreen';
+import { card, colors } from '@/components/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getRequestItemList, type DocumentKind } from '@/services/documentRequest';
+import { sameId } from '@/services/readers';
+
+import { readKindList } from './requestAnswers';
+
+/** The certificates the institute offers; a kind already requested shows so and cannot be requested again. */
+export function RequestView(_props: ScreenProps<'RequestView'>) {
+  const { value: kinds, errorMessage, busy } = useAnswerLoad(getRequestItemList, (answer) => readKindList(answer.documentlist), []);
+
+  const _requestClick = (kind: DocumentKind) =>
+    navigation.navigate('RequestDocumentDetailView', { requestDocumentId: '0', documentid: kind.DocumentID, type: 'Add' });
+
+  return (
+    <ListScreen
+      items={kinds}
+      keyOf={(kind, index) => `${String(kind.DocumentID)}-${index}`}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <View style={styles.text}>
+            <Text style={styles.name}>{item.DocumentName}</Text>
+            {item.Description !== '' && <Text style={styles.description}>{item.Description}</Text>}
+          </View>
+          <View style={styles.side}>
+            {sameId(item.IsAllowRequest, 1) ? (
+              <Pressable
+                style={({ pressed }) => [styles.request, pressed && styles.pressed]}
+                onPress={() => _requestClick(item)}
+                accessibilityRole="button"
+                accessibilityLabel="Request"
+                accessibilityHint={`Request: ${item.DocumentName}`}
+              >
+                <Text style={styles.requestText}>Request</Text>
+              </Pressable>
+            ) : (
+              <Text style={styles.requested}>Requested</Text>
+            )}
+          </View>
+        </View>
+      )}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { ...card, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 4, marginVertical: 6, padding: 14 },
+  text: { width: '67%', gap: 4 },
+  name: { fontSize: 15, fontWeight: '500', color: colors.black },
+  description: { fontSize: 14, color: colors.muted },
+  side: { width: '25%', alignItems: 'center' },
+  request: { borderWidth: 2, borderColor: DOWNLOAD_BLUE, borderRadius: 6, paddingVertical: 6, alignSelf: 'stretch', alignItems: 'center' },
+  pressed: { backgroundColor: colors.pressed },
+  requestText: { color: DOWNLOAD_BLUE, fontWeight: 'bold', fontSize: 14 },
+  requested: { color: colors.muted, fontSize: 14 },
+});

@@ -11,7 +11,6 @@ import { isRegistered } from './screenRegistry';
 const EXPECTED_MISSING = new Set<string>([
   'ProfileView',
   'AuthDetailView',
-  'RequestDocumentView',
   'SuggestionListView',
   'HistoryView',
   'PollView',

@@ -1,7 +1,68 @@
 import type { DataArea } from './area';
 
-/** Past semesters of each student. */
+/** Past semesters of each student: attendance by subject and exam marks; their fee receipts are in fee_receipts. */
 export const historyArea: DataArea = {
   name: 'history',
-  tables: '',
+  tables: `
+    CREATE TABLE history_semesters (
+      history_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      student_id INTEGER NOT NULL REFERENCES students(student_id),
+      courseid INTEGER NOT NULL,
+      semesterid INTEGER NOT NULL,
+      divisionid INTEGER NOT NULL,
+      yearid INTEGER NOT NULL,
+      coursename TEXT NOT NULL,
+      semestername TEXT NOT NULL,
+      divisionname TEXT NOT NULL,
+      yearname TEXT NOT NULL,
+      fee_total INTEGER NOT NULL,
+      UNIQUE (student_id, courseid, semesterid, yearid)
+    );
+    CREATE TABLE history_attendance (
+      history_id INTEGER NOT NULL REFERENCES history_semesters(history_id),
+      position INTEGER NOT NULL,
+      sshort_name TEXT NOT NULL,
+      present_count INTEGER NOT NULL,
+      total_count INTEGER NOT NULL
+    );
+    CREATE TABLE history_exams (
+      examid INTEGER PRIMARY KEY,
+      history_id INTEGER NOT NULL REFERENCES history_semesters(history_id),
+      position INTEGER NOT NULL,
+      examname TEXT NOT NULL,
+      seatno TEXT NOT NULL,
+      studentper TEXT NOT NULL
+    );
+    CREATE TABLE history_marks (
+      examid INTEGER NOT NULL REFERENCES history_exams(examid),
+      position INTEGER NOT NULL,
+      subjectname TEXT NOT NULL,
+      totalmark REAL NOT NULL,
+      minmark REAL NOT NULL,
+      obtainmark REAL NOT NULL
+    );
+  `,
+  seed(db, data) {
+    const semester = db.prepare(
+      `INSERT INTO history_semesters (student_id, courseid, semesterid, divisionid, yearid, coursename, semestername, divisionname, yearname, fee_total)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const attendance = db.prepare('INSERT INTO history_attendance (history_id, position, sshort_name, present_count, total_count) VALUES (?, ?, ?, ?, ?)');
+    const exam = db.prepare('INSERT INTO history_exams (examid, history_id, position, examname, seatno, studentper) VALUES (?, ?, ?, ?, ?, ?)');
+    const mark = db.prepare('INSERT INTO history_marks (examid, position, subjectname, totalmark, minmark, obtainmark) VALUES (?, ?, ?, ?, ?, ?)');
+    const receipt = db.prepare(
+      'INSERT INTO fee_receipts (student_id, receiptno, amount, receipt_date, paid_on, pay_mode, history_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    for (const s of data.historySemesters) {
+      const historyId = semester.run(
+        s.studentId, s.courseid, s.semesterid, s.divisionid, s.yearid, s.coursename, s.semestername, s.divisionname, s.yearname, s.feeTotal,
+      ).lastInsertRowid;
+      s.attendance.forEach((a, position) => attendance.run(historyId, position, a.subject, a.present, a.total));
+      s.exams.forEach((e, position) => {
+        exam.run(e.examId, historyId, position, e.name, e.seatNo, e.average);
+        e.marks.forEach((m, at) => mark.run(e.examId, at, m.subject, m.total, m.min, m.obtained));
+      });
+      for (const r of s.receipts) receipt.run(s.studentId, r.receiptno, r.amount, r.receiptDate, r.paidOn ?? null, r.payMode, historyId);
+    }
+  },
 };

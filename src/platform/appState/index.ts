@@ -1,0 +1,2 @@
+export { appState } from './nativeAppState';
+export type { AppStateName, AppStateWatch } from './types';

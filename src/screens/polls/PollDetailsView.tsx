@@ -1,0 +1,78 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { card, colors } from '@/components/theme';
+import { useServiceCall } from '@/components/useServiceCall';
+import { alerts } from '@/platform/alerts';
+import { savePendingPoll, type PollOption } from '@/services/poll';
+import { isAccepted } from '@/services/readers';
+
+/** A pending poll and its options; a tapped option is saved as the vote after a confirmation. */
+export function PollDetailsView({ route }: ScreenProps<'PollDetailsView'>) {
+  const { value: poll } = route.params;
+  const { run, once } = useServiceCall();
+  // Set from SUBMIT until the vote's answer: option taps meanwhile are ignored, so one student sends one vote.
+  const saving = useRef(false);
+
+  // No overlay: a refused vote leaves the screen as it is, without a message.
+  const _savePendingPoll = (option: PollOption) =>
+    void once(async () => {
+      saving.current = true;
+      try {
+        await run(
+          () => savePendingPoll({ pollid: poll.pollid, optionid: option.optionid }),
+          (answer) => {
+            if (!isAccepted(answer)) return;
+            navigation.navigate('PollResultView', { pollid: poll.pollid, title: poll.title, enddate: poll.EndDate, usertype: poll.usertype });
+          },
+          { overlay: false },
+        );
+      } finally {
+        saving.current = false;
+      }
+    }, 'vote');
+
+  const onOptionPress = (option: PollOption) => {
+    if (saving.current) return;
+    alerts.alert(
+      'Confirmation',
+      'Are you sure you want to save this option?',
+      [{ text: 'SUBMIT', onPress: () => _savePendingPoll(option) }, { text: 'CANCEL', style: 'cancel' }],
+      { cancelable: false },
+    );
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        {poll.title}
+      </Text>
+      <Text style={styles.expiry}>Expire Date:{poll.EndDate}</Text>
+      <Text style={styles.heading}>Options to select</Text>
+      {poll.options.map((option, index) => (
+        <Pressable
+          key={`${String(option.optionid)}-${index}`}
+          style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+          onPress={() => onOptionPress(option)}
+          accessibilityRole="button"
+          accessibilityLabel={option.option === '' ? 'Option' : option.option}
+        >
+          <Text style={styles.optionText}>{option.option}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: 16, gap: 8 },
+  title: { fontSize: 20, color: colors.black },
+  expiry: { fontSize: 12, color: colors.muted },
+  heading: { fontSize: 14, color: colors.black, marginTop: 12 },
+  option: { ...card, paddingHorizontal: 16, paddingVertical: 14, borderWidth: 1, borderColor: '#CFD8DC' },
+  pressed: { backgroundColor: colors.pressed },
+  optionText: { fontSize: 15, color: colors.black },
+});

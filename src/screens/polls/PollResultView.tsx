@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { card, colors } from '@/components/theme';
+import { useServiceCall } from '@/components/useServiceCall';
+import { logger } from '@/services/logger';
+import { getPollStatus, type PollResultOption } from '@/services/poll';
+import { isAccepted } from '@/services/readers';
+
+import { readResultOptions } from './pollAnswers';
+
+const BAND = '#ecf0f1';
+
+/** How the votes of a poll are split, as the server computed them. */
+export function PollResultView({ route }: ScreenProps<'PollResultView'>) {
+  const { pollid, title, enddate } = route.params;
+  const [options, setOptions] = useState<PollResultOption[]>([]);
+  const { run } = useServiceCall();
+  useBackArrowToPolls();
+
+  useEffect(() => {
+    // No overlay, and a refused or unreadable answer leaves the rows empty without a message.
+    void run(
+      () => getPollStatus({ pollid }),
+      (answer) => {
+        if (!isAccepted(answer)) return;
+        try {
+          setOptions(readResultOptions(answer.options));
+        } catch (error) {
+          logger.warn('a poll result could not be read', error);
+        }
+      },
+      { overlay: false },
+    );
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.expiry}>Expire Date:{enddate}</Text>
+        <Text style={styles.heading}>Options</Text>
+        {options.map((option, index) => (
+          <View key={`${option.option}-${index}`} style={styles.row} accessible accessibilityLabel={`${option.option}: ${String(option.Percentage)}%`}>
+            <Text style={styles.option}>{option.option}</Text>
+            <Text style={styles.percentage}>{`${String(option.Percentage)}%`}</Text>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * The header's arrow leads back to the tabs, past the poll's detail screen; the phone's back button still
+ * goes one screen back. Returning by name keeps the tabs screen's title.
+ */
+function useBackArrowToPolls(): void {
+  const stack = useNavigation();
+  useLayoutEffect(() => {
+    stack.setOptions({
+      headerLeft: () => (
+        <Pressable
+          onPress={() => navigation.navigate('PollView')}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+        >
+          <Ionicons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+      ),
+    });
+  }, [stack]);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: 12 },
+  card: { ...card, padding: 16, gap: 6 },
+  title: { fontSize: 15, fontWeight: '500', color: colors.black },
+  expiry: { fontSize: 13, color: colors.muted },
+  heading: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginTop: 10, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: BAND, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
+  option: { flex: 1, fontSize: 15, color: colors.black },
+  percentage: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  back: { paddingHorizontal: 16, paddingVertical: 6 },
+});

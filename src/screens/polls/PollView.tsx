@@ -1,0 +1,36 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useWindowDimensions } from 'react-native';
+
+import type { AppStackParamList, ScreenProps } from '@/app/navigation/routes';
+import { colors } from '@/components/theme';
+
+import { AnswerPollView } from './AnswerPollView';
+import { PendingPollView } from './PendingPollView';
+
+type PollTabs = Pick<AppStackParamList, 'PendingPollView' | 'AnswerPollView'>;
+
+const Tabs = createMaterialTopTabNavigator<PollTabs>();
+
+const SELECTED_TAB = '#ffa200';
+
+/** The polls on two tabs, pending first. */
+export function PollView(_props: ScreenProps<'PollView'>) {
+  const { width } = useWindowDimensions();
+  return (
+    <Tabs.Navigator
+      // Known from the start, both tabs are built at once, and neither is rebuilt by a switch.
+      initialLayout={{ width }}
+      screenOptions={{
+        tabBarStyle: { backgroundColor: colors.primary },
+        tabBarActiveTintColor: colors.white,
+        tabBarInactiveTintColor: '#DCE4FF',
+        tabBarIndicatorStyle: { backgroundColor: SELECTED_TAB, height: 3 },
+        tabBarLabelStyle: { fontSize: 14, fontWeight: 'bold' },
+        sceneStyle: { backgroundColor: colors.screen },
+      }}
+    >
+      <Tabs.Screen name="PendingPollView" component={PendingPollView} options={{ title: 'PENDING POLL' }} />
+      <Tabs.Screen name="AnswerPollView" component={AnswerPollView} options={{ title: 'ANSWER POLL' }} />
+    </Tabs.Navigator>
+  );
+}

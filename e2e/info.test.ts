@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+
+import { describeJourneys, screenshot } from './harness';
+import { registerAsha } from './journeys';
+
+jest.setTimeout(120000);
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+describeJourneys('institute and app information in the browser', (journeys) => {
+  it("shows the institute's about page and follows its own links inside the view", async () => {
+    const page = await journeys.open();
+    await registerAsha(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await openFromMenu(page, 'About Institute');
+
+    const about = page.frameLocator('iframe');
+    await about.getByRole('heading', { name: 'About Tavend College' }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'about-institute');
+
+    // Clicks inside a sandboxed frame go through the mouse at the link's place: locator actions there never settle.
+    const frame = page.frames().find((candidate) => candidate.url().endsWith('/about/13'));
+    const box = await page.locator('iframe').boundingBox();
+    const link = await frame?.evaluate(() => {
+      const anchor = Array.from(document.querySelectorAll('a')).find((a) => a.textContent === 'Departments');
+      const rect = anchor?.getBoundingClientRect();
+      return rect === undefined ? undefined : { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    });
+    if (box === null || link === undefined) throw new Error('the Departments link is not drawn');
+    await page.mouse.click(box.x + link.x, box.y + link.y);
+    await about.getByRole('heading', { name: 'Departments' }).waitFor();
+    expect(page.frames().some((frame) => frame.url().endsWith('/about/13/departments'))).toBe(true);
+    expect(page.context().pages()).toHaveLength(1);
+    await page.getByRole('heading', { name: 'About Institute' }).waitFor();
+  });
+
+  it('shows the app information and opens the privacy policy in a new tab', async () => {
+    const page = await journeys.open();
+    await registerAsha(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await openFromMenu(page, 'About App');
+    await page.getByText('Version 1.0.0').waitFor();
+    await page.getByText('Kovra Application For Students.').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'about-app');
+
+    const [policy] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('link', { name: 'View Our Privacy Policy' }).click(),
+    ]);
+    await policy.waitForLoadState();
+    expect(policy.url()).toBe(`${journeys.standIn.url}privacy/`);
+    await policy.close();
+  });
+
+  it('shows the demand book', async () => {
+    const page = await journeys.open();
+    await registerAsha(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await openFromMenu(page, 'Demand Book');
+    await page.getByText('COMING SOON').waitFor();
+    for (const line of ['1.Issued Books', '2.Demand Books', '3.Request Books']) await page.getByText(line, { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'demand-book');
+  });
+});

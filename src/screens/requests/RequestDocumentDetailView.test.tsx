@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AppStackParamList } from '@/app/navigation/routes';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeDocumentPicker } from '@test/platform';
 import { settle } from '@test/renderScreen';
@@ -37,7 +38,9 @@ function form(fields: Record<string, unknown> = {}) {
   };
 }
 
-async function showForm(answer: Record<string, unknown> = form(), params = { requestDocumentId: '0', documentid: 1305, type: 'Add' as const }) {
+type FormParams = AppStackParamList['RequestDocumentDetailView'];
+
+async function showForm(answer: Record<string, unknown> = form(), params: FormParams = { requestDocumentId: '0', documentid: 1305, type: 'Add' }) {
   transport.answer('GET_DOCUMENT_DETAIL', answer);
   return renderRegistered(['RequestDocumentDetailView', 'RequestDocumentView'], params);
 }

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/theme';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** Hours, minutes and seconds; a wait of a day or more shows its hours past 24. */
+export function formatHms(seconds: number): string {
+  const whole = Math.max(0, Math.ceil(seconds));
+  return `${two(Math.floor(whole / 3600))}:${two(Math.floor((whole % 3600) / 60))}:${two(whole % 60)}`;
+}
+
+/**
+ * Seconds left until `deadline` (milliseconds of Date.now()), computed from the deadline at each tick rather
+ * than counted, so a late timer or time spent in the background never makes it drift. Ticks only while
+ * `running`; `onEnd` runs once per deadline when it is reached.
+ */
+export function useSecondsLeft(deadline: number | undefined, running: boolean, onEnd?: () => void): number {
+  const [now, setNow] = useState(() => Date.now());
+  const latestEnd = useRef(onEnd);
+  useEffect(() => {
+    latestEnd.current = onEnd;
+  });
+  useEffect(() => {
+    if (deadline === undefined || !running) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      const current = Date.now();
+      setNow(current);
+      const left = deadline - current;
+      if (left <= 0) {
+        latestEnd.current?.();
+        return;
+      }
+      // The next whole second of the countdown.
+      timer = setTimeout(tick, left % 1000 || 1000);
+    };
+    tick();
+    return () => clearTimeout(timer);
+  }, [deadline, running]);
+  return deadline === undefined ? 0 : Math.max(0, Math.ceil((deadline - now) / 1000));
+}
+
+/** The countdown's digits: black, in a light box, with separators and no unit labels. */
+export function CountdownText({ seconds, size, label }: { seconds: number; size: number; label: string }) {
+  const shown = formatHms(seconds);
+  return (
+    <View style={styles.box} accessible accessibilityRole="timer" accessibilityLabel={`${label}${shown}`}>
+      <Text style={[styles.digits, { fontSize: size }]}>{shown}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: colors.white },
+  digits: { color: colors.black, fontWeight: '600', fontVariant: ['tabular-nums'], letterSpacing: 1 },
+});

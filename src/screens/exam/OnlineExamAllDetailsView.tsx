@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { RemoteImage } from '@/components/RemoteImage';
+import { card, colors } from '@/components/theme';
+import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
+import { alerts } from '@/platform/alerts';
+import { logger } from '@/services/logger';
+import { getExamDetails, type ReviewItem } from '@/services/onlineExam';
+import { isAccepted } from '@/services/readers';
+import { messageOf } from '@/services/result';
+
+import { readReview } from './examAnswers';
+
+const BAND = '#E1E1E1';
+const RIGHT = '#008001';
+const WRONG = '#ff0000';
+
+export function OnlineExamAllDetailsView({ route }: ScreenProps<'OnlineExamAllDetailsView'>) {
+  const { ExamID } = route.params;
+  const { busy, run, later } = useServiceCall();
+  const [items, setItems] = useState<ReviewItem[]>([]);
+  const [errorMessage, setErrorMessage] = useState('');
+
+  const load = useCallback(
+    () =>
+      run(
+        () => getExamDetails({ ExamID }),
+        (answer) => {
+          try {
+            if (isAccepted(answer)) {
+              setItems(readReview(answer.ExamResultDetails));
+              setErrorMessage('');
+              return;
+            }
+            const list = (answer as { ExamResultDetails?: unknown }).ExamResultDetails;
+            setItems(Array.isArray(list) ? readReview(list) : []);
+            setErrorMessage(messageOf(answer));
+          } catch (error) {
+            logger.warn('reading the answer review failed', error);
+            later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', error instanceof Error ? error.message : String(error)));
+          }
+        },
+      ),
+    [run, later, ExamID],
+  );
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <ListScreen
+      items={items}
+      keyOf={(_item, index) => String(index)}
+      renderItem={({ item, index }) => <ReviewCard item={item} position={index + 1} />}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}
+
+function ReviewPicture({ uri, label }: { uri: string; label: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.picture}>
+      <RemoteImage
+        uri={uri}
+        width={width / 1.1 - 24}
+        height={90}
+        accessibilityLabel={label}
+        placeholder={
+          <View style={styles.placeholder}>
+            <Ionicons name="image-outline" size={28} color={colors.muted} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function ReviewCard({ item, position }: { item: ReviewItem; position: number }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.band}>
+        <Text style={styles.question}>{item.QuestionText}</Text>
+        {item.IsImageQuestion && <ReviewPicture uri={item.QuestionImageURL} label={`Question ${position} picture`} />}
+      </View>
+      <View style={[styles.block, styles.blockLine]}>
+        <View style={styles.mark}>
+          {item.IsCorrect ? (
+            <Ionicons name="checkmark-circle" size={30} color={RIGHT} accessibilityLabel="delivered" />
+          ) : (
+            <Ionicons name="close-circle" size={30} color={WRONG} accessibilityLabel="reject" />
+          )}
+        </View>
+        <Text style={styles.caption}>YOUR ANSWER</Text>
+        <Text style={styles.answer}>{item.AnsText}</Text>
+        {item.IsImageOption && <ReviewPicture uri={item.AnsImageURL} label="Your answer picture" />}
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.caption}>CORRECT ANSWER</Text>
+        <Text style={styles.answer}>{item.CorrectAnsText}</Text>
+        {item.IsImageOption && <ReviewPicture uri={item.CorrectAnsImageURL} label="Correct answer picture" />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...card, marginHorizontal: 4, marginVertical: 6, overflow: 'hidden' },
+  band: { backgroundColor: BAND, padding: 12, gap: 8 },
+  question: { fontWeight: 'bold', color: colors.black, fontSize: 15 },
+  picture: { alignItems: 'center' },
+  placeholder: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F1' },
+  block: { padding: 12, gap: 4 },
+  blockLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#aaa' },
+  mark: { position: 'absolute', top: 8, right: 8, width: 30, height: 30 },
+  caption: { color: colors.muted, fontSize: 12 },
+  answer: { fontWeight: 'bold', fontSize: 17, color: colors.black, paddingRight: 36 },
+});

@@ -1,0 +1,172 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { card, colors } from '@/components/theme';
+import { SOMETHING_WRONG_DELAY_MS, useReloadOnFocus, useServiceCall } from '@/components/useServiceCall';
+import { alerts } from '@/platform/alerts';
+import { logger } from '@/services/logger';
+import { checkExam, getOnlineExamList, type OnlineExamItem } from '@/services/onlineExam';
+import { isAccepted } from '@/services/readers';
+import { messageOf } from '@/services/result';
+import { storedText } from '@/services/sessionFields';
+
+import { CountdownText, useSecondsLeft } from './Countdown';
+import { readExamItems } from './examAnswers';
+
+const BLUE = '#2a89c7';
+const GREEN = '#3EA055';
+const WAITING = '#e7e7e7';
+
+/** The exams of the latest answer, with the moment it arrived: every card counts from there. */
+interface Shown {
+  items: OnlineExamItem[];
+  receivedAt: number;
+}
+
+export function OnlineExamListView(_props: ScreenProps<'OnlineExamListView'>) {
+  const { busy, run, once, later } = useServiceCall();
+  const [shown, setShown] = useState<Shown>({ items: [], receivedAt: 0 });
+  const [errorMessage, setErrorMessage] = useState('');
+  const focused = useIsFocused();
+
+  /** With the overlay when the screen comes to the front; without it when a countdown has ended. */
+  const load = useCallback(
+    (fromCountdown: boolean) =>
+      run(
+        getOnlineExamList,
+        (answer) => {
+          try {
+            if (isAccepted(answer)) {
+              setShown({ items: readExamItems(answer.onlineExamLinks), receivedAt: Date.now() });
+              setErrorMessage('');
+              return;
+            }
+            if (!fromCountdown) {
+              const links = (answer as { onlineExamLinks?: unknown }).onlineExamLinks;
+              setShown({ items: Array.isArray(links) ? readExamItems(links) : [], receivedAt: Date.now() });
+            }
+            setErrorMessage(messageOf(answer));
+          } catch (error) {
+            logger.warn('reading the exam list failed', error);
+            later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', error instanceof Error ? error.message : String(error)));
+          }
+        },
+        { overlay: !fromCountdown, latest: 'list' },
+      ),
+    [run, later],
+  );
+  useReloadOnFocus(() => void load(false));
+  const reloadAfterCountdown = useCallback(() => void load(true), [load]);
+
+  const onStartExamClick = useCallback(
+    (item: OnlineExamItem) =>
+      once(async () => {
+        const DeviceID = await storedText('DeviceUniqueId');
+        await run(
+          () => checkExam({ ExamID: item.ExamID, DeviceID }),
+          (answer) => {
+            if (isAccepted(answer)) {
+              navigation.navigate('OnlineExamQuestionView', { selectedExamObj: item, type: 'examList' });
+              return;
+            }
+            const message = messageOf(answer);
+            later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', message, [{ text: 'OK' }], { cancelable: false }));
+          },
+        );
+      }, 'start'),
+    [once, run, later],
+  );
+
+  return (
+    <ListScreen
+      items={shown.items}
+      keyOf={(item, index) => `${String(item.ExamID)}-${index}`}
+      renderItem={({ item }) => (
+        <ExamCard
+          item={item}
+          receivedAt={shown.receivedAt}
+          counting={focused}
+          onStart={onStartExamClick}
+          onCountdownEnd={reloadAfterCountdown}
+        />
+      )}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}
+
+interface CardProps {
+  item: OnlineExamItem;
+  receivedAt: number;
+  counting: boolean;
+  onStart: (item: OnlineExamItem) => void;
+  onCountdownEnd: () => void;
+}
+
+function ExamCard({ item, receivedAt, counting, onStart, onCountdownEnd }: CardProps) {
+  const open = item.ExamStartRemainingTime <= 0;
+  return (
+    <View style={styles.card}>
+      <Text style={styles.name}>{item.ExamName}</Text>
+      <View style={styles.columns}>
+        <View style={[styles.column, styles.leftColumn]}>
+          <Text style={styles.caption}>SUBJECT</Text>
+          <Text style={styles.value}>{item.ExamSubject}</Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.caption}>TOPIC</Text>
+          <Text style={styles.value}>{item.ExamTopic}</Text>
+        </View>
+      </View>
+      {open ? (
+        <Pressable
+          onPress={() => onStart(item)}
+          style={({ pressed }) => [styles.bar, styles.startBar, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={`START EXAM ${item.ExamName}`}
+        >
+          <Text style={styles.startText}>START EXAM</Text>
+        </Pressable>
+      ) : (
+        <WaitingBar
+          deadline={receivedAt + item.ExamStartRemainingTime * 1000}
+          counting={counting}
+          onEnd={onCountdownEnd}
+          name={item.ExamName}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Counts down to the opening; a fresh answer gives a new deadline, so the count restarts even at the same value. */
+function WaitingBar({ deadline, counting, onEnd, name }: { deadline: number; counting: boolean; onEnd: () => void; name: string }) {
+  const seconds = useSecondsLeft(deadline, counting, onEnd);
+  return (
+    <View style={[styles.bar, styles.waitingBar]} accessibilityLabel={`${name} starts in`}>
+      <Text style={styles.startsIn}>{'Starts In '}</Text>
+      <CountdownText seconds={seconds} size={14} label="Starts In " />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...card, marginHorizontal: 4, marginVertical: 6, overflow: 'hidden' },
+  name: { fontSize: 16, fontWeight: 'bold', color: BLUE, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 8 },
+  columns: { flexDirection: 'row', paddingHorizontal: 14, paddingBottom: 12 },
+  column: { flex: 1, gap: 2, paddingRight: 10 },
+  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#bdbdbd', marginRight: 12 },
+  caption: { fontSize: 12, color: colors.muted, letterSpacing: 0.5 },
+  value: { fontSize: 14, color: colors.black },
+  bar: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  startBar: { backgroundColor: GREEN },
+  pressed: { opacity: 0.85 },
+  startText: { color: colors.white, fontWeight: 'bold', fontSize: 15, letterSpacing: 1 },
+  waitingBar: { backgroundColor: WAITING, gap: 4 },
+  startsIn: { fontSize: 14, color: colors.black },
+});

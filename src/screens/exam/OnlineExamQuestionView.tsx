@@ -1,0 +1,212 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/routes';
+import { EmptyListText } from '@/components/EmptyListText';
+import { Loader } from '@/components/Loader';
+import { RemoteImage } from '@/components/RemoteImage';
+import { colors } from '@/components/theme';
+import type { ExamOption } from '@/services/onlineExam';
+
+import { isBusy, type AttemptState } from './attempt';
+import { CountdownText, useSecondsLeft } from './Countdown';
+import { examOfParams } from './examAnswers';
+import { useExamAttempt } from './useExamAttempt';
+
+const BLUE = '#2a89c7';
+const CHOSEN = '#008001';
+const NOT_CHOSEN = '#E1E1E1';
+const FINISH = '#3F51B5';
+const SKIP = '#8e8e8e';
+const RULE = '#aaa';
+
+export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestionView'>) {
+  // Read once: the parameters may come from a web address as well as from the list.
+  const exam = useMemo(() => examOfParams(route.params.selectedExamObj), [route.params.selectedExamObj]);
+  const { state, dispatch } = useExamAttempt(exam, route.params.type);
+  useHeaderFinish(exam.IsForceFinish, () => dispatch({ type: 'headerFinishPressed' }));
+
+  const seconds = useSecondsLeft(state.isTimerFinish ? state.deadline : undefined, state.finish === undefined && !state.ended, () =>
+    dispatch({ type: 'tick', now: Date.now() }),
+  );
+  const question = state.question;
+  const options = question?.ExamOptions ?? [];
+
+  return (
+    <View style={styles.screen}>
+      <Loader loading={isBusy(state)} />
+      <CountsBar state={state} onSkipped={() => dispatch({ type: 'skippedPressed' })} />
+      <View style={styles.timerRow}>
+        <Ionicons name="stopwatch-outline" size={15} color={colors.black} />
+        <CountdownText seconds={seconds} size={12} label="Time left " />
+      </View>
+      <View style={styles.rule} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {question !== undefined && <Text style={styles.question}>{question.QuestionText}</Text>}
+        {question?.IsImageQuestion === true && <QuestionPicture uri={question.QuestionImageURL} />}
+        {options.length === 0 ? (
+          <EmptyListText message="" />
+        ) : (
+          <View style={[styles.options, state.isImageOption && styles.twoColumns]}>
+            {options.map((option, index) => (
+              <OptionBox
+                key={`${String(option.OptionID)}-${index}`}
+                option={option}
+                chosen={state.selection?.index === index}
+                twoColumns={state.isImageOption}
+                onPress={() => dispatch({ type: 'optionPressed', index })}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <BottomButton label="Skip" color={SKIP} onPress={() => dispatch({ type: 'skipPressed' })} />
+        {question?.IsFinish === true ? (
+          <BottomButton label="Finish" color={FINISH} onPress={() => dispatch({ type: 'finishPressed' })} />
+        ) : (
+          <BottomButton label="Next" color={CHOSEN} onPress={() => dispatch({ type: 'nextPressed' })} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The header's Finish, only for an exam that allows it. */
+function useHeaderFinish(shown: boolean, onPress: () => void): void {
+  const stack = useNavigation();
+  const latest = useRef(onPress);
+  useEffect(() => {
+    latest.current = onPress;
+  });
+  useLayoutEffect(() => {
+    stack.setOptions({
+      headerRight: shown
+        ? () => (
+            <Pressable
+              onPress={() => latest.current()}
+              style={({ pressed }) => [styles.headerFinish, pressed && styles.pressed]}
+              accessibilityRole="button"
+              accessibilityLabel="Finish exam"
+              hitSlop={6}
+            >
+              <Text style={styles.headerFinishText}>Finish</Text>
+            </Pressable>
+          )
+        : undefined,
+    });
+  }, [stack, shown]);
+}
+
+function CountsBar({ state, onSkipped }: { state: AttemptState; onSkipped: () => void }) {
+  const { TotalQuestion, TotalAttempted, TotalSkipped } = state.figures;
+  return (
+    <View style={styles.counts}>
+      <View style={styles.countBox}>
+        <Text style={styles.figure}>{String(TotalQuestion)}</Text>
+        <Text style={styles.countCaption}>{' ALL\nQUESTIONS'}</Text>
+      </View>
+      <View style={[styles.countBox, styles.countDivider]}>
+        <Text style={styles.figure}>{String(TotalAttempted)}</Text>
+        <Text style={styles.countCaption}>{'ATTEMPTED\nQUESTIONS'}</Text>
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.countBox, styles.countDivider, pressed && styles.pressed]}
+        onPress={onSkipped}
+        accessibilityRole="button"
+        accessibilityLabel={`Skipped questions: ${String(TotalSkipped)}`}
+      >
+        <Text style={styles.figure}>{String(TotalSkipped)}</Text>
+        <Text style={styles.countCaption}>{'SKIPPED\nQUESTIONS'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function QuestionPicture({ uri }: { uri: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.picture}>
+      <RemoteImage uri={uri} width={width} height={150} placeholder={<PicturePlaceholder />} accessibilityLabel="Question picture" />
+    </View>
+  );
+}
+
+function PicturePlaceholder() {
+  return (
+    <View style={styles.placeholder}>
+      <Ionicons name="image-outline" size={32} color={colors.muted} />
+    </View>
+  );
+}
+
+interface OptionProps {
+  option: ExamOption;
+  chosen: boolean;
+  twoColumns: boolean;
+  onPress: () => void;
+}
+
+function OptionBox({ option, chosen, twoColumns, onPress }: OptionProps) {
+  const { width } = useWindowDimensions();
+  const text = option.OptionText.trim();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.option, twoColumns && styles.optionInColumn, { backgroundColor: chosen ? CHOSEN : NOT_CHOSEN }]}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={text === '' ? 'Option' : text}
+    >
+      <Text style={[styles.optionText, option.IsImageOption && styles.centred, { color: chosen ? colors.white : colors.black }]}>{text}</Text>
+      {option.IsImageOption && (
+        <View style={styles.optionPicture}>
+          <RemoteImage uri={option.OptionImageURL} width={width / 2.4} height={70} placeholder={<PicturePlaceholder />} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function BottomButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.bottomButton, { backgroundColor: color }, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={styles.bottomLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  counts: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: 8, elevation: 2, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.12)' },
+  countBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  countDivider: { borderLeftWidth: 1, borderLeftColor: RULE },
+  figure: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  countCaption: { fontSize: 10, textAlign: 'center', color: colors.black, marginTop: 2 },
+  timerRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: RULE },
+  content: { paddingBottom: 24, flexGrow: 1 },
+  question: { fontSize: 15, color: BLUE, paddingHorizontal: 14, paddingVertical: 12 },
+  picture: { marginBottom: 8 },
+  placeholder: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F1' },
+  options: { paddingHorizontal: 12, gap: 10 },
+  twoColumns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  option: { borderRadius: 20, borderWidth: 1, borderColor: colors.muted, paddingHorizontal: 16, paddingVertical: 12 },
+  optionInColumn: { width: '48%', alignItems: 'center' },
+  optionText: { fontSize: 15 },
+  centred: { textAlign: 'center' },
+  optionPicture: { marginTop: 6, alignItems: 'center' },
+  buttons: { flexDirection: 'row' },
+  bottomButton: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  bottomLabel: { color: colors.white, fontWeight: 'bold', fontSize: 17 },
+  pressed: { opacity: 0.85 },
+  headerFinish: { marginRight: 12, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white },
+  headerFinishText: { color: FINISH, fontSize: 14, fontWeight: '600' },
+});

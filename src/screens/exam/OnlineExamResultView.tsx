@@ -1,0 +1,199 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ErrorLine } from '@/components/ErrorLine';
+import { Loader } from '@/components/Loader';
+import { colors } from '@/components/theme';
+import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
+import { alerts } from '@/platform/alerts';
+import { backButton } from '@/platform/backButton';
+import { logger } from '@/services/logger';
+import { getExamResult, type ExamResultAnswer } from '@/services/onlineExam';
+import { isAccepted } from '@/services/readers';
+import { messageOf } from '@/services/result';
+
+import { isFail, NO_RESULT, readResult } from './examAnswers';
+import { goToReturnTarget } from './returnTarget';
+
+const BAND = '#E1E1E1';
+const PASS = '#008001';
+const FAIL = '#ff0000';
+const LINE = '#aaa';
+const BUTTON = '#2962FF';
+/** Shown when the result could not be had and the server gave no words for it. */
+const NO_RESULT_MESSAGE = 'The result could not be loaded.';
+
+export function OnlineExamResultView({ route }: ScreenProps<'OnlineExamResultView'>) {
+  const { ExamID, type } = route.params;
+  const { busy, run, later } = useServiceCall();
+  const [result, setResult] = useState<ExamResultAnswer>(NO_RESULT);
+  const [failure, setFailure] = useState<string | undefined>();
+  useBackToReturnTarget(type);
+
+  const load = useCallback(() => {
+    setFailure(undefined);
+    void run(
+      () => getExamResult({ ExamID }),
+      (answer) => {
+        try {
+          if (isAccepted(answer)) setResult(readResult(answer));
+          // A result that did not come must not read like a score of zero.
+          else setFailure(messageOf(answer) || NO_RESULT_MESSAGE);
+        } catch (error) {
+          logger.warn('reading the exam result failed', error);
+          setFailure(NO_RESULT_MESSAGE);
+          later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', error instanceof Error ? error.message : String(error)));
+        }
+      },
+    );
+  }, [run, later, ExamID]);
+  useEffect(load, [load]);
+
+  const shown = failure === undefined ? result : undefined;
+  const figure = (value: ExamResultAnswer[keyof ExamResultAnswer] | undefined) => (value === undefined ? '' : String(value));
+  const status = (shown?.Examstatus ?? '').toUpperCase();
+
+  return (
+    <View style={styles.screen}>
+      <Loader loading={busy} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.marksBand}>
+          <Text style={styles.marking}>{`Correct Marks: ${figure(shown?.CorrectMarks)}`}</Text>
+          <View style={styles.bandLine} />
+          <Text style={styles.marking}>{`Negative Marks: ${figure(shown?.NegativeMarks)}`}</Text>
+        </View>
+        {failure !== undefined && (
+          <View style={styles.failure}>
+            <ErrorLine message={failure} />
+            <Pressable onPress={load} style={styles.retry} accessibilityRole="button" accessibilityLabel="Retry">
+              <Text style={styles.retryText}>Retry</Text>
+            </Pressable>
+          </View>
+        )}
+        <Text style={styles.examName}>{shown?.ExamName ?? ''}</Text>
+
+        <Card title={shown?.StudentName ?? ''}>
+          <View style={styles.summary}>
+            <View style={styles.summaryColumn}>
+              <Text style={[styles.status, { color: isFail(status) ? FAIL : PASS }]} accessibilityLabel={`Result ${status}`}>
+                {status}
+              </Text>
+            </View>
+            <View style={[styles.summaryColumn, styles.middleColumn]}>
+              <Text style={styles.caption}>MARKS</Text>
+              <Text>
+                <Text style={styles.obtained}>{`${figure(shown?.ObtainMarks)}/`}</Text>
+                <Text style={styles.total}>{figure(shown?.TotalMarks)}</Text>
+              </Text>
+            </View>
+            <View style={styles.summaryColumn}>
+              <Text style={styles.caption}>PERCENTAGE</Text>
+              <Text style={styles.obtained}>{shown === undefined ? '' : `${figure(shown.Percentage)} %`}</Text>
+            </View>
+          </View>
+        </Card>
+
+        <Card title={shown?.SubjectName ?? ''}>
+          <Row caption="TOTAL MARKS" value={figure(shown?.TotalMarks)} />
+          <Row caption="PASSING MARKS" value={figure(shown?.PassingMarks)} />
+          <Row caption="OBTAIN MARKS" value={figure(shown?.ObtainMarks)} last />
+        </Card>
+
+        <Card title="QUESTIONS BIFURCATION">
+          <Row caption="ALL QUESTIONS" value={figure(shown?.TotalQuestion)} />
+          <Row caption="ATTEND QUESTIONS" value={figure(shown?.AttendQuestion)} />
+          <Row caption="SKIPPED QUESTION" value={figure(shown?.SkippedQuestion)} />
+          <Row caption="CORRECT QUESTION" value={figure(shown?.CorrectQuestion)} />
+          <Row caption="WRONG QUESTION" value={figure(shown?.WrongQuestion)} last />
+        </Card>
+
+        {shown?.IsDisplayResultDetail === true && (
+          <Pressable
+            onPress={() => navigation.navigate('OnlineExamAllDetailsView', { ExamID })}
+            style={({ pressed }) => [styles.reviewButton, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel="VIEW ALL QUESTIONS & ANSWERS"
+          >
+            <Text style={styles.reviewText}>VIEW ALL QUESTIONS & ANSWERS</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The header's arrow and the phone's back button both lead to the return target, never into the exam. */
+function useBackToReturnTarget(type: string): void {
+  const stack = useNavigation();
+  useLayoutEffect(() => {
+    stack.setOptions({
+      gestureEnabled: false,
+      headerLeft: () => (
+        <Pressable onPress={() => goToReturnTarget(type)} style={styles.back} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8}>
+          <Ionicons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+      ),
+    });
+  }, [stack, type]);
+  useFocusEffect(
+    useCallback(
+      () =>
+        backButton.onPress(() => {
+          goToReturnTarget(type);
+          return true;
+        }),
+      [type],
+    ),
+  );
+}
+
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Row({ caption, value, last = false }: { caption: string; value: string; last?: boolean }) {
+  return (
+    <View style={[styles.row, !last && styles.rowLine]}>
+      <Text style={styles.rowCaption}>{caption}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f5f8' },
+  content: { paddingBottom: 24 },
+  marksBand: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: 10 },
+  marking: { flex: 1, textAlign: 'center', color: colors.muted },
+  bandLine: { width: 1, backgroundColor: LINE },
+  failure: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, gap: 8 },
+  retry: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: BUTTON },
+  retryText: { color: colors.white, fontWeight: 'bold' },
+  examName: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, textDecorationLine: 'underline', marginVertical: 14, color: colors.black },
+  card: { backgroundColor: colors.white, marginHorizontal: 12, marginBottom: 14, borderRadius: 6, overflow: 'hidden', elevation: 1 },
+  cardTitle: { backgroundColor: BAND, textAlign: 'center', fontWeight: 'bold', paddingVertical: 8, color: colors.black, minHeight: 34 },
+  summary: { flexDirection: 'row', paddingVertical: 12 },
+  summaryColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  middleColumn: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: LINE },
+  status: { fontSize: 30, fontWeight: 'bold' },
+  caption: { color: colors.muted, fontSize: 12 },
+  obtained: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  total: { fontSize: 13, fontWeight: 'bold', color: colors.black },
+  row: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
+  rowCaption: { flex: 1, color: colors.muted },
+  rowValue: { flex: 1, fontWeight: 'bold', color: colors.black },
+  reviewButton: { backgroundColor: BUTTON, marginHorizontal: 12, paddingVertical: 14, alignItems: 'center' },
+  reviewText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  pressed: { opacity: 0.85 },
+  back: { paddingHorizontal: 16, paddingVertical: 6 },
+});

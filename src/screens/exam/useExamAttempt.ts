@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import { useServiceCall } from '@/components/useServiceCall';
+import { alerts } from '@/platform/alerts';
+import { appState } from '@/platform/appState';
+import { keepAwake } from '@/platform/keepAwake';
+import { leaveGuard } from '@/platform/leaveGuard';
+import { logger } from '@/services/logger';
+import {
+  getFinishQuestion,
+  getNextQuestion,
+  getQuestionList,
+  getSkippedQuestion,
+  getSkipQuestion,
+  type OnlineExamItem,
+  type QuestionAnswer,
+} from '@/services/onlineExam';
+import { isAccepted } from '@/services/readers';
+import { messageOf, type Result } from '@/services/result';
+import { storedText } from '@/services/sessionFields';
+
+import {
+  attemptReducer,
+  EXPEL_WARNING,
+  initialAttempt,
+  isOver,
+  SELECT_ANSWER,
+  type AttemptEffect,
+  type AttemptEvent,
+  type AttemptState,
+} from './attempt';
+import { readQuestionStep } from './examAnswers';
+import { goToReturnTarget } from './returnTarget';
+import { stepInFlight } from './stepInFlight';
+
+const KEEP_AWAKE_TAG = 'online-exam';
+
+/**
+ * Runs one attempt: the state machine's events come from taps, answers, the countdown and the app's state,
+ * and its effects are carried out here. State lives in a ref as well as in React state, so that two taps
+ * before a render see each other.
+ */
+export function useExamAttempt(exam: OnlineExamItem, type: string) {
+  const { later, somethingWrongLater, isMounted } = useServiceCall();
+  const [initial] = useState(() => initialAttempt(exam, appState.current()));
+  const current = useRef<AttemptState>(initial);
+  const [state, setState] = useState(initial);
+  const runEffect = useRef<(effect: AttemptEffect) => void>(() => undefined);
+
+  const dispatch = useCallback(
+    (event: AttemptEvent) => {
+      if (!isMounted()) return;
+      const [next, effects] = attemptReducer(current.current, event, { inFlight: stepInFlight.isSet() });
+      current.current = next;
+      setState(next);
+      effects.forEach((effect) => runEffect.current(effect));
+    },
+    [isMounted],
+  );
+
+  const takeQuestionAnswer = useCallback(
+    (answer: Result<QuestionAnswer>, first: boolean) => {
+      if (!isAccepted(answer)) {
+        dispatch({ type: 'questionRefused', message: messageOf(answer), first });
+        return;
+      }
+      let step;
+      try {
+        step = readQuestionStep(answer);
+      } catch (error) {
+        logger.warn('reading an exam question failed', error);
+        dispatch({ type: 'handlingFailed' });
+        return;
+      }
+      dispatch({ type: 'questionAnswered', step, now: Date.now() });
+    },
+    [dispatch],
+  );
+
+  const runAttemptEffect = (effect: AttemptEffect) => {
+    const { ExamID } = exam;
+    switch (effect.type) {
+      case 'setInFlight':
+        stepInFlight.set();
+        return;
+      case 'request':
+        void (async () => {
+          const DeviceID = await storedText('DeviceUniqueId');
+          const { QuestionID } = effect;
+          const answer =
+            effect.step === 'next'
+              ? await getNextQuestion({ ExamID, QuestionID, SelectedOptionID: effect.SelectedOptionID ?? '0', DeviceID })
+              : effect.step === 'skip'
+                ? await getSkipQuestion({ ExamID, QuestionID, DeviceID })
+                : await getSkippedQuestion({ ExamID, DeviceID });
+          // Cleared even when the screen has closed meanwhile: the next exam must not find it set.
+          stepInFlight.clear();
+          takeQuestionAnswer(answer, false);
+        })();
+        return;
+      case 'finish':
+        void (async () => {
+          const DeviceID = await storedText('DeviceUniqueId');
+          const { kind: FinishType, QuestionID, SelectedOptionID } = effect;
+          const answer = await getFinishQuestion({ ExamID, QuestionID, SelectedOptionID, FinishType, DeviceID });
+          stepInFlight.clear();
+          dispatch(isAccepted(answer) ? { type: 'finishAnswered', ok: true } : { type: 'finishAnswered', ok: false, message: messageOf(answer) });
+        })();
+        return;
+      case 'navigate':
+        // The result takes the exam's place: nothing leads back into a finished exam.
+        if (effect.to === 'result') navigation.replace('OnlineExamResultView', { ExamID, type });
+        else goToReturnTarget(type);
+        return;
+      case 'alert':
+        switch (effect.alert) {
+          case 'select':
+            alerts.alert('', SELECT_ANSWER);
+            return;
+          case 'somethingWrong':
+            somethingWrongLater();
+            return;
+          case 'confirmFinish':
+            alerts.alert(
+              'Confirmation',
+              'Are you sure you want to finish the exam?',
+              [{ text: 'Cancel', style: 'cancel' }, { text: 'Finish', onPress: () => dispatch({ type: 'headerFinishConfirmed' }) }],
+              { cancelable: false },
+            );
+            return;
+          case 'warning':
+            alerts.alert('', EXPEL_WARNING, [{ text: 'OK', onPress: () => dispatch({ type: 'warningClosed' }) }], { cancelable: false });
+            return;
+          case 'expel':
+            alerts.alert('', current.current.ExpelMessage, [{ text: 'OK', onPress: () => dispatch({ type: 'expelConfirmed' }) }], {
+              cancelable: false,
+            });
+            return;
+          case 'refused': {
+            const show = () => alerts.alert('', effect.message, [{ text: 'OK', onPress: () => goToReturnTarget(type) }], { cancelable: false });
+            if (effect.delayMs > 0) later(effect.delayMs, show);
+            else show();
+            return;
+          }
+        }
+    }
+  };
+
+  // Set before the first question's load, so the runner is in place when its answer arrives.
+  useEffect(() => {
+    runEffect.current = (effect) => runAttemptEffect(effect);
+  });
+
+  // The first question, once.
+  useEffect(() => {
+    void (async () => {
+      const DeviceID = await storedText('DeviceUniqueId');
+      takeQuestionAnswer(await getQuestionList({ ExamID: exam.ExamID, DeviceID }), true);
+    })();
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const running = !isOver(state);
+
+  // Leaving the app is watched until the attempt is over; the screen stays on, and the page asks before it is left.
+  useEffect(() => {
+    if (!running) return undefined;
+    const stopWatching = appState.onChange((next) => dispatch({ type: 'appStateChanged', state: next, now: Date.now() }));
+    const release = keepAwake.hold(KEEP_AWAKE_TAG);
+    const unguard = leaveGuard.guard();
+    return () => {
+      stopWatching();
+      release();
+      unguard();
+    };
+  }, [running, dispatch]);
+
+  return { state, dispatch };
+}

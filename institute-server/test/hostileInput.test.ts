@@ -68,7 +68,8 @@ describe('hostile input', () => {
       }
     }
     expect(failures).toEqual([]);
-  });
+    // One request after another over every route: slow, but no request can disturb another's state.
+  }, 120_000);
 
   it.each([
     ['a wrong type in an id', { clientid: { toString: 1 }, studentid: '1001' }, '"clientid" must be a text.'],

@@ -35,7 +35,13 @@ const config: ExpoConfig = {
     buildNumber,
     ...(iosFirebaseFile !== '' ? { googleServicesFile: iosFirebaseFile } : {}),
   },
-  plugins: ['./plugins/withRegisteredComponentName', 'expo-notifications', ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [])],
+  plugins: [
+    './plugins/withRegisteredComponentName',
+    'expo-notifications',
+    // The scanner is the only use of the camera; no sound is recorded.
+    ['expo-camera', { cameraPermission: 'The camera is used to scan the QR codes of your institute.', microphonePermission: false, recordAudioAndroid: false }],
+    ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
   web: {
     output: 'single',
     name: 'Kovradesk',

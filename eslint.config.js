@@ -20,6 +20,8 @@ const PLATFORM_LIBRARIES = [
   '@react-native-documents/*',
   '@react-native-firebase/*',
   '@react-native-community/datetimepicker',
+  'jsqr',
+  'pdf-lib',
 ];
 
 module.exports = defineConfig([

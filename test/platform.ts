@@ -12,10 +12,13 @@ import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeDocumentViewer } from '@/platform/documentViewer/fake';
 import { eventBus } from '@/platform/eventBus';
 import { fakeFileTransfer } from '@/platform/fileTransfer/fake';
+import { fakeHtmlToPdf } from '@/platform/htmlToPdf/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeLinkOpener } from '@/platform/linkOpener/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { fakeQrScanner } from '@/platform/qrScanner/fake';
+import { fakeScanChannels } from '@/platform/scanChannel/fake';
 import { fakeWebContent } from '@/platform/webContent/fake';
 
 export { fakeAlerts, fakeBackButton, fakeBuildConfig, fakeCredentialStore, fakeDeviceInfo, fakeKeyValueStore, fakeLinkOpener, fakePushMessaging };
@@ -34,6 +37,7 @@ export { fakeDateTimePicker };
 export type { FakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 export { fakeDocumentPicker };
 export type { FakeDocumentPicker } from '@/platform/documentPicker/fake';
+export { fakeHtmlToPdf, fakeQrScanner, fakeScanChannels };
 
 export function resetPlatformFakes(): void {
   fakeKeyValueStore.reset();
@@ -50,5 +54,8 @@ export function resetPlatformFakes(): void {
   fakeWebContent.reset();
   fakeDateTimePicker.reset();
   fakeDocumentPicker.reset();
+  fakeHtmlToPdf.reset();
+  fakeQrScanner.reset();
+  fakeScanChannels.reset();
   eventBus.clearAllForTests();
 }

@@ -30,6 +30,9 @@ jest.mock('@/platform/fileTransfer', () => require('@/platform/fileTransfer/fake
 jest.mock('@/platform/documentViewer', () => require('@/platform/documentViewer/fake'));
 jest.mock('@/platform/webContent', () => require('@/platform/webContent/fake'));
 jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/fake'));
+jest.mock('@/platform/htmlToPdf', () => require('@/platform/htmlToPdf/fake'));
+jest.mock('@/platform/qrScanner', () => require('@/platform/qrScanner/fake'));
+jest.mock('@/platform/scanChannel', () => require('@/platform/scanChannel/fake'));
 jest.mock('@/platform/documentPicker', () => require('@/platform/documentPicker/fake'));
 
 beforeEach(() => {

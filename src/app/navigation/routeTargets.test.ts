@@ -9,14 +9,10 @@ import { isRegistered } from './screenRegistry';
  * issue takes its routes off this list when it registers them; a route left here once it is registered fails.
  */
 const EXPECTED_MISSING = new Set<string>([
-  'ProfileView',
-  'AuthDetailView',
   'SuggestionListView',
   'HistoryView',
   'PollView',
   'OnlineExamListView',
-  'DigitialIdCardView',
-  'ScanQRcodeView',
 ]);
 
 const targets: [string, string][] = [

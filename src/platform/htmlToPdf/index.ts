@@ -1,0 +1,35 @@
+import { File, Paths } from 'expo-file-system';
+import { printToFileAsync } from 'expo-print';
+
+import { documentViewer } from '@/platform/documentViewer';
+import { isSafeFileName, liesDirectlyInside, RefusedFileNameError } from '@/platform/fileTransfer/safeName';
+
+import { pdfFileName, type HtmlToPdf } from './types';
+
+// What is used of a file; the browser's type pass reads expo-file-system's web stubs, which lack these members.
+interface Entry {
+  uri: string;
+  move(destination: unknown, options?: { overwrite?: boolean }): void | Promise<void>;
+}
+const entry = (value: File) => value as unknown as Entry;
+
+const PDF = 'application/pdf';
+
+/** expo-print writes the PDF under a name of its own; it is moved into the documents directory under ours. */
+export const htmlToPdf: HtmlToPdf = {
+  async convertAndOpen(html, { name, width, height }) {
+    const fileName = pdfFileName(name);
+    if (!isSafeFileName(fileName)) throw new RefusedFileNameError();
+    const view = documentViewer.prepare(PDF);
+    try {
+      const printed = await printToFileAsync({ html, width, height });
+      const destination = new File(Paths.document, fileName);
+      if (!liesDirectlyInside(entry(destination).uri, (Paths.document as unknown as Entry).uri)) throw new RefusedFileNameError();
+      await entry(new File(printed.uri)).move(destination, { overwrite: true });
+      await view.open({ uri: entry(destination).uri, name: fileName, contentType: PDF }, PDF);
+    } catch (error) {
+      view.cancel();
+      throw error;
+    }
+  },
+};

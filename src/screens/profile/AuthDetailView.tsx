@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ListScreen } from '@/components/content/ListScreen';
+import { HtmlText } from '@/components/htmlText/HtmlText';
+import { card, colors } from '@/components/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getAuthDetailList } from '@/services/authenticationDetail';
+
+import { readAuthCards, type AuthCard } from './authDetailAnswers';
+
+function AuthCardView({ item }: { item: AuthCard }) {
+  return (
+    <View style={styles.card}>
+      {item.title !== '' && <Text style={styles.title}>{item.title}</Text>}
+      {item.markup !== '' && <HtmlText html={item.markup} style={styles.pairs} />}
+    </View>
+  );
+}
+
+/** The server's cards of keys and values, in its order; a refusal's message shows as the empty text. */
+export function AuthDetailView() {
+  const { value, errorMessage, busy } = useAnswerLoad(getAuthDetailList, readAuthCards, []);
+  return (
+    <ListScreen
+      items={value}
+      keyOf={(_item, index) => String(index)}
+      renderItem={({ item }) => <AuthCardView item={item} />}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...card, margin: 6, padding: 14 },
+  title: { fontSize: 21, color: colors.black, marginBottom: 8 },
+  pairs: { fontSize: 15, lineHeight: 24, color: colors.muted },
+});

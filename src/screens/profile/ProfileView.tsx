@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSessionValue } from '@/app/session';
+import { Loader } from '@/components/Loader';
+import { GraduatePicture } from '@/components/pictures/GraduatePicture';
+import { RemoteImage } from '@/components/RemoteImage';
+import { colors } from '@/components/theme';
+import { useServiceCall } from '@/components/useServiceCall';
+import { getProfileDetails } from '@/services/profile';
+import { fieldsOf, shownText, type Fields } from '@/services/readers';
+
+import { GradientBand } from './GradientBand';
+import { EDUCATIONAL_ROWS, PERSONAL_ROWS, type ProfileRow } from './profileFields';
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label}${value}`}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** The student's photo, name and two sections of labelled values, read once when the screen opens. */
+export function ProfileView() {
+  const { busy, run } = useServiceCall();
+  const [profile, setProfile] = useState<Fields>({});
+  const institutename = useSessionValue('institutename') ?? '';
+
+  useEffect(() => {
+    // Only the presence of the profile decides, not `status`; without it the handling fails.
+    void run(getProfileDetails, (answer) => setProfile(fieldsOf((answer as { studentprofile?: unknown }).studentprofile, 'studentprofile')));
+  }, [run]);
+
+  const valueOf = ({ field }: ProfileRow) => (field === 'institutename' ? institutename : shownText(profile[field]));
+  const rows = (list: readonly ProfileRow[]) => list.map((row) => <Row key={row.label} label={row.label} value={valueOf(row)} />);
+  const photo = shownText(profile.filepath);
+
+  return (
+    <View style={styles.screen}>
+      <Loader loading={busy} />
+      <GradientBand>
+        <View style={styles.frame}>
+          <RemoteImage uri={photo} width={60} height={60} radius={30} placeholder={<GraduatePicture size={60} />} accessibilityLabel="Student photo" />
+        </View>
+        <Text style={styles.name}>{shownText(profile.studname)}</Text>
+      </GradientBand>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Personal Information
+        </Text>
+        {rows(PERSONAL_ROWS)}
+        <Text style={styles.heading} accessibilityRole="header">
+          Educational Information
+        </Text>
+        {rows(EDUCATIONAL_ROWS)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  frame: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { marginTop: 10, color: colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center', paddingHorizontal: 16 },
+  body: { padding: 16, paddingBottom: 32 },
+  heading: { fontSize: 20, fontWeight: 'bold', marginTop: 12, marginBottom: 6, color: colors.black },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D0D0D0',
+  },
+  label: { flex: 1, color: colors.muted, fontSize: 15 },
+  value: { flex: 1, color: colors.black, fontSize: 15 },
+});

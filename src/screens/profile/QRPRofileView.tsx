@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import { useSessionValue } from '@/app/session';
+import { card, colors } from '@/components/theme';
+import { ownQrContent } from '@/services/qrCode';
+
+/** The student's own code: their id and name, for the institute's scanners. */
+export function QRPRofileView() {
+  const studentname = useSessionValue('studentname') ?? '';
+  const studentid = useSessionValue('studentid') ?? '';
+  const content = ownQrContent(studentid, studentname);
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.name}>{studentname}</Text>
+      <View style={styles.card} accessibilityLabel="Your QR code" accessibilityRole="image">
+        <QRCode value={content} size={150} color={colors.black} backgroundColor={colors.white} />
+      </View>
+      <Pressable onPress={() => navigation.navigate('ScanQRcodeView')} accessibilityRole="button" hitSlop={8}>
+        <Text style={styles.scan}>Scan Code</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screen, padding: 24 },
+  name: { fontSize: 20, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: 20 },
+  card: { ...card, padding: 20, marginBottom: 20 },
+  scan: { fontSize: 17, color: colors.primary, fontWeight: 'bold', padding: 8 },
+});

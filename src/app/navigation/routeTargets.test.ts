@@ -10,7 +10,6 @@ import { isRegistered } from './screenRegistry';
  */
 const EXPECTED_MISSING = new Set<string>([
   'SuggestionListView',
-  'HistoryView',
   'PollView',
   'OnlineExamListView',
 ]);

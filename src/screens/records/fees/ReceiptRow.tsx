@@ -50,7 +50,7 @@ export function ReceiptRow({ receiptNo, amount, details = [], date, onView }: Pr
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.muted },
+  row: { paddingVertical: 10, paddingHorizontal: 6, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.muted },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   left: { flex: 1 },
   number: { fontSize: 18, color: colors.black },

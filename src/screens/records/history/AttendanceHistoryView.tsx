@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { colors } from '@/components/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getAttendanceHistoryList } from '@/services/history';
+
+import { readAttendance } from './historyAnswers';
+
+/** Lectures attended of lectures held in each subject of the chosen semester; blank when there is nothing. */
+export function AttendanceHistoryView(_props: ScreenProps<'AttendanceHistoryView'>) {
+  const { value, busy } = useAnswerLoad(getAttendanceHistoryList, readAttendance, []);
+  return (
+    <ListScreen
+      items={value}
+      keyOf={(item, index) => `${item.sshort_name}-${index}`}
+      renderItem={({ item }) => (
+        <View style={styles.row} accessible accessibilityLabel={`${item.sshort_name}, ${item.present_count}/${item.total_count}`}>
+          <Text style={styles.subject}>{item.sshort_name}</Text>
+          <Text style={styles.present}>
+            {item.present_count}/<Text style={styles.total}>{item.total_count}</Text>
+          </Text>
+        </View>
+      )}
+      busy={busy}
+      errorMessage=""
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.black,
+  },
+  subject: { fontSize: 13, color: colors.black, flex: 1 },
+  present: { fontSize: 16, color: colors.black },
+  total: { fontSize: 14, color: colors.muted },
+});

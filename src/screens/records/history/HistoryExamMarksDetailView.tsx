@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/routes';
+import { Loader } from '@/components/Loader';
+import { card, colors } from '@/components/theme';
+import type { Accepted } from '@/components/useAnswerLoad';
+import { useServiceCall } from '@/components/useServiceCall';
+import { getHistoryExamsAvarage, getHistoryStudentResultList, type ExamAverageAnswer, type StudentResultAnswer } from '@/services/history';
+import { isAccepted } from '@/services/readers';
+
+import { readAverage, readMarksheet, shownPercentage, type Marksheet } from './historyAnswers';
+
+const NO_MARKSHEET: Marksheet = { seatno: '', semestername: '', yearname: '', rows: [], obtained: '', total: '' };
+
+function HeaderCell({ text, wide = false }: { text: string; wide?: boolean }) {
+  return <Text style={[styles.headerCell, wide ? styles.wide : styles.narrow, wide && styles.left]}>{text}</Text>;
+}
+
+/**
+ * One past exam's marksheet. The result and the average are asked for at once and may answer in either
+ * order: each fills its own part, and the first to arrive takes the overlay away.
+ */
+export function HistoryExamMarksDetailView({ route }: ScreenProps<'HistoryExamMarksDetailView'>) {
+  const { examid } = route.params;
+  const { busy, setBusy, run } = useServiceCall();
+  const [marksheet, setMarksheet] = useState<Marksheet>(NO_MARKSHEET);
+  const [studentper, setStudentper] = useState<string>();
+
+  useEffect(() => {
+    setBusy(true);
+    void run(
+      () => getHistoryStudentResultList({ examid }),
+      (answer) => {
+        setBusy(false);
+        if (isAccepted(answer)) setMarksheet(readMarksheet(answer as Accepted<StudentResultAnswer>));
+      },
+      { overlay: false },
+    );
+    void run(
+      () => getHistoryExamsAvarage({ examid }),
+      (answer) => {
+        setBusy(false);
+        if (isAccepted(answer)) setStudentper(readAverage(answer as Accepted<ExamAverageAnswer>));
+      },
+      { overlay: false },
+    );
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <Loader loading={busy} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.box, styles.facts]}>
+          <Text style={styles.fact}>
+            <Text style={styles.factLabel}>Seat No.:</Text>
+            {marksheet.seatno}
+          </Text>
+          <Text style={styles.fact}>
+            <Text style={styles.factLabel}>Semester:</Text>
+            {marksheet.semestername}
+          </Text>
+          <Text style={styles.fact}>
+            <Text style={styles.factLabel}>Year:</Text>
+            {marksheet.yearname}
+          </Text>
+        </View>
+
+        <View style={styles.box}>
+          <View style={styles.headerRow}>
+            <HeaderCell text="Exam" wide />
+            <HeaderCell text="Total Marks" />
+            <HeaderCell text="Passing Exam" />
+            <HeaderCell text="Obtain Mark" />
+          </View>
+          {marksheet.rows.map((row, index) => (
+            <View key={`${row.subjectname}-${index}`} style={styles.row} accessibilityLabel={`${row.subjectname}, ${row.obtainmark} of ${row.totalmark}`}>
+              <Text style={[styles.cell, styles.wide, styles.left]}>{row.subjectname}</Text>
+              <Text style={[styles.cell, styles.narrow]}>{row.totalmark}</Text>
+              <Text style={[styles.cell, styles.narrow]}>{row.minmark}</Text>
+              <Text style={[styles.cell, styles.narrow, styles.obtained]}>{row.obtainmark}</Text>
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.box}>
+          <View style={styles.headerRow}>
+            <Text style={[styles.headerCell, styles.half]}>Total Marks</Text>
+            <Text style={[styles.headerCell, styles.half]}>Percentage</Text>
+          </View>
+          <View style={styles.totals}>
+            <Text style={[styles.total, styles.half]} accessibilityLabel="Total Marks">
+              {marksheet.obtained}/{marksheet.total}
+            </Text>
+            <Text style={[styles.total, styles.half]} accessibilityLabel="Percentage">
+              {shownPercentage(studentper)}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: 10, gap: 12 },
+  box: { ...card, overflow: 'hidden' },
+  facts: { padding: 12, gap: 4 },
+  fact: { fontSize: 15, color: colors.black },
+  factLabel: { fontWeight: 'bold' },
+  headerRow: { flexDirection: 'row', backgroundColor: colors.accent, paddingVertical: 8, paddingHorizontal: 6 },
+  headerCell: { color: colors.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.muted },
+  cell: { fontSize: 14, color: colors.black, textAlign: 'center' },
+  wide: { flex: 2 },
+  narrow: { flex: 1 },
+  left: { textAlign: 'left' },
+  obtained: { color: colors.accent, fontWeight: 'bold' },
+  half: { flex: 1 },
+  totals: { flexDirection: 'row', paddingVertical: 12 },
+  total: { fontSize: 21, color: colors.accent, textAlign: 'center' },
+});

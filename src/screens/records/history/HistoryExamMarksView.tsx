@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { colors } from '@/components/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getHistoryExamMarksList } from '@/services/history';
+
+import { readExams, type ExamRow } from './historyAnswers';
+
+/** The exams of the chosen semester; one opens its marksheet. */
+export function HistoryExamMarksView(_props: ScreenProps<'HistoryExamMarksView'>) {
+  const { value, errorMessage, busy } = useAnswerLoad(getHistoryExamMarksList, readExams, []);
+  const onPressHandler = (exam: ExamRow) => navigation.navigate('HistoryExamMarksDetailView', { examid: exam.examid, examname: exam.examname });
+  return (
+    <ListScreen
+      items={value}
+      keyOf={(item, index) => `${String(item.examid)}-${index}`}
+      renderItem={({ item }) => (
+        <Pressable
+          onPress={() => onPressHandler(item)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={item.examname}
+        >
+          <Text style={styles.name}>{item.examname}</Text>
+        </Pressable>
+      )}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 16, paddingHorizontal: 10, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.black },
+  pressed: { backgroundColor: colors.pressed },
+  name: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
+});

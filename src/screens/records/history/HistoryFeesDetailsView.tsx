@@ -1,0 +1,37 @@
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { openReceipt } from '@/files/receipt';
+import { generateFeeReceipt } from '@/services/fees';
+import { getFeesStatusHistoryList } from '@/services/history';
+
+import { ReceiptRow } from '../fees/ReceiptRow';
+import { readFeesHistory, type FeesHistoryRow } from './historyAnswers';
+
+/** The fee receipts of the chosen semester, each opened as the current ones are; blank when there are none. */
+export function HistoryFeesDetailsView(_props: ScreenProps<'HistoryFeesDetailsView'>) {
+  const { value, busy, run } = useAnswerLoad(getFeesStatusHistoryList, readFeesHistory, []);
+
+  const _loadReceipt = (receipt: FeesHistoryRow) => {
+    const feesID = receipt.FeesID;
+    if (feesID !== undefined) void openReceipt(run, () => generateFeeReceipt({ feesID }));
+  };
+
+  return (
+    <ListScreen
+      items={value}
+      keyOf={(item, index) => `${item.ReceiptNo}-${index}`}
+      renderItem={({ item }) => (
+        <ReceiptRow
+          receiptNo={item.ReceiptNo}
+          amount={item.FeesAmount}
+          details={[item.ReceiptDate, item.PayMode]}
+          date={item.feesdate}
+          onView={item.FeesID === undefined ? undefined : () => _loadReceipt(item)}
+        />
+      )}
+      busy={busy}
+      errorMessage=""
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { colors } from '@/components/theme';
+
+type BandRoute = 'AttendanceHistoryView' | 'HistoryExamMarksView' | 'HistoryFeesDetailsView';
+
+interface Band {
+  label: string;
+  route: BandRoute;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  colors: readonly [string, string];
+}
+
+// In this order on screen: attendance, exam marks, fees.
+const BANDS: readonly Band[] = [
+  { label: 'Attendance Details', route: 'AttendanceHistoryView', icon: 'easel', colors: ['#00897B', '#1E88E5'] },
+  { label: 'Exam Marks', route: 'HistoryExamMarksView', icon: 'school', colors: ['#1565C0', '#42A5F5'] },
+  { label: 'Fees Details', route: 'HistoryFeesDetailsView', icon: 'cash', colors: ['#E53935', '#E53935'] },
+];
+
+const BAND_HEIGHT = Math.max(64, Dimensions.get('window').height / 10);
+
+/** The three records of the chosen semester; each is read with the semester stored in the session. */
+export function HistorySemesterWiseView({ route }: ScreenProps<'HistorySemesterWiseView'>) {
+  const title = route.params.Title ?? route.params.semestername;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {BANDS.map((band) => (
+        <Pressable
+          key={band.route}
+          onPress={() => navigation.navigate(band.route, { title })}
+          accessibilityRole="button"
+          accessibilityLabel={band.label}
+          style={({ pressed }) => [styles.band, pressed && styles.pressed]}
+        >
+          <LinearGradient colors={band.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill}>
+            <Ionicons name={band.icon} size={40} color={colors.white} />
+            <Text style={styles.label}>{band.label}</Text>
+            <View style={styles.spacer} />
+          </LinearGradient>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: 14, gap: 14 },
+  band: { height: BAND_HEIGHT, borderRadius: 14, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  fill: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 18 },
+  label: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  spacer: { flex: 1 },
+});

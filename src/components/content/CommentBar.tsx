@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '../theme';
+
+const SEND_IDLE = '#DFE6E9';
+
+interface Props {
+  text: string;
+  onChangeText: (text: string) => void;
+  /** Called only while the text holds more than blanks. */
+  onSend: () => void;
+}
+
+/** The bar under a comment thread: the comment being written and its send button, inert while there is nothing to send. */
+export function CommentBar({ text, onChangeText, onSend }: Props) {
+  const canSend = text.trim() !== '';
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Enter your comment here"
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel="Enter your comment here"
+        multiline
+      />
+      <Pressable
+        style={[styles.send, { backgroundColor: canSend ? colors.primary : SEND_IDLE }]}
+        onPress={canSend ? onSend : undefined}
+        disabled={!canSend}
+        accessibilityRole="button"
+        accessibilityLabel="Send comment"
+        accessibilityState={{ disabled: !canSend }}
+      >
+        <Ionicons name="send" size={22} color={canSend ? colors.white : colors.muted} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    padding: 8,
+    gap: 8,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#CFD8DC',
+  },
+  input: {
+    flex: 1,
+    minHeight: 50,
+    maxHeight: 120,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: 15,
+    borderRadius: 8,
+    backgroundColor: colors.screen,
+    color: colors.black,
+  },
+  send: { width: 45, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});

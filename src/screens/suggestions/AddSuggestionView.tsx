@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ChoiceField } from '@/components/ChoiceField';
+import { ErrorLine } from '@/components/ErrorLine';
+import { Loader } from '@/components/Loader';
+import { card, colors } from '@/components/theme';
+import { useServiceCall } from '@/components/useServiceCall';
+import { isAccepted } from '@/services/readers';
+import { messageOf } from '@/services/result';
+import { storedText } from '@/services/sessionFields';
+import { addSuggestion, getSuggestionTypeList, type SuggestionType } from '@/services/suggestion';
+
+import { missingFromSuggestion, readSuggestionTypes } from './suggestionAnswers';
+
+const SUBMIT_BAR = '#1a57ff';
+
+/** A new suggestion: a type, a topic and a description, checked in that order before it is sent. */
+export function AddSuggestionView(_props: ScreenProps<'AddSuggestionView'>) {
+  const { busy, run, once } = useServiceCall();
+  const [types, setTypes] = useState<SuggestionType[]>([]);
+  // The chosen entry by its place in the list: two entries may carry the same value.
+  const [chosen, setChosen] = useState(0);
+  const [topic, setTopic] = useState('');
+  const [description, setDescription] = useState('');
+  const [errorMessage, setErrorMessage] = useState('');
+
+  useEffect(() => {
+    // The list's status is not looked at: an answer without the list is a failed handling.
+    void run(getSuggestionTypeList, (answer) => {
+      setTypes(readSuggestionTypes('dropdownlist' in answer ? answer.dropdownlist : undefined));
+      setChosen(0);
+    });
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const typeValue = types[chosen]?.value ?? '0';
+
+  // Once at a time: a second tap while the first is on its way would send the suggestion twice.
+  const _AddSuggestion = () =>
+    void once(async () => {
+      const [clientid, studentid] = await Promise.all([storedText('clientid'), storedText('studentid')]);
+      const missing = missingFromSuggestion(typeValue, topic, description);
+      if (missing !== undefined) {
+        setErrorMessage(missing);
+        return;
+      }
+      await run(
+        () => addSuggestion({ clientid, studentid, topic, description, suggestiontypeid: typeValue }),
+        (answer) => {
+          if (!isAccepted(answer)) {
+            setErrorMessage(messageOf(answer));
+            return;
+          }
+          // Back to the list already open, as it was.
+          navigation.navigate('SuggestionListView');
+        },
+      );
+    }, 'submit');
+
+  return (
+    <View style={styles.screen}>
+      <Loader loading={busy} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.label}>Suggestion Type</Text>
+          <ChoiceField
+            choices={types.map((type, position) => ({ label: type.text, value: String(position) }))}
+            selectedValue={String(chosen)}
+            onChange={(_value, position) => setChosen(position)}
+            accessibilityLabel="Suggestion Type"
+          />
+          <Text style={styles.label}>Topic</Text>
+          <TextInput
+            style={styles.input}
+            value={topic}
+            onChangeText={setTopic}
+            placeholder="Write the topic here"
+            placeholderTextColor={colors.placeholder}
+            accessibilityLabel="Topic"
+          />
+          <Text style={styles.label}>Description</Text>
+          <TextInput
+            style={[styles.input, styles.description]}
+            value={description}
+            onChangeText={setDescription}
+            placeholder="Write the description here"
+            placeholderTextColor={colors.placeholder}
+            accessibilityLabel="Description"
+            multiline
+            textAlignVertical="top"
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={() => Keyboard.dismiss()}
+          />
+        </View>
+        <ErrorLine message={errorMessage} />
+      </ScrollView>
+      <Pressable
+        style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+        onPress={_AddSuggestion}
+        accessibilityRole="button"
+        accessibilityLabel="SUBMIT"
+      >
+        <Text style={styles.submitText}>SUBMIT</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: 12 },
+  card: { ...card, padding: 16, gap: 8 },
+  label: { fontSize: 15, fontWeight: '500', color: colors.black, marginTop: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: colors.black,
+    backgroundColor: colors.white,
+  },
+  description: { height: 70 },
+  submit: { backgroundColor: SUBMIT_BAR, paddingVertical: 16, alignItems: 'center' },
+  pressed: { opacity: 0.85 },
+  submitText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { navigation } from '@/app/navigation/navigationHandle';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { ListScreen } from '@/components/content/ListScreen';
+import { card, colors } from '@/components/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getSuggestionList, type SuggestionItem } from '@/services/suggestion';
+
+import { readSuggestions } from './suggestionAnswers';
+
+/** The student's suggestions. Loaded once: coming back from a new suggestion shows the list as it was. */
+export function SuggestionListView(_props: ScreenProps<'SuggestionListView'>) {
+  const { value: suggestions, errorMessage, busy } = useAnswerLoad(getSuggestionList, (answer) => readSuggestions(answer.suggestionlist), []);
+  const itemClick = (suggestion: SuggestionItem) => navigation.navigate('CommentSuggestionView', { value: suggestion });
+  return (
+    <ListScreen
+      items={suggestions}
+      keyOf={(suggestion, index) => `${String(suggestion.suggestionid)}-${index}`}
+      renderItem={({ item }) => (
+        <Pressable
+          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          onPress={() => itemClick(item)}
+          accessibilityRole="button"
+          accessibilityLabel={item.topic === '' ? 'Suggestion' : item.topic}
+        >
+          <Text style={styles.topic}>{item.topic}</Text>
+          <Text style={styles.description}>{item.description === '' ? '-' : item.description}</Text>
+        </Pressable>
+      )}
+      busy={busy}
+      errorMessage={errorMessage}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  pressed: { backgroundColor: colors.pressed },
+  topic: { fontSize: 16, fontWeight: '500', color: colors.black },
+  description: { fontSize: 14, color: colors.muted },
+});

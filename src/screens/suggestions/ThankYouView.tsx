@@ -1,0 +1,24 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/routes';
+import { colors } from '@/components/theme';
+
+/** A thank-you page for a sent suggestion. */
+export function ThankYouView(_props: ScreenProps<'ThankYouView'>) {
+  return (
+    <View style={styles.screen}>
+      <Ionicons name="heart-circle" size={80} color={colors.accent} accessibilityElementsHidden importantForAccessibility="no" />
+      <Text style={styles.heading} accessibilityRole="header">
+        Thank You
+      </Text>
+      <Text style={styles.text}>We appreciate you took the time for suggestion.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: colors.white },
+  heading: { fontSize: 25, color: colors.black },
+  text: { fontSize: 18, color: colors.black, textAlign: 'center' },
+});

@@ -22,6 +22,7 @@ const PLATFORM_LIBRARIES = [
   '@react-native-community/datetimepicker',
   'jsqr',
   'pdf-lib',
+  'expo-keep-awake',
 ];
 
 module.exports = defineConfig([

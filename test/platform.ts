@@ -3,6 +3,7 @@
  * All are reset before each test.
  */
 import { fakeAlerts } from '@/platform/alerts/fake';
+import { fakeAppState } from '@/platform/appState/fake';
 import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeBuildConfig } from '@/platform/buildConfig/fake';
 import { fakeCredentialStore } from '@/platform/credentialStore/fake';
@@ -13,7 +14,9 @@ import { fakeDocumentViewer } from '@/platform/documentViewer/fake';
 import { eventBus } from '@/platform/eventBus';
 import { fakeFileTransfer } from '@/platform/fileTransfer/fake';
 import { fakeHtmlToPdf } from '@/platform/htmlToPdf/fake';
+import { fakeKeepAwake } from '@/platform/keepAwake/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { fakeLeaveGuard } from '@/platform/leaveGuard/fake';
 import { fakeLinkOpener } from '@/platform/linkOpener/fake';
 import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
@@ -37,6 +40,8 @@ export { fakeDateTimePicker };
 export type { FakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 export { fakeDocumentPicker };
 export type { FakeDocumentPicker } from '@/platform/documentPicker/fake';
+export { fakeAppState, fakeKeepAwake, fakeLeaveGuard };
+export type { FakeAppState } from '@/platform/appState/fake';
 export { fakeHtmlToPdf, fakeQrScanner, fakeScanChannels };
 
 export function resetPlatformFakes(): void {
@@ -54,6 +59,9 @@ export function resetPlatformFakes(): void {
   fakeWebContent.reset();
   fakeDateTimePicker.reset();
   fakeDocumentPicker.reset();
+  fakeAppState.reset();
+  fakeKeepAwake.reset();
+  fakeLeaveGuard.reset();
   fakeHtmlToPdf.reset();
   fakeQrScanner.reset();
   fakeScanChannels.reset();

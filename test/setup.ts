@@ -34,6 +34,9 @@ jest.mock('@/platform/htmlToPdf', () => require('@/platform/htmlToPdf/fake'));
 jest.mock('@/platform/qrScanner', () => require('@/platform/qrScanner/fake'));
 jest.mock('@/platform/scanChannel', () => require('@/platform/scanChannel/fake'));
 jest.mock('@/platform/documentPicker', () => require('@/platform/documentPicker/fake'));
+jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
+jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
+jest.mock('@/platform/leaveGuard', () => require('@/platform/leaveGuard/fake'));
 
 beforeEach(() => {
   resetPlatformFakes();

@@ -9,7 +9,6 @@ import { isRegistered } from './screenRegistry';
  * issue takes its routes off this list when it registers them; a route left here once it is registered fails.
  */
 const EXPECTED_MISSING = new Set<string>([
-  'OnlineExamListView',
 ]);
 
 const targets: [string, string][] = [

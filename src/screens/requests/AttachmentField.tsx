@@ -29,7 +29,7 @@ export function AttachmentField({ entry, pickedName, onPick }: Props) {
         accessibilityHint={approved ? 'Approved: it cannot be replaced' : 'Choose a file'}
         accessibilityState={{ disabled: approved }}
       >
-        <Ionicons name={approved ? 'checkmark-done-outline' : 'document-attach-outline'} size={20} color={approved ? '#4CAF50' : colors.muted} />
+        <Ionicons name={approved ? 'checkmark-done-outline' : 'document-outline'} size={20} color={approved ? '#4CAF50' : colors.muted} />
         <View style={styles.line} />
         <Text style={styles.label} numberOfLines={1}>
           {label}

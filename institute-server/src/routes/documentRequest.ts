@@ -217,9 +217,9 @@ function saveRequest(db: Db, student: StudentRow, body: Fields, base: string): A
     if (existing.statusId !== REJECTED) return refuse('Only a rejected request can be changed.');
   }
 
-  const copies = extraCopiesOf(body);
-  if (copies === undefined) return refuse('Enter the number of extra copies as a whole number.');
-  const extraCopy = kind.allowMultipleCopy === 1 ? copies : 0;
+  // A kind without extra copies ignores the field, whatever it holds.
+  const extraCopy = kind.allowMultipleCopy === 1 ? extraCopiesOf(body) : 0;
+  if (extraCopy === undefined) return refuse('Enter the number of extra copies as a whole number.');
 
   const sentValues = body.list('ExtraVariableList', MAX_LIST_ITEMS) ?? [];
   const values: { variableId: number; value: string }[] = [];

@@ -37,7 +37,8 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
   let output = '';
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'institute-server/src/main.ts'], {
     cwd: REPO,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_FILE: ':memory:', DEV_CONTROLS: '1', FIXED_OTP, ...env },
+    // The scan channel on a free port too: 8104 may be taken by a server in development or another run.
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_FILE: ':memory:', DEV_CONTROLS: '1', FIXED_OTP, SCAN_PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -104,11 +105,12 @@ export function describeInBrowser(name: string, body: () => void): void {
   describe(name, body);
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: further Chromium switches (a fake camera fed from a file). */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -161,7 +163,7 @@ export interface Journeys {
 }
 
 /** A group of browser journeys sharing one stand-in server and one browser. */
-export function describeJourneys(name: string, body: (journeys: Journeys) => void, env: Record<string, string> = {}): void {
+export function describeJourneys(name: string, body: (journeys: Journeys) => void, env: Record<string, string> = {}, launchArgs: readonly string[] = []): void {
   describeInBrowser(name, () => {
     let standIn: StandIn | undefined;
     let browser: Browser | undefined;
@@ -169,7 +171,7 @@ export function describeJourneys(name: string, body: (journeys: Journeys) => voi
 
     beforeAll(async () => {
       standIn = await startStandIn(env);
-      browser = await launchBrowser();
+      browser = await launchBrowser(launchArgs);
     });
     afterAll(async () => {
       await browser?.close();

@@ -102,6 +102,9 @@ describeJourneys('certificate requests in the browser', (journeys) => {
     await confirm.dblclick();
     await page.getByRole('heading', { name: 'Requested Certificate List' }).waitFor();
     await journeys.standIn.dev('latency', { ms: 0 });
+    // The list below came back as it was: the new request shows only once the list is opened again.
+    await page.getByText('Railway Concession').waitFor();
+    expect(await page.getByText('Migration Certificate').count()).toBe(0);
 
     const requests = (await stored()).filter((request) => request.documentId === 1305);
     expect(requests).toHaveLength(1);

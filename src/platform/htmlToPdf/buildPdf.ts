@@ -5,7 +5,7 @@ const FONT_SIZE = 12;
 
 /** One PDF page of the given size in points showing the HTML page; pdf-lib loads only when a PDF is made. */
 export async function buildPdf(html: string, width: number, height: number, scale: number): Promise<Uint8Array> {
-  const { PDFDocument, StandardFonts, rgb } = await import('pdf-lib');
+  const { PDFDocument, StandardFonts, rgb } = await import('pdf-lib/dist/pdf-lib.esm.min.js');
   const document = await PDFDocument.create();
   const page = document.addPage([width, height]);
   let picture: Uint8Array | undefined;

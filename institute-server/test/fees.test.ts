@@ -74,7 +74,11 @@ describe('fees, the payment page and receipts', () => {
     forged.searchParams.set('student', '1002');
     const noKey = new URL(OnlineFeesLink);
     noKey.searchParams.delete('key');
-    for (const address of [forged, noKey]) expect((await fetch(address)).status).toBe(404);
+    for (const address of [forged, noKey]) {
+      const refused = await fetch(address);
+      expect(refused.status).toBe(404);
+      expect(await refused.text()).toContain('This payment link is no longer valid.');
+    }
 
     // A form token shown to one student does not pay for another.
     const fields = payForm(await (await fetch(OnlineFeesLink)).text()) ?? {};

@@ -4,7 +4,6 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
-import { NOT_FOUND } from '../http/answers';
 import { Fields } from '../http/body';
 import { renderPaymentPage } from '../http/paymentPage';
 import type { StudentRow } from '../records/students';
@@ -42,6 +41,17 @@ function sendFeesPage(reply: FastifyReply, db: Db, student: StudentRow, notice?:
   return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
 }
 
+// A link from before a restart, or one that was never handed out: a page the student can leave, not a JSON 404.
+const EXPIRED_PAGE = renderPaymentPage({
+  title: 'Fee payment',
+  amountDue: '-',
+  notice: 'This payment link is no longer valid. Open the fee screen again to pay.',
+});
+
+function sendExpired(reply: FastifyReply): FastifyReply {
+  return reply.code(404).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(EXPIRED_PAGE);
+}
+
 /** The online payment pages the app opens in its web view; the web app frames them. */
 export function paymentRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
@@ -54,14 +64,14 @@ export function paymentRoutes(app: FastifyInstance, context: ServerContext): voi
     page.get(FEES_PAGE, { config: { framedByApp: true } }, async (request, reply) => {
       const query = Fields.of(request.query, 'query');
       const student = studentOfPaymentKey(db, query.text('student'), query.text('key'));
-      if (student === undefined) return reply.code(404).send(NOT_FOUND);
+      if (student === undefined) return sendExpired(reply);
       return sendFeesPage(reply, db, student);
     });
 
     page.post(FEES_PAGE, { config: { framedByApp: true } }, async (request, reply) => {
       const body = Fields.of(request.body);
       const student = studentOfPaymentKey(db, body.text('student'), body.text('key'));
-      if (student === undefined) return reply.code(404).send(NOT_FOUND);
+      if (student === undefined) return sendExpired(reply);
       if (!takeFormToken(db, body.text('formToken'), student.studentId)) {
         return sendFeesPage(reply, db, student, 'This payment form has already been used.');
       }

@@ -3,8 +3,16 @@ import jsQR from 'jsqr';
 // Codes fill a good part of the picture; decoding a smaller copy keeps each read quick.
 const MAX_SIDE = 640;
 
-/** Reads the QR code in the video's current picture, if there is one. */
-export function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | undefined {
+/** A reader of the QR code in a video's current picture, with a drawing surface of its own. */
+export function frameReader(): (video: HTMLVideoElement) => string | undefined {
+  let canvas: HTMLCanvasElement | undefined;
+  return (video) => {
+    canvas ??= document.createElement('canvas');
+    return readFrame(video, canvas);
+  };
+}
+
+function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | undefined {
   const { videoWidth, videoHeight } = video;
   if (videoWidth === 0 || videoHeight === 0) return undefined;
   const scale = Math.min(1, MAX_SIDE / Math.max(videoWidth, videoHeight));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '@/services/logger';
 
 import { CameraMessage } from './CameraMessage';
-import { readFrame } from './frameReader';
+import { frameReader } from './frameReader';
 import { CAMERA_REFUSED_TEXT, NO_CAMERA_TEXT, type QrScannerProps } from './types';
 
 const READ_EVERY_MS = 150;
@@ -33,14 +33,14 @@ export function QrScannerView({ onRead, style }: QrScannerProps) {
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let attached: HTMLVideoElement | undefined;
-    const canvas = document.createElement('canvas');
+    const readFrame = frameReader();
     const stopTracks = () => stream?.getTracks().forEach((track) => track.stop());
 
     const tick = () => {
       if (stopped) return;
       const element = video.current;
       try {
-        const text = element === null ? undefined : readFrame(element, canvas);
+        const text = element === null ? undefined : readFrame(element);
         if (text !== undefined) read.current(text);
       } catch (error) {
         logger.warn('reading a camera picture failed', error);

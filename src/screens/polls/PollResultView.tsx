@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: BAND, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
   option: { flex: 1, fontSize: 15, color: colors.black },
   percentage: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  back: { paddingHorizontal: 16, paddingVertical: 6 },
+  back: { paddingHorizontal: 14, paddingVertical: 6 },
 });

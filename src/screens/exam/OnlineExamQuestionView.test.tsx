@@ -177,4 +177,17 @@ describe('OnlineExamQuestionView', () => {
     await settle();
     expect(view.currentRoute()?.name).toBe('DrawerNav');
   });
+
+  it('opened from an address that lost the exam (a reloaded page), sends nothing and leads back to the list', async () => {
+    const view = await renderRegistered(
+      ['OnlineExamQuestionView'],
+      { selectedExamObj: '[object Object]' as unknown as OnlineExamItem, type: 'examList' },
+      STUBS,
+    );
+    expect(transport.sentTo('GET_QUESTION_LIST')).toHaveLength(0);
+    expect(fakeAlerts.last()?.message).toBe('Something is wrong.');
+    fakeAlerts.press('OK');
+    await settle();
+    expect(view.currentRoute()?.name).toBe('OnlineExamListView');
+  });
 });

@@ -8,11 +8,14 @@ import { EmptyListText } from '@/components/EmptyListText';
 import { Loader } from '@/components/Loader';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
+import { alerts } from '@/platform/alerts';
+import { SOMETHING_IS_WRONG } from '@/services/constants';
 import type { ExamOption } from '@/services/onlineExam';
 
 import { isBusy, type AttemptState } from './attempt';
 import { CountdownText, useSecondsLeft } from './Countdown';
 import { examOfParams } from './examAnswers';
+import { goToReturnTarget } from './returnTarget';
 import { useExamAttempt } from './useExamAttempt';
 
 const BLUE = '#2a89c7';
@@ -25,8 +28,10 @@ const RULE = '#aaa';
 export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestionView'>) {
   // Read once: the parameters may come from a web address as well as from the list.
   const exam = useMemo(() => examOfParams(route.params.selectedExamObj), [route.params.selectedExamObj]);
-  const { state, dispatch } = useExamAttempt(exam, route.params.type);
-  useHeaderFinish(exam.IsForceFinish, () => dispatch({ type: 'headerFinishPressed' }));
+  const type = typeof route.params.type === 'string' ? route.params.type : '';
+  const { state, dispatch } = useExamAttempt(exam, type);
+  useUnknownExam(exam === undefined, type);
+  useHeaderFinish(exam?.IsForceFinish === true, () => dispatch({ type: 'headerFinishPressed' }));
 
   const seconds = useSecondsLeft(state.isTimerFinish ? state.deadline : undefined, state.finish === undefined && !state.ended, () =>
     dispatch({ type: 'tick', now: Date.now() }),
@@ -72,6 +77,13 @@ export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestio
       </View>
     </View>
   );
+}
+
+/** An attempt opened without its exam (an address typed or reloaded): nothing runs, back to the list. */
+function useUnknownExam(unknown: boolean, type: string): void {
+  useEffect(() => {
+    if (unknown) alerts.alert('', SOMETHING_IS_WRONG, [{ text: 'OK', onPress: () => goToReturnTarget(type) }], { cancelable: false });
+  }, [unknown, type]);
 }
 
 /** The header's Finish, only for an exam that allows it. */

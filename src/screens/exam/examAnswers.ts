@@ -38,11 +38,16 @@ export function readExamItems(value: unknown): OnlineExamItem[] {
   });
 }
 
-/** The exam as handed on to the attempt, read again: parameters come from a web address as well. */
-export function examOfParams(value: unknown): OnlineExamItem {
-  const [item] = readExamItems([value]);
-  if (item === undefined) throw new TypeError('no exam');
-  return item;
+/**
+ * The exam as handed on to the attempt, read again: parameters come from a web address as well (a page reloaded
+ * on the attempt), where the item does not survive. Undefined when it cannot be read.
+ */
+export function examOfParams(value: unknown): OnlineExamItem | undefined {
+  try {
+    return readExamItems([value])[0];
+  } catch {
+    return undefined;
+  }
 }
 
 function readOption(element: unknown): ExamOption {

@@ -36,14 +36,19 @@ import { stepInFlight } from './stepInFlight';
 
 const KEEP_AWAKE_TAG = 'online-exam';
 
+const NO_EXAM = { ExpelLimit: 0, ExpelMessage: '' };
+
 /**
- * Runs one attempt: the state machine's events come from taps, answers, the countdown and the app's state,
+ * Runs one attempt (none when `exam` is undefined: the screen was opened without one): the state machine's events come from taps, answers, the countdown and the app's state,
  * and its effects are carried out here. State lives in a ref as well as in React state, so that two taps
  * before a render see each other.
  */
-export function useExamAttempt(exam: OnlineExamItem, type: string) {
+export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
   const { later, somethingWrongLater, isMounted } = useServiceCall();
-  const [initial] = useState(() => initialAttempt(exam, appState.current()));
+  const [initial] = useState(() => {
+    const attempt = initialAttempt(exam ?? NO_EXAM, appState.current());
+    return exam === undefined ? { ...attempt, loading: false, ended: true } : attempt;
+  });
   const current = useRef<AttemptState>(initial);
   const [state, setState] = useState(initial);
   const runEffect = useRef<(effect: AttemptEffect) => void>(() => undefined);
@@ -79,6 +84,7 @@ export function useExamAttempt(exam: OnlineExamItem, type: string) {
   );
 
   const runAttemptEffect = (effect: AttemptEffect) => {
+    if (exam === undefined) return;
     const { ExamID } = exam;
     switch (effect.type) {
       case 'setInFlight':
@@ -154,6 +160,7 @@ export function useExamAttempt(exam: OnlineExamItem, type: string) {
 
   // The first question, once.
   useEffect(() => {
+    if (exam === undefined) return;
     void (async () => {
       const DeviceID = await storedText('DeviceUniqueId');
       takeQuestionAnswer(await getQuestionList({ ExamID: exam.ExamID, DeviceID }), true);

@@ -1,0 +1,163 @@
+/**
+ * What a Next step of the online exam costs in the app beyond its bare round trip. The app's step runs from
+ * the tap on Next (pointer down) to the next question's text in the page; the bare step is the same request
+ * (SaveAnswer with the same body shape and a bearer token) sent by fetch from the same page, answer parsed.
+ * Both run against one stand-in with the same added latency, in Chromium on a phone-sized page.
+ *
+ * Usage: npx tsx bench/examStep.ts [--runs 5] [--latency 0,50] [--web-root DIR]
+ * Each run is a fresh browser context: Asha takes the open exam in the app (three Next steps) and Rohan's
+ * attempt, started over HTTP, answers three questions bare. The stand-in is reset between runs.
+ */
+import type { Page } from 'playwright-core';
+
+import { FIXED_OTP, launchBrowser, openApp, startStandIn, type StandIn } from '../e2e/harness';
+import { registerAsha } from '../e2e/journeys';
+
+import { buildApp } from './builds';
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+const runs = Number(option('runs') ?? '5');
+const latencies = (option('latency') ?? '0,50').split(',').map(Number);
+const STEPS = 3;
+const QUESTIONS = [
+  'Which structure serves its elements last in, first out?',
+  'How many children can a node of a binary tree have at most?',
+  'Which shape has the most sides?',
+  'Breadth-first search visits the nodes with the help of a...',
+];
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+}
+
+type Body = Record<string, unknown>;
+
+async function post(base: string, path: string, body: Body, token = 'null'): Promise<Body> {
+  const response = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Body;
+}
+
+/** Rohan Mehta of the same class, registered over HTTP: his token, for the bare requests. */
+async function rohanToken(base: string): Promise<string> {
+  const student = { clientid: '13', studentid: '1002', mobileno: '9988776655' };
+  const token = String((await post(base, 'api/registration/getregistrationdetail', { clientid: '13', enrollmentno: 'TC1002' })).Token);
+  await post(base, 'api/Registration/sendotp', student, token);
+  const verified = await post(base, 'api/registration/verifyotp', { ...student, otp: FIXED_OTP }, token);
+  if (verified.status !== true) throw new Error(`Rohan's registration failed: ${JSON.stringify(verified)}`);
+  return token;
+}
+
+/** Three bare SaveAnswer round trips from inside the page, each timed from the send to the parsed answer. */
+async function bareSteps(page: Page, base: string, token: string): Promise<number[]> {
+  const exam = { ExamID: 1301, DeviceID: 'bench-bare' };
+  await post(base, 'api/OnlineExam/CheckExam', exam, token);
+  let answer = await post(base, 'api/OnlineExam/GetExamQuestion', exam, token);
+  const times: number[] = [];
+  for (let n = 0; n < STEPS; n += 1) {
+    const question = answer.ExamQuestion as { QuestionID: number; ExamOptions: { OptionID: number }[] };
+    const body = { ...exam, QuestionID: question.QuestionID, SelectedOptionID: question.ExamOptions[0]?.OptionID };
+    const [ms, next] = await page.evaluate(
+      async ({ url, sent, bearer }) => {
+        const start = performance.now();
+        const response = await fetch(url, {
+          method: 'POST',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` },
+          body: JSON.stringify(sent),
+        });
+        const parsed = (await response.json()) as Record<string, unknown>;
+        return [performance.now() - start, parsed] as const;
+      },
+      { url: `${base}api/OnlineExam/SaveAnswer`, sent: body, bearer: token },
+    );
+    times.push(ms);
+    answer = next;
+  }
+  return times;
+}
+
+/** Three Next steps in the app, each from the pointer going down on Next to the next question's text. */
+async function appSteps(page: Page): Promise<number[]> {
+  await registerAsha(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Online Exam', exact: true }).click();
+  await page.getByRole('button', { name: 'START EXAM Data Structures Unit Test' }).click();
+  await page.getByText(QUESTIONS[0] ?? '').waitFor();
+  const times: number[] = [];
+  for (let n = 0; n < STEPS; n += 1) {
+    await page.getByRole('radio').first().click();
+    // A text, so the bundler's helpers stay out of the page's code.
+    await page.evaluate(`(() => {
+      const text = ${JSON.stringify(QUESTIONS[n + 1] ?? '')};
+      window.stepStart = undefined;
+      window.stepDone = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (window.stepStart === undefined || !document.body.innerText.includes(text)) return;
+          observer.disconnect();
+          resolve(performance.now() - window.stepStart);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      document.addEventListener('pointerdown', () => (window.stepStart = performance.now()), { capture: true, once: true });
+    })()`);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    times.push(Number(await page.evaluate('window.stepDone')));
+  }
+  return times;
+}
+
+async function measure(standIn: StandIn): Promise<{ app: number[]; bare: number[] }> {
+  const browser = await launchBrowser();
+  const app: number[] = [];
+  const bare: number[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      await standIn.reset();
+      const { context, page } = await openApp(browser, standIn);
+      try {
+        app.push(...(await appSteps(page)));
+        bare.push(...(await bareSteps(page, standIn.url, await rohanToken(standIn.url))));
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return { app, bare };
+}
+
+async function main(): Promise<void> {
+  const webRoot = option('web-root') ?? buildApp();
+  const rows: string[] = [];
+  for (const latency of latencies) {
+    const standIn = await startStandIn({ LATENCY_MS: String(latency), WEB_ROOT: webRoot });
+    try {
+      const { app, bare } = await measure(standIn);
+      const ratio = median(app) / median(bare);
+      rows.push(
+        `| ${latency} ms | ${app.length} | ${median(bare).toFixed(1)} ms | ${median(app).toFixed(1)} ms | ${(median(app) - median(bare)).toFixed(1)} ms | ${ratio.toFixed(2)} |`,
+      );
+    } finally {
+      await standIn.stop();
+    }
+  }
+  console.log('| latency | steps | bare round trip | app Next step | overhead | app/bare |');
+  console.log('|---|---|---|---|---|---|');
+  for (const row of rows) console.log(row);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

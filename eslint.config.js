@@ -45,7 +45,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**', 'test/**', 'app.config.ts'],
+    // The adapters themselves, their test fakes, and the Node side (the stand-in builds PDFs with pdf-lib).
+    files: ['src/platform/**', 'test/**', 'app.config.ts', 'institute-server/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

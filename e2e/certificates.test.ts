@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
+import { clickInFrame } from './inPage';
 import { INSTITUTE_TOPIC, pushToken, registerAsha, waitForDevice } from './journeys';
 
 jest.setTimeout(150000);
@@ -42,25 +43,6 @@ const kindRow = (page: Page, name: string) =>
   page.locator('div').filter({ hasText: name }).filter({ has: page.getByText(/^(Request|Requested)$/) }).last();
 
 const attachmentField = (page: Page, documentName: string) => page.getByRole('button', { name: new RegExp(`^${documentName}: `) });
-
-/** Clicks a button of the payment page: Playwright's own clicks never settle inside a sandboxed frame. */
-async function clickInPaymentPage(page: Page, text: string): Promise<void> {
-  let frame: Frame | undefined;
-  for (let attempt = 0; attempt < 100 && frame === undefined; attempt += 1) {
-    frame = page.frames().find((candidate) => candidate.url().includes('/payment/certificate'));
-    if (frame === undefined) await page.waitForTimeout(100);
-  }
-  if (frame === undefined) throw new Error('the payment page is not shown');
-  await frame.getByText(text, { exact: true }).first().waitFor();
-  const place = await frame.evaluate((label) => {
-    const button = Array.from(document.querySelectorAll('button')).find((candidate) => candidate.textContent === label);
-    const rect = button?.getBoundingClientRect();
-    return rect === undefined ? undefined : { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-  }, text);
-  const box = await page.locator('iframe').boundingBox();
-  if (place === undefined || box === null) throw new Error(`no "${text}" on the payment page`);
-  await page.mouse.click(box.x + place.x, box.y + place.y);
-}
 
 describeJourneys('certificate requests in the browser', (journeys) => {
   const stored = async (): Promise<StoredRequest[]> => ((await journeys.standIn.dev('certificates?studentid=1001')) as { requests: StoredRequest[] }).requests;
@@ -152,8 +134,8 @@ describeJourneys('certificate requests in the browser', (journeys) => {
 
     await page.getByRole('button', { name: 'Pay Now', exact: true }).click();
     await page.getByRole('heading', { name: 'Fees Payment' }).waitFor();
-    await clickInPaymentPage(page, 'Pay');
-    await clickInPaymentPage(page, 'Return to app');
+    await clickInFrame(page, '/payment/certificate', 'Pay');
+    await clickInFrame(page, '/payment/certificate', 'Return to app');
     await page.getByRole('heading', { name: 'Requested Certificate List' }).waitFor();
     await page.getByText('In Process').waitFor();
     expect(await page.getByRole('button', { name: 'Pay Now', exact: true }).count()).toBe(0);

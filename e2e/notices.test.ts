@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
+import { storedFile, waitForStoredFile } from './inPage';
 import { registerAsha } from './journeys';
 
 jest.setTimeout(120000);
@@ -17,30 +18,6 @@ async function openNotices(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Notice', exact: true }).click();
   await page.getByRole('tab', { name: 'Categories' }).waitFor();
-}
-
-/** The bytes of a file in the origin-private storage as Base64, or null when there is none. */
-function storedFile(page: Page, name: string): Promise<string | null> {
-  // A text, so the test's compiler leaves the page's async code as it is.
-  return page.evaluate(`(async () => {
-    const directory = await navigator.storage.getDirectory();
-    const handle = await directory.getFileHandle(${JSON.stringify(name)}).catch(() => null);
-    if (handle === null) return null;
-    const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
-    let text = '';
-    bytes.forEach((byte) => (text += String.fromCharCode(byte)));
-    return btoa(text);
-  })()`);
-}
-
-async function waitForStoredFile(page: Page, name: string): Promise<string | null> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const stored = await storedFile(page, name);
-    // A new file exists, empty, from the moment its writing starts until the written bytes are committed.
-    if (stored !== null && stored !== '') return stored;
-    await page.waitForTimeout(100);
-  }
-  return null;
 }
 
 describeJourneys('notices in the browser', (journeys) => {
@@ -65,7 +42,7 @@ describeJourneys('notices in the browser', (journeys) => {
     await screenshot(page, 'notices-detail');
 
     await page.getByRole('button', { name: 'Download', exact: true }).click();
-    expect(await waitForStoredFile(page, TIMETABLE)).toBe(TIMETABLE_BYTES.toString('base64'));
+    expect(await waitForStoredFile(page, TIMETABLE)).toEqual(TIMETABLE_BYTES);
 
     await page.route('**/files/notices/**', (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await page.getByRole('button', { name: 'Download', exact: true }).click();
@@ -74,7 +51,7 @@ describeJourneys('notices in the browser', (journeys) => {
     expect((await alert.innerText()).trim()).not.toBe('');
     await page.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
-    expect(await storedFile(page, TIMETABLE)).toBe(TIMETABLE_BYTES.toString('base64'));
+    expect(await storedFile(page, TIMETABLE)).toEqual(TIMETABLE_BYTES);
 
     await page.goBack();
     await page.getByText('CANCELLED DATE').waitFor();

@@ -62,6 +62,10 @@ describe('an attempt', () => {
     expect(question(first).QuestionID).toBe(130101);
     expect(figures(first)).toMatchObject({ TotalQuestion: 4, TotalAttempted: 0, TotalSkipped: 0 });
     expect(figures(first).RemainingTime).toBeGreaterThan(3 * 3600 - 120);
+    // Nothing skipped yet: the box keeps the student on the question rather than refusing (which would end the attempt on the phone).
+    const none = await call('api/OnlineExam/SkippedQuestion');
+    expect(none.body).toMatchObject({ status: true, message: 'No question has been skipped.' });
+    expect(question(none).QuestionID).toBe(130101);
 
     const skipped = await call('api/OnlineExam/SkipQuestion', { QuestionID: 130101 });
     expect(question(skipped).QuestionID).toBe(130102);
@@ -86,7 +90,7 @@ describe('an attempt', () => {
     // A repeated finish changes nothing.
     await call('api/OnlineExam/SaveExamData', { QuestionID: '0', SelectedOptionID: '0', FinishType: '4' });
     const [attempt] = await attempts();
-    expect(attempt).toMatchObject({ finishType: '2', finishCalls: 2, expelled: false, calls: { NEXT_QUESTION: 5, SKIP_QUESTION: 1, FINISH_QUESTIONS: 2 } });
+    expect(attempt).toMatchObject({ finishType: '2', finishCalls: 2, expelled: false, calls: { NEXT_QUESTION: 5, SKIP_QUESTION: 1, SKIPPED_QUESTION: 2, FINISH_QUESTIONS: 2 } });
     expect((attempt?.answers as Body[]).filter((answer) => answer.optionId !== null)).toHaveLength(4);
 
     // 3 right x 2 marks - 1 wrong x 0.5 = 5.5 of 8.

@@ -1,3 +1,5 @@
+import { escapeHtml } from './html';
+
 /**
  * The institute's payment page, as the app shows it in its web view (fees, certificate requests).
  *
@@ -30,10 +32,6 @@ export interface PaymentPageContent {
     /** Further hidden fields to post back. */
     fields?: Readonly<Record<string, string>>;
   };
-}
-
-export function escapeHtml(value: string): string {
-  return value.replace(/[&<>"'`]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 // Text messages only: the app parses what it gets, and a page of this server never posts objects.

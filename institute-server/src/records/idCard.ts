@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { escapeHtml } from '../http/paymentPage';
+import { escapeHtml } from '../http/html';
 import { ASSETS_DIR, SERVER_DIR } from '../options';
 
 export interface IdCardContent {

@@ -5,6 +5,7 @@ import { endpoints } from '../endpoints';
 import { absoluteUrl } from '../http/addresses';
 import { studentEndpoint } from '../http/api';
 import { NOT_FOUND, ok, refuse } from '../http/answers';
+import { escapeHtml } from '../http/html';
 
 interface PageRow {
   slug: string;
@@ -12,8 +13,6 @@ interface PageRow {
   heading: string;
   paragraphs: string;
 }
-
-const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The address of an institute's about page below the server's base address. */
 export const aboutPath = (clientid: string, slug = ''): string =>

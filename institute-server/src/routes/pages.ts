@@ -4,12 +4,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { NOT_FOUND } from '../http/answers';
+import { escapeHtml } from '../http/html';
 import { resolveStaticFile, sendStaticFile } from '../http/staticFiles';
 import { ASSETS_DIR, FILES_DIR } from '../options';
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html>

@@ -6,7 +6,7 @@ import { endpoints } from '../endpoints';
 import { studentEndpoint } from '../http/api';
 import { ok, refuse } from '../http/answers';
 import { devOnly } from '../http/devGuard';
-import { escapeHtml } from '../http/paymentPage';
+import { escapeHtml } from '../http/html';
 import { startScanChannel, type ScanChannel } from '../scan/scanChannel';
 import { recordAccept, scanMessages } from '../scan/scans';
 

@@ -1,0 +1,73 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { isAccepted } from '@/services/readers';
+import type { Result } from '@/services/result';
+
+import { Loader } from '../Loader';
+import { colors } from '../theme';
+import { useAnswerLoad, type Accepted } from '../useAnswerLoad';
+
+import { CommentBar } from './CommentBar';
+
+/**
+ * A comment thread's load and send: the thread under the overlay (a refused one stays as it was, without a
+ * message), and a send that runs once at a time, reloads the thread after the server took the comment and
+ * then empties the input whatever the reload brought: the comment is saved, and sending it again would repeat it.
+ */
+export function useCommentThread<A extends object, T>(
+  list: () => Promise<Result<A>>,
+  read: (answer: Accepted<A>) => T[],
+  save: (comment: string) => Promise<Result<object>>,
+) {
+  const [text, setText] = useState('');
+  const { value: entries, busy, reload, run, once } = useAnswerLoad(list, read, []);
+  const send = () =>
+    void once(() =>
+      run(
+        () => save(text),
+        async (answer) => {
+          if (!isAccepted(answer)) return;
+          await reload();
+          setText('');
+        },
+      ),
+    );
+  return { entries, busy, text, setText, send };
+}
+
+interface Props<T> {
+  thread: ReturnType<typeof useCommentThread<object, T>>;
+  renderEntry: ListRenderItem<T>;
+  /** Scrolls with the thread (the circular it belongs to). */
+  header?: ReactElement;
+  /** Stays above the thread (the suggestion's topic). */
+  above?: ReactElement;
+}
+
+/** A thread screen: the entries, and the comment bar kept above the keyboard. */
+export function CommentThread<T>({ thread, renderEntry, header, above }: Props<T>) {
+  const [keyboardOffset, setKeyboardOffset] = useState(0);
+  const screenRef = useRef<View>(null);
+  return (
+    <View ref={screenRef} style={styles.screen} onLayout={() => screenRef.current?.measureInWindow((_x, y) => setKeyboardOffset(y))}>
+      <Loader loading={thread.busy} />
+      <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={keyboardOffset}>
+        {above}
+        <FlatList
+          data={thread.entries}
+          keyExtractor={(_entry, index) => String(index)}
+          ListHeaderComponent={header}
+          renderItem={renderEntry}
+          contentContainerStyle={styles.list}
+        />
+        <CommentBar text={thread.text} onChangeText={thread.setText} onSend={thread.send} />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  list: { paddingBottom: 12 },
+});

@@ -9,7 +9,11 @@ const FIELDS = [
   'clientid', 'clientID', 'studentid', 'studentId', 'enrollmentno', 'mobileno', 'otp', 'appType', 'viewdate',
   'deviceUniqueId', 'notificationToken', 'token', 'topic', 'title', 'body', 'type', 'id', 'update', 'force',
   'message', 'ms', 'fail', 'categoryid', 'noticeid', 'circularid', 'fileid', 'yearid', 'status', 'comment', 'assignmentid',
-  'materialid',
+  'materialid', 'ExamID', 'QuestionID', 'SelectedOptionID', 'FinishType', 'DeviceID', 'examid', 'examId', 'feesID', 'FeesID',
+  'fromdate', 'todate', 'month', 'semesterid', 'courseid', 'divisionid', 'subjectid', 'pollid', 'optionid', 'suggestionid',
+  'suggestionId', 'suggestiontypeid', 'topic', 'description', 'DocumentID', 'DocumentRequestID', 'documentid', 'documentrequestid',
+  'requestId', 'ExtraCopy', 'ExtraVariableList', 'RequiredDocumentList', 'variableValue', 'statusId', 'remark', 'qrkey',
+  'advanceSeconds', 'opensInSeconds', 'durationSeconds', 'endpoint', 'formToken', 'key', 'student', 'teachingid', 'attendancefeedback',
 ];
 const every = (value: unknown) => JSON.stringify(Object.fromEntries(FIELDS.map((key) => [key, value])));
 

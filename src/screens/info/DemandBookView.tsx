@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
 
-import { GradientFill } from './GradientFill';
+import { GradientFill } from '@/components/GradientFill';
 
 const LINES = ['1.Issued Books', '2.Demand Books', '3.Request Books'];
 

@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
+import { rescheduleUnstartedExams } from './db/areas/exams';
 import { openDatabase, prepareDatabase, rebuildDatabase, type Db } from './db/database';
 import { generatedFileRoutes } from './documents/generatedFiles';
 import { JSON_BODY_LIMIT } from './http/api';
@@ -79,6 +80,7 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
   const options: ServerOptions = { ...defaultOptions, ...definedOnly(given) };
   const db = openDatabase(options.dbFile);
   prepareDatabase(db, seed);
+  rescheduleUnstartedExams(db, seed);
 
   const app = Fastify({
     logger: fastifyLogger(log),

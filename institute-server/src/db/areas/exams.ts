@@ -1,4 +1,6 @@
-import type { DataArea } from './area';
+import type { SeedData } from '../../seed';
+
+import type { DataArea, Db } from './area';
 
 /**
  * Online exams: questions, options, attempts and answers. Times are milliseconds on the exam clock (the
@@ -113,3 +115,20 @@ export const examsArea: DataArea = {
     });
   },
 };
+
+/**
+ * A database file kept from an earlier run holds opening times relative to its last reset, so after a few
+ * hours no demo exam would be open. At each start, exams that nobody has started open again relative to now
+ * on the exam clock; started ones keep their times, so an attempt in progress is never moved.
+ */
+export function rescheduleUnstartedExams(db: Db, data: SeedData): void {
+  const offset = (db.prepare('SELECT offset_ms FROM exam_clock WHERE id = 1').pluck().get() as number | undefined) ?? 0;
+  const now = Date.now() + offset;
+  const move = db.prepare(
+    `UPDATE online_exams SET opens_at = ?, duration_ms = ?
+     WHERE exam_id = ? AND NOT EXISTS (SELECT 1 FROM online_exam_attempts a WHERE a.exam_id = online_exams.exam_id)`,
+  );
+  db.transaction(() => {
+    for (const e of data.onlineExams) move.run(now + e.opensInSeconds * 1000, e.durationSeconds * 1000, e.examId);
+  })();
+}

@@ -4,13 +4,6 @@ import { CARD_TARGETS } from '@/screens/dashboard/dashboardCards';
 
 import { isRegistered } from './screenRegistry';
 
-/**
- * Screens that menus, cards and notifications already name but that have not been built yet. Each screen
- * issue takes its routes off this list when it registers them; a route left here once it is registered fails.
- */
-const EXPECTED_MISSING = new Set<string>([
-]);
-
 const targets: [string, string][] = [
   ...Object.entries(MENU_ROUTES).map(([key, route]): [string, string] => [`menu key "${key}"`, route]),
   ...Object.entries(CARD_TARGETS).map(([label, { route }]): [string, string] => [`dashboard card "${label}"`, route]),
@@ -20,12 +13,7 @@ const targets: [string, string][] = [
 ];
 
 describe('every screen that the app leads to', () => {
-  it.each(targets)('%s opens %s, a registered route (or one still expected missing)', (_from, route) => {
-    expect({ route, registered: isRegistered(route) }).toEqual({ route, registered: !EXPECTED_MISSING.has(route) });
-  });
-
-  it('lists as missing only routes that something leads to', () => {
-    const named = new Set(targets.map(([, route]) => route));
-    expect([...EXPECTED_MISSING].filter((route) => !named.has(route))).toEqual([]);
+  it.each(targets)('%s opens %s, a registered route', (_from, route) => {
+    expect({ route, registered: isRegistered(route) }).toEqual({ route, registered: true });
   });
 });

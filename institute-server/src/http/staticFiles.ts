@@ -27,6 +27,15 @@ const CONTENT_TYPES = new Map(Object.entries({
 }));
 
 /**
+ * The path of a request's URL after `prefix`, still percent-encoded: resolveStaticFile decodes it once, and
+ * a route parameter, decoded already, would be decoded twice ("%2520" would name a space).
+ */
+export function encodedPathAfter(url: string, prefix: string): string {
+  const pathname = url.split('?')[0] ?? '';
+  return pathname.startsWith(prefix) ? pathname.slice(prefix.length) : '';
+}
+
+/**
  * The file a URL path names inside one of the roots (the first that has it), or undefined. Refuses
  * anything that could leave a root: "..", NUL, backslashes, hidden files and folders, and symbolic links
  * that lead out of it (the resolved file is what is checked and served).

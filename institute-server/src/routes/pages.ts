@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { NOT_FOUND } from '../http/answers';
 import { escapeHtml } from '../http/html';
-import { resolveStaticFile, sendStaticFile } from '../http/staticFiles';
+import { encodedPathAfter, resolveStaticFile, sendStaticFile } from '../http/staticFiles';
 import { ASSETS_DIR, FILES_DIR } from '../options';
 
 function page(title: string, body: string): string {
@@ -84,22 +84,19 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
     return reply.code(503).type('text/html; charset=utf-8').send(WEB_BUILD_MISSING);
   };
 
-  app.get<{ Params: { '*': string } }>('/assets/*', async (request, reply) => {
-    const file = resolveStaticFile(assetRoots, request.params['*']);
+  app.get('/assets/*', async (request, reply) => {
+    const file = resolveStaticFile(assetRoots, encodedPathAfter(request.url, '/assets/'));
     return file === undefined ? reply.code(404).send(NOT_FOUND) : sendStaticFile(reply, file);
   });
 
-  app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
-    const file = resolveStaticFile([webRoot], request.params['*']);
+  app.get('/*', async (request, reply) => {
+    const file = resolveStaticFile([webRoot], encodedPathAfter(request.url, '/'));
     return file === undefined ? fallback(request, reply) : sendStaticFile(reply, file);
   });
 
   // Attachments, fetched by the phone's downloader without a token.
   app.get('/files/*', async (request, reply) => {
-    // The path as sent: the route's parameter is decoded already, and a second decoding would turn a name's
-    // "%2520" into a space.
-    const raw = (request.url.split('?')[0] ?? '').slice('/files/'.length);
-    const file = resolveStaticFile([FILES_DIR], raw);
+    const file = resolveStaticFile([FILES_DIR], encodedPathAfter(request.url, '/files/'));
     return file === undefined ? reply.code(404).send(NOT_FOUND) : sendStaticFile(reply, file);
   });
 

@@ -139,16 +139,122 @@ const RECORD_NOTIFICATIONS = `(() => {
   };
 })();`;
 
-/** A fresh browser profile (empty storage) on the app. */
-export async function openApp(browser: Browser, standIn: StandIn, options: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+/** Where a policy violation is reported from every frame of a watched context. */
+const VIOLATION_BINDING = '__reportPolicyViolation';
+const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (e) => {
+  const report = window.${VIOLATION_BINDING};
+  if (typeof report === 'function') report(e.effectiveDirective + ' blocked ' + (e.blockedURI || 'inline') + ' in ' + e.documentURI + (e.sample ? ': ' + e.sample : ''));
+}, true);`;
+
+// Values shorter than this are not secrets but words ("web", a topic name) that would match everywhere.
+const MIN_SECRET_LENGTH = 12;
+
+/** Every text of a JSON value under a key that names a token, however deep. */
+export function tokenValues(value: unknown, found: Set<string> = new Set()): Set<string> {
+  if (Array.isArray(value)) value.forEach((item) => tokenValues(item, found));
+  else if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value)) {
+      if (/token/i.test(key) && typeof item === 'string' && item.length >= MIN_SECRET_LENGTH) found.add(item);
+      else tokenValues(item, found);
+    }
+  }
+  return found;
+}
+
+function jsonOf(text: string | null | undefined): unknown {
+  if (text === null || text === undefined || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The forms a secret may take in output: as it is, and its base64 (plain and URL-safe, padding dropped). */
+export function secretForms(secret: string): string[] {
+  const base64 = Buffer.from(secret).toString('base64');
+  return [secret, base64, base64.replace(/=+$/, ''), Buffer.from(secret).toString('base64url')];
+}
+
+/** Each output line that shows one of the secrets, named by where it was written. */
+export function linesShowingSecrets(lines: readonly string[], secrets: Iterable<string>, where: string): string[] {
+  const forms = [...secrets].flatMap(secretForms).filter((form) => form.length >= MIN_SECRET_LENGTH);
+  return lines.filter((line) => forms.some((form) => line.includes(form))).map((line) => `${where} printed a token: ${line.slice(0, 300)}`);
+}
+
+/**
+ * What a browser profile did that a journey must not: content-security-policy violations in any frame, and
+ * the run's bearer and push tokens (taken from the requests and answers themselves) in its console.
+ */
+export interface ContextWatch {
+  readonly violations: string[];
+  readonly consoleLines: string[];
+  readonly tokens: Set<string>;
+  /** Waits for the answers still being read for tokens. */
+  settled(): Promise<void>;
+}
+
+export async function watchContext(context: BrowserContext): Promise<ContextWatch> {
+  const watch = { violations: [] as string[], consoleLines: [] as string[], tokens: new Set<string>() };
+  const reading: Promise<void>[] = [];
+  await context.exposeBinding(VIOLATION_BINDING, (_source, text: unknown) => {
+    watch.violations.push(String(text));
+  });
+  await context.addInitScript(REPORT_VIOLATIONS);
+  const watchPage = (page: Page): void => {
+    page.on('console', (message) => {
+      const text = message.text();
+      watch.consoleLines.push(`${message.type()}: ${text}`);
+      // The browser's own report, for frames the binding does not reach (a sandboxed frame has no bindings).
+      if (/Content Security Policy/i.test(text)) watch.violations.push(text);
+    });
+    page.on('pageerror', (error) => watch.consoleLines.push(`pageerror: ${error.stack ?? error.message}`));
+  };
+  context.pages().forEach(watchPage);
+  context.on('page', watchPage);
+  context.on('request', (request) => {
+    const bearer = /^Bearer\s+(\S+)/i.exec(request.headers().authorization ?? '')?.[1];
+    if (bearer !== undefined && bearer.length >= MIN_SECRET_LENGTH) watch.tokens.add(bearer);
+    tokenValues(jsonOf(request.postData()), watch.tokens);
+  });
+  context.on('response', (response) => {
+    if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+    reading.push(
+      response.text().then(
+        (text) => void tokenValues(jsonOf(text), watch.tokens),
+        () => undefined,
+      ),
+    );
+  });
+  return {
+    ...watch,
+    settled: async () => {
+      await Promise.all(reading.splice(0));
+    },
+  };
+}
+
+/** The faults a watched profile and the stand-in's log show; empty when the journey was clean. */
+export async function faultsOf(watch: ContextWatch, standInLog: string): Promise<string[]> {
+  await watch.settled();
+  return [
+    ...watch.violations.map((violation) => `content security policy violated: ${violation}`),
+    ...linesShowingSecrets(watch.consoleLines, watch.tokens, 'the browser console'),
+    ...linesShowingSecrets(standInLog.split('\n'), watch.tokens, 'the stand-in'),
+  ];
+}
+
+/** A fresh browser profile (empty storage) on the app, watched for policy violations and printed tokens. */
+export async function openApp(browser: Browser, standIn: StandIn, options: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page; watch: ContextWatch }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     permissions: options.grantNotifications === true ? ['notifications'] : [],
   });
+  const watch = await watchContext(context);
   if (options.grantNotifications === true) await context.addInitScript(RECORD_NOTIFICATIONS);
   const page = await context.newPage();
   await page.goto(standIn.url);
-  return { context, page };
+  return { context, page, watch };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -168,6 +274,7 @@ export function describeJourneys(name: string, body: (journeys: Journeys) => voi
     let standIn: StandIn | undefined;
     let browser: Browser | undefined;
     const contexts: BrowserContext[] = [];
+    const watches: ContextWatch[] = [];
 
     beforeAll(async () => {
       standIn = await startStandIn(env);
@@ -181,7 +288,11 @@ export function describeJourneys(name: string, body: (journeys: Journeys) => voi
       await standIn?.reset();
     });
     afterEach(async () => {
+      // Read before closing, so that the journey that caused a fault is the one that fails.
+      const log = standIn?.log() ?? '';
+      const faults = (await Promise.all(watches.splice(0).map((watch) => faultsOf(watch, log)))).flat();
       await Promise.all(contexts.splice(0).map((context) => context.close()));
+      if (faults.length > 0) throw new Error(`the journey left faults:\n${[...new Set(faults)].join('\n')}`);
     });
 
     body({
@@ -191,8 +302,9 @@ export function describeJourneys(name: string, body: (journeys: Journeys) => voi
       },
       async open(options) {
         if (browser === undefined || standIn === undefined) throw new Error('the browser has not started');
-        const { context, page } = await openApp(browser, standIn, options);
+        const { context, page, watch } = await openApp(browser, standIn, options);
         contexts.push(context);
+        watches.push(watch);
         return page;
       },
     });

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { createServer } from '../src/server';
+import { appPolicy } from '../src/http/securityHeaders';
 
 import { registerStudent, startServer, type RunningServer } from './helpers';
 
@@ -23,6 +25,8 @@ describe('security headers', () => {
   beforeAll(async () => {
     const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'institute-web-'));
     fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+    fs.writeFileSync(path.join(webRoot, 'content-frame.html'), '<!doctype html><title>content</title>');
+    fs.writeFileSync(path.join(webRoot, 'app.js'), '');
     running = await startServer({ webRoot });
     token = await registerStudent(running.base);
   });
@@ -35,8 +39,7 @@ describe('security headers', () => {
   });
 
   it.each<[string, string, () => RequestInit]>([
-    ['the app page', '', () => ({})],
-    ['an app path', 'NoticeView', () => ({})],
+    ['a file of the web build', 'app.js', () => ({})],
     ['a picture', 'assets/logos/tavend-college.svg', () => ({})],
     ['the privacy page', 'privacy/', () => ({})],
     ['a social page', 'social/facebook/13', () => ({})],
@@ -62,5 +65,71 @@ describe('security headers', () => {
     } finally {
       await server.close();
     }
+  });
+
+  /** The policy as a map of directive to sources. */
+  function directivesOf(response: Response): Map<string, string[]> {
+    const text = response.headers.get('content-security-policy') ?? '';
+    return new Map(text.split(';').map((part) => part.trim().split(/\s+/)).map(([name = '', ...sources]) => [name, sources]));
+  }
+
+  it.each([
+    ['the app page', ''],
+    ['an app path', 'NoticeView'],
+    ['index.html by name', 'index.html'],
+  ])('give %s a policy of its own files and this server only, without inline script', async (_name, address) => {
+    const response = await fetch(running.base + address);
+    const { origin, hostname } = new URL(running.base);
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    const directives = directivesOf(response);
+    expect(Object.fromEntries(directives)).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'connect-src': ["'self'", origin, `ws://${hostname}:8104`],
+      'frame-src': ["'self'", origin],
+      'object-src': ["'none'"],
+      'frame-ancestors': ["'none'"],
+    });
+    // Nothing from anywhere else: every source is this server, the page's own origin, or inline data.
+    for (const [name, sources] of directives) {
+      for (const source of sources) expect(`${name} ${source}`).toMatch(/ ('self'|'none'|'unsafe-inline'|data:|blob:|http:\/\/127\.0\.0\.1:\d+|ws:\/\/127\.0\.0\.1:8104)$/);
+    }
+    expect(directives.get('style-src')).toContain("'unsafe-inline'");
+    await response.arrayBuffer();
+  });
+
+  it('give the content page a sandbox that runs its own scripts, with no connections, framed by the app only', async () => {
+    const response = await fetch(`${running.base}content-frame.html`);
+    expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(Object.fromEntries(directivesOf(response))).toMatchObject({
+      'default-src': ["'none'"],
+      'script-src': ["'unsafe-inline'"],
+      'frame-ancestors': ["'self'"],
+      sandbox: ['allow-scripts', 'allow-popups'],
+    });
+    await response.arrayBuffer();
+  });
+
+  it.each([
+    ['a configured public address', 'https://institute.example.org/app/', 'https://institute.example.org', 'ws://institute.example.org:8104'],
+    ['an IPv6 address', 'http://[::1]:8100/', 'http://[::1]:8100', 'ws://[::1]:8104'],
+  ])('name the institute server by %s', (_name, base, origin, scan) => {
+    expect(appPolicy(new URL(base))).toContain(`connect-src 'self' ${origin} ${scan};`);
+  });
+
+  it('never name a host the request made up', async () => {
+    // A name in the Host header could be one rebound to this server: the policy names the address used instead.
+    const { port } = new URL(running.base);
+    const policy = await new Promise<string>((resolve, reject) => {
+      const request = http.get({ host: '127.0.0.1', port, path: '/', headers: { host: 'evil.example:80' } }, (response) => {
+        response.resume();
+        resolve(String(response.headers['content-security-policy']));
+      });
+      request.on('error', reject);
+    });
+    expect(policy).toContain(`connect-src 'self' http://127.0.0.1:${port} ws://127.0.0.1:8104;`);
+    expect(policy).not.toContain('evil');
   });
 });

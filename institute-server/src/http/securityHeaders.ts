@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { DEFAULT_SCAN_PORT } from '../options';
+
 declare module 'fastify' {
   interface FastifyContextConfig {
     /**
@@ -27,5 +29,59 @@ export function securityHeaders(framedByApp: boolean): Record<string, string> {
 export function addSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     void reply.headers(securityHeaders(request.routeOptions.config.framedByApp === true));
+  });
+}
+
+/** The sandbox of the frame server HTML is shown in; the app's frame element carries the same rules. */
+export const CONTENT_FRAME_SANDBOX = 'allow-scripts allow-popups';
+
+function policy(directives: Record<string, readonly string[]>): string {
+  return Object.entries(directives)
+    .map(([name, sources]) => [name, ...sources].join(' '))
+    .join('; ');
+}
+
+/**
+ * The policy of the web app's page. `base` is the institute server's base address the app is given: the app
+ * loads only its own files, and talks to, frames and shows pictures of that server alone, plus the scan
+ * channel the app opens on port 8104 of the server's host. No inline script; styles are inline because
+ * React Native Web writes its style sheet at run time.
+ */
+export function appPolicy(base: URL): string {
+  const server = base.origin;
+  return policy({
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", server, 'data:', 'blob:'],
+    'font-src': ["'self'"],
+    'media-src': ["'self'", server, 'blob:'],
+    'connect-src': ["'self'", server, `ws://${base.hostname}:${DEFAULT_SCAN_PORT}`],
+    'frame-src': ["'self'", server],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  });
+}
+
+/**
+ * The policy of the page server HTML is written into (notices, the identity card): its own inline scripts
+ * run, in a sandbox without the app's origin, with pictures from the server only, no connections and
+ * framed by the app alone.
+ */
+export function contentFramePolicy(base: URL): string {
+  const server = base.origin;
+  return policy({
+    'default-src': ["'none'"],
+    'script-src': ["'unsafe-inline'"],
+    'style-src': ["'unsafe-inline'"],
+    'img-src': ["'self'", server, 'data:', 'blob:'],
+    'font-src': ["'self'", server, 'data:'],
+    'media-src': ["'self'", server],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+    'frame-ancestors': ["'self'"],
+    sandbox: CONTENT_FRAME_SANDBOX.split(' '),
   });
 }

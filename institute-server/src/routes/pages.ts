@@ -1,10 +1,13 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { baseUrl } from '../http/addresses';
 import { NOT_FOUND } from '../http/answers';
 import { escapeHtml } from '../http/html';
+import { appPolicy, contentFramePolicy } from '../http/securityHeaders';
 import { encodedPathAfter, resolveStaticFile, sendStaticFile } from '../http/staticFiles';
 import { ASSETS_DIR, FILES_DIR } from '../options';
 
@@ -71,6 +74,22 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
   // The web build keeps its own fonts and pictures under assets/ too; the server's pictures win on a clash.
   const assetRoots = [ASSETS_DIR, path.join(webRoot, 'assets')];
 
+  // The two pages of the build that run as documents get their own policies; its other files keep the default.
+  const policies = new Map([
+    ['index.html', appPolicy],
+    ['content-frame.html', contentFramePolicy],
+  ]);
+  const sendWebFile = (request: FastifyRequest, reply: FastifyReply, file: string): FastifyReply => {
+    const name = path.relative(fs.realpathSync(webRoot), file);
+    const policyOf = policies.get(name);
+    if (policyOf !== undefined) {
+      void reply.header('Content-Security-Policy', policyOf(new URL(baseUrl(request, context.options))));
+      // The content page is framed by the app; the app's page by nobody.
+      if (name === 'content-frame.html') void reply.header('X-Frame-Options', 'SAMEORIGIN');
+    }
+    return sendStaticFile(reply, file);
+  };
+
   // Unknown app paths get index.html so that the single-page app loads; API, control and file paths a 404.
   const fallback = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
     const url = (request.url.split('?')[0] ?? '').toLowerCase();
@@ -80,7 +99,7 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
       !lastSegmentHasExtension(url);
     if (!isAppPath) return reply.code(404).send(NOT_FOUND);
     const index = resolveStaticFile([webRoot], 'index.html');
-    if (index !== undefined) return sendStaticFile(reply, index);
+    if (index !== undefined) return sendWebFile(request, reply, index);
     return reply.code(503).type('text/html; charset=utf-8').send(WEB_BUILD_MISSING);
   };
 
@@ -91,7 +110,7 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
 
   app.get('/*', async (request, reply) => {
     const file = resolveStaticFile([webRoot], encodedPathAfter(request.url, '/'));
-    return file === undefined ? fallback(request, reply) : sendStaticFile(reply, file);
+    return file === undefined ? fallback(request, reply) : sendWebFile(request, reply, file);
   });
 
   // Attachments, fetched by the phone's downloader without a token.

@@ -2,7 +2,7 @@ import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { decidePageLoad, openOutside, pageScript } from './loadRule';
-import { frameDocument, frameMessage, frameText, pageSandbox, SANDBOX_HTML } from './frameMessages';
+import { CONTENT_FRAME_PATH, frameDocument, frameIsReady, frameMessage, frameText, pageSandbox, SANDBOX_HTML } from './frameMessages';
 import type { WebContentProps } from './types';
 
 const FRAME_SCRIPT = pageScript("function(m){parent.postMessage(m,'*')}", true);
@@ -14,9 +14,11 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
   const grows = autoHeight && !isPage;
   const follow = useRef(onLinkPress ?? openOutside);
   const pass = useRef(onMessage);
+  const content = useRef('');
   useEffect(() => {
     follow.current = onLinkPress ?? openOutside;
     pass.current = onMessage;
+    content.current = html === undefined ? '' : frameDocument(html, FRAME_SCRIPT);
   });
 
   useEffect(() => {
@@ -25,6 +27,11 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
       if (isPage) {
         const text = frameText(event, window);
         if (text !== undefined) pass.current?.(text);
+        return;
+      }
+      if (frameIsReady(event, window)) {
+        // The frame's origin is opaque, so "*" is the only target; the message goes to our frame's window only.
+        window?.postMessage({ type: 'content', html: content.current }, '*');
         return;
       }
       const message = frameMessage(event, window);
@@ -39,13 +46,15 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
     () =>
       isPage
         ? { src: decidePageLoad(uri ?? '') === 'load' ? uri : 'about:blank', sandbox: pageSandbox(uri ?? '', window.location.origin) }
-        : { srcDoc: frameDocument(html ?? '', FRAME_SCRIPT), sandbox: SANDBOX_HTML },
-    [isPage, uri, html],
+        : { src: CONTENT_FRAME_PATH, sandbox: SANDBOX_HTML },
+    [isPage, uri],
   );
 
   return (
     <View style={[styles.box, style, grows && height !== undefined ? { height } : null]} accessibilityLabel={accessibilityLabel}>
       {createElement('iframe', {
+        // New HTML is a new frame: the content page takes its HTML once.
+        key: isPage ? uri : html,
         ref: frame,
         ...source,
         title: accessibilityLabel ?? '',

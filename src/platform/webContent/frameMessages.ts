@@ -21,6 +21,19 @@ export function frameText(event: FrameEvent, frame: unknown): string | undefined
   return typeof event.data === 'string' ? event.data : undefined;
 }
 
+/**
+ * The page of the web build that server HTML is written into: a frame of its own address with its own policy,
+ * since a srcdoc frame would run the HTML's scripts under the app's policy, which allows no inline script.
+ */
+export const CONTENT_FRAME_PATH = '/content-frame.html';
+
+/** The content page of our frame asking for its HTML. */
+export function frameIsReady(event: FrameEvent, frame: unknown): boolean {
+  if (frame === null || frame === undefined || event.source !== frame) return false;
+  const { data } = event;
+  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'ready';
+}
+
 /** The HTML with its reporting script at the end, where the parser puts it into the body. */
 export function frameDocument(html: string, script: string): string {
   return `${html}<script>${script}</script>`;

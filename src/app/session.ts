@@ -55,6 +55,13 @@ export type MemoryKey = (typeof MEMORY_KEYS)[number];
 
 const TOKEN_KEY = 'token';
 
+/**
+ * Values written together (a semester choice, a registration step) are first stored as one record under
+ * this key. A start after the app was killed half-way through finishes the group from it, so the session
+ * never holds half of one group and half of the other.
+ */
+export const WRITE_AHEAD_KEY = 'sessionWriteAhead';
+
 const isMemoryKey = (key: StorageKey): key is MemoryKey => (MEMORY_KEYS as readonly string[]).includes(key);
 
 let memory: Partial<Record<MemoryKey, string>> = {};
@@ -63,12 +70,68 @@ let generation = 0;
 let token: string | null | undefined;
 const listeners = new Set<() => void>();
 
-// Writes and clearings run one after the other, so a write can never land between a clearing's steps.
+const isStorageKey = (key: unknown): key is StorageKey => (STORAGE_KEYS as readonly unknown[]).includes(key);
+
+type Entries = readonly (readonly [StorageKey, string])[];
+
+/** The group a write-ahead record holds, or undefined when it is not one of ours. */
+function entriesOf(record: string): Entries | undefined {
+  try {
+    const value: unknown = JSON.parse(record);
+    if (!Array.isArray(value)) return undefined;
+    const entries = value.filter(
+      (entry: unknown): entry is [StorageKey, string] =>
+        Array.isArray(entry) && entry.length === 2 && isStorageKey(entry[0]) && typeof entry[1] === 'string',
+    );
+    return entries.length === value.length ? entries : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function writeGroup(entries: Entries): Promise<void> {
+  await keyValueStore.setItem(WRITE_AHEAD_KEY, JSON.stringify(entries));
+  for (const [key, value] of entries) await keyValueStore.setItem(key, value);
+  await keyValueStore.removeItem(WRITE_AHEAD_KEY);
+}
+
+/** Finishes a group of writes that a killed run left half done. */
+async function finishInterruptedWrites(): Promise<void> {
+  try {
+    const record = await keyValueStore.getItem(WRITE_AHEAD_KEY);
+    if (record === null) return;
+    const entries = entriesOf(record);
+    if (entries === undefined) {
+      logger.warn('dropping an unreadable write-ahead record');
+      await keyValueStore.removeItem(WRITE_AHEAD_KEY);
+      return;
+    }
+    await writeGroup(entries);
+  } catch (error) {
+    logger.warn('finishing interrupted session writes failed', error);
+  }
+}
+
+// Reads, writes and clearings run one after the other, so a write can never land between a clearing's
+// steps. The first step of a run finishes what a killed run left half written.
 let queue: Promise<unknown> = Promise.resolve();
+let recovered = false;
 function serially<T>(step: () => Promise<T>): Promise<T> {
-  const result = queue.then(step);
+  const first = !recovered;
+  recovered = true;
+  const result = queue.then(async () => {
+    if (first) await finishInterruptedWrites();
+    return step();
+  });
   queue = result.catch(() => undefined);
   return result;
+}
+
+/** Forgets every in-memory value of the session but the base address, and tells the views. */
+function forgetMemory(): void {
+  const base = memory.dynamicURL;
+  memory = base === undefined ? {} : { dynamicURL: base };
+  listeners.forEach((listener) => listener());
 }
 
 function setMemory(key: MemoryKey, value: string | null): void {
@@ -85,6 +148,8 @@ export interface SessionWriter {
   /** False once the session has been cleared after this writer was taken. */
   current(): boolean;
   store(key: StorageKey, value: string): Promise<void>;
+  /** Stores the values as one group: a run killed half-way leaves either none or all of them stored. */
+  storeAll(entries: Entries): Promise<void>;
   storeToken(value: string): Promise<void>;
 }
 
@@ -97,6 +162,12 @@ function writerFor(sentUnder: number): SessionWriter {
         if (!current()) return;
         await keyValueStore.setItem(key, value);
         if (isMemoryKey(key)) setMemory(key, await keyValueStore.getItem(key));
+      }),
+    storeAll: (entries) =>
+      serially(async () => {
+        if (!current() || entries.length === 0) return;
+        await writeGroup(entries);
+        for (const [key] of entries) if (isMemoryKey(key)) setMemory(key, await keyValueStore.getItem(key));
       }),
     storeToken: (value) =>
       serially(async () => {
@@ -113,9 +184,9 @@ export const session = {
     return memory[key];
   },
 
-  /** Reads a value straight from the store. */
+  /** Reads a value straight from the store, after the writes and clearings already asked for. */
   read(key: StorageKey): Promise<string | null> {
-    return keyValueStore.getItem(key);
+    return serially(() => keyValueStore.getItem(key));
   },
 
   /**
@@ -136,15 +207,24 @@ export const session = {
     return writerFor(generation).store(key, value);
   },
 
-  /** Stores several values one after the other, each awaited, in the given order. */
-  async storeAll(entries: readonly (readonly [StorageKey, string])[]): Promise<void> {
-    const writer = writerFor(generation);
-    for (const [key, value] of entries) await writer.store(key, value);
+  /** Stores several values in the given order, as one group (see `WRITE_AHEAD_KEY`). */
+  storeAll(entries: Entries): Promise<void> {
+    return writerFor(generation).storeAll(entries);
   },
 
-  /** Reads the keys from the store into memory, one after the other in the given order. */
-  async load(...keys: MemoryKey[]): Promise<void> {
-    for (const key of keys) setMemory(key, await keyValueStore.getItem(key));
+  /**
+   * Reads the keys from the store into memory, one after the other in the given order. A load asked for
+   * before a clearing sets nothing: it would bring the cleared values back into memory.
+   */
+  load(...keys: MemoryKey[]): Promise<void> {
+    const loadUnder = generation;
+    return serially(async () => {
+      for (const key of keys) {
+        const value = await keyValueStore.getItem(key);
+        if (loadUnder !== generation) return;
+        setMemory(key, value);
+      }
+    });
   },
 
   /** The bearer token; read from the protected store once, then kept in memory for the run. */
@@ -170,6 +250,7 @@ export const session = {
     // Counted at once: every write taken before this moment is dropped, even one already queued.
     generation += 1;
     token = null;
+    forgetMemory();
     await serially(async () => {
       if (leaveTopic) {
         const clientid = (await keyValueStore.getItem('clientid')) ?? '';
@@ -204,5 +285,6 @@ export function resetSessionMemoryForTests(): void {
   generation = 0;
   token = undefined;
   queue = Promise.resolve();
+  recovered = false;
   listeners.forEach((listener) => listener());
 }

@@ -68,9 +68,11 @@ function isInstituteServer(address: string, base: string | undefined): boolean {
 export async function send(request: HttpRequest, signal?: AbortSignal): Promise<Response> {
   const headers = { ...request.headers };
   const sentUnder = session.generation();
+  // The token the request carries: null for "Bearer null", undefined when it carries none.
+  let sentWith: string | null | undefined;
   if (installed && request.outsideService !== true && isInstituteServer(request.url, session.get('dynamicURL'))) {
-    const token = await session.readToken();
-    headers.Authorization = `Bearer ${token ?? 'null'}`;
+    sentWith = await session.readToken();
+    headers.Authorization = `Bearer ${sentWith ?? 'null'}`;
   }
   const init: RequestInit = { method: request.method, headers };
   if (request.body !== undefined) init.body = request.body;
@@ -78,8 +80,9 @@ export async function send(request: HttpRequest, signal?: AbortSignal): Promise<
   if (request.priority !== undefined) init.priority = request.priority;
   const response = await fetch(request.url, init);
   if (installed && (response.status === 401 || response.status === 403)) {
-    // A late 401 for a request of an already cleared session must not clear the restarted one.
-    if (sentUnder === session.generation()) {
+    // A late 401 for a request of an already cleared session must not clear the restarted one, nor may a
+    // refusal of a token that has since been replaced (a registration or a token fetch finished meanwhile).
+    if (sentUnder === session.generation() && (sentWith === undefined || sentWith === (await session.readToken()))) {
       logger.info(`answer ${response.status}: clearing the session`);
       await session.clear();
     }

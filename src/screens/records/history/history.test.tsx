@@ -77,8 +77,10 @@ describe('choosing a semester', () => {
     await pressCard(/^Semester 1,/);
     const keys = ['courseid', 'semesterid', 'divisionid', 'yearid', 'coursename', 'semestername', 'divisionname'];
     const values = ['31', '311', '', '2024', 'B.Sc.', 'Semester 1', ''];
-    // Each write is followed by the session's own mirror read of that key; the seven read-backs come last.
-    expect(steps.filter((s) => s.startsWith('set'))).toEqual(keys.map((key, i) => `set ${key}=${values[i]}`));
+    // The group is recorded whole first (a killed run finishes it), then written key by key and mirrored;
+    // the seven read-backs come last.
+    expect(steps[0]).toMatch(/^set sessionWriteAhead=/);
+    expect(steps.filter((s) => s.startsWith('set')).slice(1)).toEqual(keys.map((key, i) => `set ${key}=${values[i]}`));
     expect(steps.slice(-7)).toEqual(keys.map((key) => `get ${key}`));
     expect(overlapped).toBe(false);
     expect(view.currentRoute()).toEqual({ name: 'HistorySemesterWiseView', params: { semestername: 'Semester 1' } });

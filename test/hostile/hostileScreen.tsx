@@ -1,0 +1,175 @@
+import { screen } from '@testing-library/react-native';
+// fast-check is used through its default export, as its own documentation does.
+/* eslint-disable import/no-named-as-default-member */
+import fc from 'fast-check';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { resetSwitchRouteForTests } from '@/app/navigation/switchRoute';
+import type { AppRouteName, AppStackParamList } from '@/app/navigation/routes';
+import { resetSessionMemoryForTests } from '@/app/session';
+import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
+import { SOMETHING_IS_WRONG } from '@/services/constants';
+import { logger } from '@/services/logger';
+
+import { createFakeTransport, type FakeTransport } from '../fakeTransport';
+import { fakeAlerts, resetPlatformFakes } from '../platform';
+import { settle } from '../renderScreen';
+import { mountRegistered, signIn } from '../screenKit';
+import { answersOf, ANSWER_SHAPES, type AnsweredEndpoint } from './answers';
+
+/** Runs per screen; `HOSTILE_RUNS=500` for a longer hunt, `HOSTILE_SEED` to replay a failure (it shrinks again). */
+const RUNS = Number(process.env.HOSTILE_RUNS ?? 15);
+const SEED = process.env.HOSTILE_SEED === undefined ? undefined : Number(process.env.HOSTILE_SEED);
+
+/** Time for one screen's runs, shrinking included. */
+export const HOSTILE_TIMEOUT_MS = Math.max(120_000, RUNS * 3_000);
+
+/**
+ * What the screen shows when its main answer is refused (`status` not true) with a message:
+ * the message somewhere (error line, empty-list text or alert), or nothing of it.
+ */
+export type RefusedRule = 'message' | 'nothing';
+
+export interface HostileCase<N extends AppRouteName> {
+  route: N;
+  params: AppStackParamList[N];
+  /** The answer whose refusal the screen reports; every other endpoint answers hostile too. */
+  main?: AnsweredEndpoint;
+  refused?: RefusedRule;
+  /** Onward routes drawn as stubs (a screen that moves on when its answer says so). */
+  stubs?: AppRouteName[];
+  /** After the load: something the student does with what is shown (a tap on the first row). */
+  act?: () => Promise<void> | void;
+}
+
+// A text that shows a value read wrongly: the generators never produce these words.
+const LEAKED_VALUE = /undefined|NaN|\[object |\bnull\b/;
+
+function textsOf(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null, into: string[] = []): string[] {
+  if (node === null) return into;
+  if (typeof node === 'string') {
+    into.push(node);
+    return into;
+  }
+  if (Array.isArray(node)) {
+    node.forEach((child) => textsOf(child, into));
+    return into;
+  }
+  const label = node.props.accessibilityLabel as unknown;
+  if (typeof label === 'string') into.push(label);
+  (node.children ?? []).forEach((child) => textsOf(child, into));
+  return into;
+}
+
+/** Every text and accessible name on screen, and every alert's title and message. */
+function shownTexts(): string[] {
+  const texts = textsOf(screen.toJSON());
+  for (const call of fakeAlerts.calls) texts.push(call.title, call.message ?? '');
+  return texts;
+}
+
+function describeRun(answers: Map<string, unknown>): string {
+  const lines = [...answers].map(([endpoint, body]) => {
+    const json = JSON.stringify(body);
+    return `  ${endpoint}: ${json.length > 600 ? `${json.slice(0, 600)}… (${json.length} characters)` : json}`;
+  });
+  return lines.join('\n');
+}
+
+async function runOnce<N extends AppRouteName>(testCase: HostileCase<N>, g: fc.GeneratorValue): Promise<void> {
+  resetPlatformFakes();
+  resetSessionMemoryForTests();
+  resetSwitchRouteForTests();
+  jest.mocked(logger.warn).mockClear();
+  const transport: FakeTransport = createFakeTransport();
+  global.fetch = transport.fetch as unknown as typeof fetch;
+  await signIn();
+
+  const answers = new Map<string, unknown>();
+  for (const endpoint of Object.keys(ANSWER_SHAPES) as AnsweredEndpoint[]) {
+    transport.answer(endpoint, () => {
+      // Drawn once per endpoint, so a reload gets the same answer and the run can be replayed.
+      if (!answers.has(endpoint)) answers.set(endpoint, g(() => answersOf(endpoint)));
+      return answers.get(endpoint) as object;
+    });
+  }
+
+  const errors: unknown[][] = [];
+  const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    errors.push(args);
+  });
+  let view: Awaited<ReturnType<typeof mountRegistered>> | undefined;
+  try {
+    try {
+      view = await mountRegistered([testCase.route], testCase.params, testCase.stubs);
+      await settle();
+      await testCase.act?.();
+      // Past the half second before "Something is wrong." (shortened below).
+      await settle();
+    } catch (error) {
+      throw new Error(`the screen threw: ${String(error)}\n${describeRun(answers)}`);
+    }
+    const fail = (why: string) => {
+      throw new Error(`${why}\nanswers:\n${describeRun(answers)}`);
+    };
+    if (errors.length > 0) fail(`console.error during the run: ${errors.map((args) => args.map(String).join(' ')).join('\n')}`);
+    if (screen.toJSON() === null) fail('the screen unmounted itself');
+    if (screen.queryByLabelText('Loading') !== null) fail('the screen is stuck under the overlay');
+
+    const texts = shownTexts();
+    const leaked = texts.find((shown) => LEAKED_VALUE.test(shown));
+    if (leaked !== undefined) fail(`a value read wrongly is shown: "${leaked.slice(0, 200)}"`);
+
+    const handlingFailed = jest.mocked(logger.warn).mock.calls.some(([what]) => what === 'handling an answer failed');
+    if (handlingFailed && !fakeAlerts.calls.some((call) => call.message === SOMETHING_IS_WRONG || call.title === SOMETHING_IS_WRONG)) {
+      fail('handling an answer failed, but no "Something is wrong." followed');
+    }
+
+    const main = testCase.main === undefined ? undefined : (answers.get(testCase.main) as Record<string, unknown> | undefined);
+    const message = main?.message;
+    if (main !== undefined && main.status !== true && typeof message === 'string' && message.trim().length >= 3 && message.length < 1_000) {
+      const shown = texts.some((text) => text.includes(message));
+      if (testCase.refused === 'message' && !shown) fail(`the refused answer's message ${JSON.stringify(message)} is not shown`);
+      // Only a message no other answer carries tells that the refusal itself was shown.
+      const elsewhere = JSON.stringify([...answers].map(([endpoint, body]) => (endpoint === testCase.main ? { ...main, message: '' } : body)));
+      if (testCase.refused === 'nothing' && shown && !elsewhere.includes(JSON.stringify(message).slice(1, -1))) {
+        fail(`the refused answer's message ${JSON.stringify(message)} is shown, where the screen shows nothing`);
+      }
+    }
+  } finally {
+    consoleError.mockRestore();
+    view?.unmount();
+  }
+}
+
+/**
+ * One property per screen: every endpoint answers a generated hostile answer of its shape; the screen must
+ * neither throw nor log an error, must not stay under the overlay, must show no value it read wrongly, must
+ * follow a failed handling with "Something is wrong." and must report a refusal as its rule says.
+ */
+export function hostileScreen<N extends AppRouteName>(testCase: HostileCase<N>): void {
+  it(
+    `${testCase.route} survives hostile answers`,
+    async () => {
+      // The half second before "Something is wrong." passes at once, so each run stays short.
+      const realSetTimeout = global.setTimeout;
+      const shortened = jest.spyOn(global, 'setTimeout').mockImplementation(((handler: () => void, ms?: number, ...rest: unknown[]) =>
+        realSetTimeout(handler, ms === SOMETHING_WRONG_DELAY_MS ? 0 : ms, ...rest)) as typeof setTimeout);
+      try {
+        const details = await fc.check(
+          fc.asyncProperty(fc.gen(), (g) => runOnce(testCase, g)),
+          { numRuns: RUNS, seed: SEED, interruptAfterTimeLimit: HOSTILE_TIMEOUT_MS - 10_000 },
+        );
+        if (details.failed) {
+          // The generated answers are in the error (shortened); fast-check's own report would print them whole.
+          const replay = `HOSTILE_SEED=${details.seed} HOSTILE_RUNS=${RUNS} npx jest ${expect.getState().testPath ?? 'test/hostile'} -t '${testCase.route} '`;
+          throw new Error(`failed after ${details.numRuns} runs, shrunk ${details.numShrinks} times (seed ${details.seed})\n${String(details.errorInstance)}\n\nReplay: ${replay}`);
+        }
+      } finally {
+        shortened.mockRestore();
+      }
+    },
+    HOSTILE_TIMEOUT_MS,
+  );
+}
+

@@ -1,0 +1,33 @@
+import type { OnlineExamItem } from '@/services/onlineExam';
+
+import { hostileScreen } from './hostileScreen';
+
+const EXAM: OnlineExamItem = {
+  ExamID: 1301,
+  ExamName: 'Data Structures Unit Test',
+  ExamSubject: 'Data Structures',
+  ExamTopic: 'Trees',
+  ExamStartRemainingTime: 0,
+  ExpelLimit: 2,
+  ExpelMessage: 'You are expelled.',
+  IsForceFinish: true,
+};
+
+describe('dashboard, profile, information and exam screens under hostile answers', () => {
+  hostileScreen({ route: 'DrawerNav', params: undefined });
+
+  hostileScreen({ route: 'ProfileView', params: { Title: 'Profile' }, main: 'GET_PROFILE_DETAIL' });
+  hostileScreen({ route: 'AuthDetailView', params: { Title: 'Authentication Detail' }, main: 'AUTHENTICATION_DETAILS' });
+  hostileScreen({ route: 'DigitialIdCardView', params: undefined, main: 'DIGITAL_IDCARD' });
+  hostileScreen({ route: 'QRPRofileView', params: undefined });
+  hostileScreen({ route: 'ScanQRcodeView', params: undefined });
+
+  hostileScreen({ route: 'AboutInstituteView', params: { Title: 'About Institute' }, main: 'ABOUT_INSTITUTE' });
+  hostileScreen({ route: 'AboutAppView', params: { Title: 'About App' } });
+  hostileScreen({ route: 'DemandBookView', params: { Title: 'Demand Book' } });
+
+  hostileScreen({ route: 'OnlineExamListView', params: { Title: 'Online Exam' }, main: 'GET_ONLINE_EXAM_LIST', refused: 'message' });
+  hostileScreen({ route: 'OnlineExamQuestionView', params: { selectedExamObj: EXAM, type: 'examList' }, main: 'GET_QUESTION_LIST', stubs: ['OnlineExamResultView', 'OnlineExamListView', 'DrawerNav'] });
+  hostileScreen({ route: 'OnlineExamResultView', params: { ExamID: 1301, type: 'examList' }, main: 'EXAM_RESULT' });
+  hostileScreen({ route: 'OnlineExamAllDetailsView', params: { ExamID: 1301 }, main: 'EXAM_DETAILS' });
+});

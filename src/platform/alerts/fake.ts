@@ -1,4 +1,4 @@
-import { act } from 'react';
+import * as React from 'react';
 
 import { pressAlertButton } from './AlertHost';
 import { alertQueue } from './alertQueue';
@@ -14,10 +14,20 @@ export interface AlertCall {
   options?: AlertOptions;
 }
 
+type ActInternals = { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown[] | null } };
+
+/**
+ * React's act queue is set while an act scope is open and while it is being flushed, which is when a screen's
+ * mount effects run. A new act then would end that flush early and leave the rest of the work outside act.
+ */
+function actIsRunning(): boolean {
+  return ((React as unknown as ActInternals).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?.actQueue ?? null) !== null;
+}
+
 /** Runs a state change inside act when a React test renderer is around, so a rendered AlertHost updates. */
 function inAct(change: () => void): void {
   const reactTest = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
-  if (reactTest) act(change);
+  if (reactTest && !actIsRunning()) React.act(change);
   else change();
 }
 

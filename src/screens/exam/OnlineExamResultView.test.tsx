@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeBackButton } from '@test/platform';
@@ -96,7 +96,8 @@ describe('OnlineExamResultView', () => {
   ])('%s leads to the return target', async (how, type, name, params) => {
     transport.answer('EXAM_RESULT', RESULT);
     const view = await open(type);
-    if (how.includes('phone')) expect(fakeBackButton.press()).toBe(true);
+    // The handler navigates, so the press is an update like a tap.
+    if (how.includes('phone')) expect(await act(() => fakeBackButton.press())).toBe(true);
     else fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await settle();
     expect(view.currentRoute()).toEqual({ name, params });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { session } from '@/app/session';
 import { fakeAlerts, fakeHtmlToPdf, fakeKeyValueStore, fakeQrScanner, fakeScanChannels, fakeWebContent } from '@test/platform';
@@ -141,12 +141,15 @@ async function openScanner() {
 }
 
 describe('ScanQRcodeView', () => {
+  // A read starts the screen's work at once, like a camera event, so it runs inside act.
+  const scan = (code: string) => act(() => fakeQrScanner.read(code));
+
   it('connects to port 8104 of the base address host, sends one scan message for an accepted code, and leaves on "OK"', async () => {
     transport().answer('QR_DETAIL', { status: true, message: 'Library entry recorded.' });
     const view = await openScanner();
     expect(fakeScanChannels.channels.map((channel) => channel.address)).toEqual(['ws://institute.test:8104/']);
 
-    fakeQrScanner.read(VALID);
+    scan(VALID);
     await settle();
     expect(transport().sentTo('QR_DETAIL').map((request) => request.body)).toEqual([{ clientid: '13', studentid: '501', qrkey: VALID }]);
     expect(fakeScanChannels.sent()).toEqual(['{"action":"scan","clientID":"13","studentID":"501"}']);
@@ -164,11 +167,11 @@ describe('ScanQRcodeView', () => {
   it('acts on the first read only: the same code read again and again asks once and alerts once', async () => {
     transport().answer('QR_DETAIL', { status: true, message: 'Recorded.' });
     await openScanner();
-    for (let read = 0; read < 5; read += 1) fakeQrScanner.read(VALID);
+    for (let read = 0; read < 5; read += 1) scan(VALID);
     await settle();
-    fakeQrScanner.read(VALID);
+    scan(VALID);
     await waitFor(() => expect(fakeAlerts.open()?.message).toBe('Recorded.'));
-    fakeQrScanner.read(Buffer.from('13_OTHER').toString('base64'));
+    scan(Buffer.from('13_OTHER').toString('base64'));
     await settle();
     expect(transport().sentTo('QR_DETAIL')).toHaveLength(1);
     expect(fakeScanChannels.sent()).toHaveLength(1);
@@ -180,8 +183,8 @@ describe('ScanQRcodeView', () => {
     ['Base64 without an underscore', Buffer.from('LIBRARY').toString('base64')],
   ])('refuses a code that is %s without asking the server', async (_name, code) => {
     const view = await openScanner();
-    fakeQrScanner.read(code);
-    fakeQrScanner.read(code);
+    scan(code);
+    scan(code);
     expect(fakeAlerts.calls).toEqual([{ title: '', message: 'Invalid QR code', buttons: [expect.objectContaining({ text: 'OK' })], options: { cancelable: false } }]);
     expect(transport().sentTo('QR_DETAIL')).toEqual([]);
     fakeAlerts.press('OK');
@@ -192,7 +195,7 @@ describe('ScanQRcodeView', () => {
   it("sends nothing for a code the server rejects and shows the server's message", async () => {
     transport().answer('QR_DETAIL', { status: false, message: 'This QR code belongs to another institute.' });
     await openScanner();
-    fakeQrScanner.read(VALID);
+    scan(VALID);
     await waitFor(() => expect(fakeAlerts.open()?.message).toBe('This QR code belongs to another institute.'));
     expect(fakeScanChannels.sent()).toEqual([]);
   });
@@ -201,17 +204,17 @@ describe('ScanQRcodeView', () => {
     transport().answer('QR_DETAIL', { status: true, message: 'Recorded.' });
     fakeScanChannels.failSends();
     const view = await openScanner();
-    fakeQrScanner.read(VALID);
+    scan(VALID);
     await waitFor(() => expect(fakeAlerts.open()).toMatchObject({ message: 'Something is wrong.' }));
     expect(fakeAlerts.calls.map((call) => call.message)).toEqual(['Something is wrong.']);
-    fakeQrScanner.read(VALID);
+    scan(VALID);
     await settle();
     expect(transport().sentTo('QR_DETAIL')).toHaveLength(1);
 
     fakeAlerts.press('OK');
     await settle();
     expect(view.currentRoute()?.name).toBe('ScanQRcodeView');
-    fakeQrScanner.read(VALID);
+    scan(VALID);
     await settle();
     expect(transport().sentTo('QR_DETAIL')).toHaveLength(2);
   });

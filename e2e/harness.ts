@@ -149,39 +149,6 @@ const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', 
 // Values shorter than this are not secrets but words ("web", a topic name) that would match everywhere.
 const MIN_SECRET_LENGTH = 12;
 
-/** Every text of a JSON value under a key that names a token, however deep. */
-export function tokenValues(value: unknown, found: Set<string> = new Set()): Set<string> {
-  if (Array.isArray(value)) value.forEach((item) => tokenValues(item, found));
-  else if (typeof value === 'object' && value !== null) {
-    for (const [key, item] of Object.entries(value)) {
-      if (/token/i.test(key) && typeof item === 'string' && item.length >= MIN_SECRET_LENGTH) found.add(item);
-      else tokenValues(item, found);
-    }
-  }
-  return found;
-}
-
-function jsonOf(text: string | null | undefined): unknown {
-  if (text === null || text === undefined || text === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The forms a secret may take in output: as it is, and its base64 (plain and URL-safe, padding dropped). */
-export function secretForms(secret: string): string[] {
-  const base64 = Buffer.from(secret).toString('base64');
-  return [secret, base64, base64.replace(/=+$/, ''), Buffer.from(secret).toString('base64url')];
-}
-
-/** Each output line that shows one of the secrets, named by where it was written. */
-export function linesShowingSecrets(lines: readonly string[], secrets: Iterable<string>, where: string): string[] {
-  const forms = [...secrets].flatMap(secretForms).filter((form) => form.length >= MIN_SECRET_LENGTH);
-  return lines.filter((line) => forms.some((form) => line.includes(form))).map((line) => `${where} printed a token: ${line.slice(0, 300)}`);
-}
-
 /**
  * What a browser profile did that a journey must not: content-security-policy violations in any frame, and
  * the run's bearer and push tokens (taken from the requests and answers themselves) in its console.
@@ -213,15 +180,15 @@ export async function watchContext(context: BrowserContext): Promise<ContextWatc
   context.pages().forEach(watchPage);
   context.on('page', watchPage);
   context.on('request', (request) => {
-    const bearer = /^Bearer\s+(\S+)/i.exec(request.headers().authorization ?? '')?.[1];
+    const bearer = bearerOf(request.headers().authorization);
     if (bearer !== undefined && bearer.length >= MIN_SECRET_LENGTH) watch.tokens.add(bearer);
-    tokenValues(jsonOf(request.postData()), watch.tokens);
+    tokenValues(jsonOf(request.postData()), MIN_SECRET_LENGTH, watch.tokens);
   });
   context.on('response', (response) => {
     if (!(response.headers()['content-type'] ?? '').includes('json')) return;
     reading.push(
       response.text().then(
-        (text) => void tokenValues(jsonOf(text), watch.tokens),
+        (text) => void tokenValues(jsonOf(text), MIN_SECRET_LENGTH, watch.tokens),
         () => undefined,
       ),
     );

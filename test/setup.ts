@@ -5,6 +5,7 @@ import { resetSwitchRouteForTests } from '@/app/navigation/switchRoute';
 import { resetSessionMemoryForTests } from '@/app/session';
 
 import { resetPlatformFakes } from './platform';
+import { watchPrintedSecrets } from './printedSecrets';
 
 // Animations run synchronously and without the native worklet runtime.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -55,3 +56,6 @@ console.warn = (message?: unknown, ...rest: unknown[]) => {
   warn(message, ...rest);
 };
 /* eslint-enable no-console */
+
+// A test whose console or log lines show a token of its run fails.
+watchPrintedSecrets();

@@ -25,6 +25,32 @@ const REDACTED_PATHS = [
   '*.authorization',
 ];
 
+// Texts of errors can quote what was sent: a JSON parser quotes the start of the body, a thrown message a value.
+const TEXT_PATTERNS: readonly [RegExp, string][] = [
+  [/, ".*? is not valid JSON/gs, ', the text is not valid JSON'],
+  [/(Bearer\s+)[^\s"',}]+/gi, '$1[redacted]'],
+  [/("?\w*(?:token|authorization)"?\s*[:=]\s*"?)[^"',}&\s]+/gi, '$1[redacted]'],
+];
+
+/** An error's text with quoted bodies dropped and anything that looks like a token masked. */
+export function redactText(text: string): string {
+  return TEXT_PATTERNS.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+}
+
+interface ErrorLike {
+  name?: unknown;
+  message?: unknown;
+  stack?: unknown;
+  code?: unknown;
+  statusCode?: unknown;
+}
+
+/** Name, code, message and stack only: an error's other fields (a request, a body, a cause) are never logged. */
+function errorEntry(error: ErrorLike): { type: string; message: string; stack: string; [key: string]: unknown } {
+  const text = (value: unknown): string => (typeof value === 'string' ? redactText(value) : '');
+  return { type: text(error.name), code: error.code, statusCode: error.statusCode, message: text(error.message), stack: text(error.stack) };
+}
+
 interface RequestLike {
   method: string;
   url: string;
@@ -46,6 +72,7 @@ export function fastifyLogger(log: LogOptions | undefined): FastifyServerOptions
     serializers: {
       // Method, path and peer only: headers, bodies and queries are never logged.
       req: (req: RequestLike) => ({ method: req.method, url: pathOf(req.url), remoteAddress: req.ip }),
+      err: (error: ErrorLike) => errorEntry(error),
     },
   };
 }

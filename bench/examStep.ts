@@ -2,10 +2,8 @@
  * What a Next step of the online exam costs in the app beyond its bare round trip. The app's step runs from
  * the tap on Next (pointer down) to the next question's text in the page; the bare step is the same request
  * (SaveAnswer with the same body shape and a bearer token) sent by fetch from the same page, answer parsed.
- * Both run against one stand-in with the same added latency, in Chromium on a phone-sized page.
- *
- * Usage: npx tsx bench/examStep.ts [--runs 5] [--latency 0,50] [--web-root DIR]
- * Each run is a fresh browser context: Asha takes the open exam in the app (three Next steps) and Rohan's
+ * Both run against one stand-in with the same added latency, in Chromium on a phone-sized page, slowed
+ * down by the same CPU rate. Each run is a fresh browser context: Asha takes the open exam in the app (three Next steps) and Rohan's
  * attempt, started over HTTP, answers three questions bare. The stand-in is reset between runs.
  */
 import type { Page } from 'playwright-core';
@@ -13,15 +11,10 @@ import type { Page } from 'playwright-core';
 import { FIXED_OTP, launchBrowser, openApp, startStandIn, type StandIn } from '../e2e/harness';
 import { registerAsha } from '../e2e/journeys';
 
-import { buildApp } from './builds';
+import { median, ms, tick, type BenchOptions, type Figure } from './figures';
 
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-}
-
-const runs = Number(option('runs') ?? '5');
-const latencies = (option('latency') ?? '0,50').split(',').map(Number);
+// The app's own time for a step, over the bare round trip.
+const ALLOWED_OVERHEAD = 0.05;
 const STEPS = 3;
 const QUESTIONS = [
   'Which structure serves its elements last in, first out?',
@@ -29,12 +22,6 @@ const QUESTIONS = [
   'Which shape has the most sides?',
   'Breadth-first search visits the nodes with the help of a...',
 ];
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-}
 
 type Body = Record<string, unknown>;
 
@@ -116,7 +103,7 @@ async function appSteps(page: Page): Promise<number[]> {
   return times;
 }
 
-async function measure(standIn: StandIn): Promise<{ app: number[]; bare: number[] }> {
+async function measure(standIn: StandIn, runs: number, cpuRate: number): Promise<{ app: number[]; bare: number[] }> {
   const browser = await launchBrowser();
   const app: number[] = [];
   const bare: number[] = [];
@@ -125,11 +112,14 @@ async function measure(standIn: StandIn): Promise<{ app: number[]; bare: number[
       await standIn.reset();
       const { context, page } = await openApp(browser, standIn);
       try {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
         app.push(...(await appSteps(page)));
         bare.push(...(await bareSteps(page, standIn.url, await rohanToken(standIn.url))));
       } finally {
         await context.close();
       }
+      tick();
     }
   } finally {
     await browser.close();
@@ -137,27 +127,28 @@ async function measure(standIn: StandIn): Promise<{ app: number[]; bare: number[
   return { app, bare };
 }
 
-async function main(): Promise<void> {
-  const webRoot = option('web-root') ?? buildApp();
-  const rows: string[] = [];
-  for (const latency of latencies) {
+/** The app's Next step against the bare SaveAnswer round trip, at every latency and CPU rate. */
+export async function examStepFigures(options: BenchOptions): Promise<Figure[]> {
+  const webRoot = options.webRoot();
+  const found: Figure[] = [];
+  for (const latency of options.latencies) {
     const standIn = await startStandIn({ LATENCY_MS: String(latency), WEB_ROOT: webRoot });
     try {
-      const { app, bare } = await measure(standIn);
-      const ratio = median(app) / median(bare);
-      rows.push(
-        `| ${latency} ms | ${app.length} | ${median(bare).toFixed(1)} ms | ${median(app).toFixed(1)} ms | ${(median(app) - median(bare)).toFixed(1)} ms | ${ratio.toFixed(2)} |`,
-      );
+      for (const cpuRate of options.cpuRates) {
+        const { app, bare } = await measure(standIn, options.runs, cpuRate);
+        const overhead = median(app) - median(bare);
+        found.push({
+          budget: 6,
+          what: `exam Next step, the app's own time (${latency} ms latency, CPU ${cpuRate}x, median of ${app.length} steps; step ${ms(median(app))})`,
+          shown: `${median(app) - median(bare) >= 0 ? '+' : ''}${overhead.toFixed(1)} ms`,
+          basis: `bare round trip ${median(bare).toFixed(1)} ms`,
+          ratio: overhead / median(bare),
+          allowed: ALLOWED_OVERHEAD,
+        });
+      }
     } finally {
       await standIn.stop();
     }
   }
-  console.log('| latency | steps | bare round trip | app Next step | overhead | app/bare |');
-  console.log('|---|---|---|---|---|---|');
-  for (const row of rows) console.log(row);
+  return found;
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});

@@ -2,40 +2,26 @@
  * Start-up time of the app in Chromium, side by side with a bare shell of the same installed packages,
  * both served by the stand-in server with the same added latency. Runs alternate (bare, app, bare, app),
  * each in a new browser context on a phone-sized page with the CPU slowed down and no HTTP cache.
- *
- * Usage: npx tsx bench/startup.ts [--runs 7] [--latency 0,100] [--cpu 4]
- *                                 [--web-root DIR] [--bare-root DIR] [--timeout 30000]
- * --web-root / --bare-root take an existing web build instead of building one into a temporary folder.
  */
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, startStandIn, type StandIn } from '../e2e/harness';
 import { registerAsha } from '../e2e/journeys';
 
-import { buildApp, buildBareShell } from './builds';
+import { median, ms, tick, type BenchOptions, type Figure } from './figures';
 import { coldAndSlow, freshTab, PHONE_VIEWPORT, readMarks, reopenTab, type Conditions, type MarkName, type Tab, type Timing } from './timing';
 
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-}
-
-const runs = Number(option('runs') ?? '7');
-const latencies = (option('latency') ?? '0,100').split(',').map(Number);
-const conditions: Conditions = { cpuRate: Number(option('cpu') ?? '4'), timeoutMs: Number(option('timeout') ?? '30000') };
-// The allowed relaunch: this factor times (the bare shell's text + the gate's two round trips + the dashboard's one).
-const TARGET_FACTOR = 1.3;
-const TARGET_ROUND_TRIPS = 3;
+// Relaunch to the dashboard's figures: within this factor of (the bare shell's text + the gate's two round
+// trips + the dashboard's one).
+const RELAUNCH_FACTOR = 1.2;
+const RELAUNCH_ROUND_TRIPS = 3;
+// First launch to the registration screen: within this factor of (the bare shell's text + the gate's two).
+const FIRST_FACTOR = 1.15;
+const FIRST_ROUND_TRIPS = 2;
 const PHONE = `${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}`;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-}
-
 /** A new phone: a fresh context opens the page and waits for the first screen's text. */
-async function firstScreen(browser: Browser, url: string, mark: MarkName): Promise<Timing> {
+async function firstScreen(browser: Browser, url: string, mark: MarkName, conditions: Conditions): Promise<Timing> {
   const tab = await freshTab(browser);
   try {
     await coldAndSlow(tab, conditions);
@@ -52,7 +38,7 @@ async function firstScreen(browser: Browser, url: string, mark: MarkName): Promi
  * rather than a new one given its storage: the credential key is a non-extractable CryptoKey in
  * IndexedDB, which storageState cannot carry.
  */
-async function relaunch(browser: Browser, url: string, prepare: (tab: Tab) => Promise<unknown>, marks: MarkName[]): Promise<Timing> {
+async function relaunch(browser: Browser, url: string, prepare: (tab: Tab) => Promise<unknown>, marks: MarkName[], conditions: Conditions): Promise<Timing> {
   const first = await freshTab(browser);
   try {
     await first.page.goto(url);
@@ -70,20 +56,19 @@ interface Series {
   bareFirst: number[];
   appFirst: number[];
   bareRelaunch: number[];
-  appAttendance: number[];
-  appFees: number[];
+  appFigures: number[];
   appRequests: number[];
   appPictures: number[];
 }
 
-async function measure(browser: Browser, app: StandIn, bare: StandIn): Promise<Series> {
-  const series: Series = { bareFirst: [], appFirst: [], bareRelaunch: [], appAttendance: [], appFees: [], appRequests: [], appPictures: [] };
+async function measure(browser: Browser, app: StandIn, bare: StandIn, runs: number, conditions: Conditions): Promise<Series> {
+  const series: Series = { bareFirst: [], appFirst: [], bareRelaunch: [], appFigures: [], appRequests: [], appPictures: [] };
   const mark = (timing: Timing, name: MarkName) => timing.marks[name] ?? NaN;
   for (let run = 0; run < runs; run += 1) {
-    series.bareFirst.push(mark(await firstScreen(browser, bare.url, 'bare'), 'bare'));
-    series.appFirst.push(mark(await firstScreen(browser, app.url, 'registration'), 'registration'));
+    series.bareFirst.push(mark(await firstScreen(browser, bare.url, 'bare', conditions), 'bare'));
+    series.appFirst.push(mark(await firstScreen(browser, app.url, 'registration', conditions), 'registration'));
 
-    const shown = await relaunch(browser, bare.url, (tab) => tab.page.getByText('Bare shell ready').waitFor(), ['bare']);
+    const shown = await relaunch(browser, bare.url, (tab) => tab.page.getByText('Bare shell ready').waitFor(), ['bare'], conditions);
     series.bareRelaunch.push(mark(shown, 'bare'));
     const signedIn = await relaunch(
       browser,
@@ -93,55 +78,60 @@ async function measure(browser: Browser, app: StandIn, bare: StandIn): Promise<S
         await readMarks(tab.page, ['attendance', 'fees'], conditions);
       },
       ['attendance', 'fees'],
+      conditions,
     );
-    series.appAttendance.push(mark(signedIn, 'attendance'));
-    series.appFees.push(mark(signedIn, 'fees'));
+    // The dashboard's figures are all there when the later of the attendance and the fee figures is.
+    series.appFigures.push(Math.max(mark(signedIn, 'attendance'), mark(signedIn, 'fees')));
     series.appRequests.push(signedIn.requests);
     series.appPictures.push(signedIn.pictures);
-    process.stdout.write('.');
+    tick();
   }
-  process.stdout.write('\n');
   return series;
 }
 
-function report(latency: number, series: Series): { lines: string[]; pass: boolean } {
-  const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
-  const row = (what: string, app: number, bare: number) => `  ${what.padEnd(30)} app ${ms(app)}   bare ${ms(bare)}   app/bare ${(app / bare).toFixed(2)}`;
+function figures(latency: number, conditions: Conditions, runs: number, series: Series): Figure[] {
+  const where = `${latency} ms latency, CPU ${conditions.cpuRate}x, ${PHONE}, median of ${runs}`;
   const bareFirst = median(series.bareFirst);
   const bareRelaunch = median(series.bareRelaunch);
-  const fees = median(series.appFees);
-  const allowed = TARGET_FACTOR * (bareRelaunch + TARGET_ROUND_TRIPS * latency);
-  const pass = fees <= allowed;
-  return {
-    pass,
-    lines: [
-      `latency ${latency} ms, CPU ${conditions.cpuRate}x slower, ${PHONE} (median of ${runs}):`,
-      row('first screen (new phone)', median(series.appFirst), bareFirst),
-      row('relaunch to attendance figure', median(series.appAttendance), bareRelaunch),
-      row('relaunch to fee figures', fees, bareRelaunch),
-      `  requests before the fee figures: ${median(series.appRequests)} (pictures among them: ${median(series.appPictures)})`,
-      `  target: relaunch to the fee figures within ${TARGET_FACTOR}x of (bare shell's text + ${TARGET_ROUND_TRIPS} x ${latency} ms) = ${Math.round(allowed)} ms: ${Math.round(fees)} ms ${pass ? 'PASS' : 'FAIL'}`,
-    ],
-  };
+  const relaunchBasis = bareRelaunch + RELAUNCH_ROUND_TRIPS * latency;
+  const firstBasis = bareFirst + FIRST_ROUND_TRIPS * latency;
+  const relaunch = median(series.appFigures);
+  const first = median(series.appFirst);
+  return [
+    {
+      budget: 1,
+      what: `relaunch to the dashboard's figures (${where}; ${median(series.appRequests)} requests before them, ${median(series.appPictures)} pictures)`,
+      shown: ms(relaunch),
+      basis: `bare relaunch ${ms(bareRelaunch)} + ${RELAUNCH_ROUND_TRIPS} x ${latency} ms`,
+      ratio: relaunch / relaunchBasis,
+      allowed: RELAUNCH_FACTOR,
+    },
+    {
+      budget: 2,
+      what: `first launch to the registration screen (${where})`,
+      shown: ms(first),
+      basis: `bare first text ${ms(bareFirst)} + ${FIRST_ROUND_TRIPS} x ${latency} ms`,
+      ratio: first / firstBasis,
+      allowed: FIRST_FACTOR,
+    },
+  ];
 }
 
-async function main(): Promise<void> {
-  const webRoot = option('web-root') ?? buildApp();
-  const bareRoot = option('bare-root') ?? buildBareShell();
-  console.log(`app build: ${webRoot}\nbare shell build: ${bareRoot}`);
-
+/** Relaunch and first launch at every latency and CPU rate, the app beside the bare shell. */
+export async function startupFigures(options: BenchOptions): Promise<Figure[]> {
+  const webRoot = options.webRoot();
+  const bareRoot = options.bareRoot();
   const browser = await launchBrowser();
-  const lines: string[] = [];
-  let allPass = true;
+  const found: Figure[] = [];
   try {
-    for (const latency of latencies) {
+    for (const latency of options.latencies) {
       const app = await startStandIn({ LATENCY_MS: String(latency), WEB_ROOT: webRoot });
       const bare = await startStandIn({ LATENCY_MS: String(latency), WEB_ROOT: bareRoot });
-      process.stdout.write(`latency ${latency} ms `);
       try {
-        const { lines: rows, pass } = report(latency, await measure(browser, app, bare));
-        allPass &&= pass;
-        lines.push(...rows);
+        for (const cpuRate of options.cpuRates) {
+          const conditions: Conditions = { cpuRate, timeoutMs: options.timeoutMs };
+          found.push(...figures(latency, conditions, options.runs, await measure(browser, app, bare, options.runs, conditions)));
+        }
       } finally {
         await Promise.all([app.stop(), bare.stop()]);
       }
@@ -149,10 +139,5 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  console.log(`${lines.join('\n')}\n\ntarget ${allPass ? 'holds at every latency measured' : 'does not hold at every latency measured'}`);
+  return found;
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});

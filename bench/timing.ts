@@ -81,16 +81,22 @@ export interface Timing {
   pictures: number;
 }
 
+/**
+ * Polls an expression in the page from here until it is true. Not waitForFunction: that evaluates its
+ * predicate with eval inside the page, which the app's content security policy refuses.
+ */
+export async function waitInPage(page: Page, expression: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > deadline) throw new Error(`waited ${timeoutMs} ms in the page for ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Waits for the marks of the page's current navigation and reads them. */
 export async function readMarks(page: Page, names: readonly MarkName[], conditions: Conditions): Promise<Timing> {
-  await page.waitForFunction(
-    (wanted) => {
-      const seen = (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks;
-      return seen !== undefined && wanted.every((name) => seen[name] !== undefined);
-    },
-    [...names],
-    { polling: 50, timeout: conditions.timeoutMs },
-  );
+  const seen = `(window.__benchMarks || {})`;
+  await waitInPage(page, names.map((name) => `${seen}[${JSON.stringify(name)}] !== undefined`).join(' && '), conditions.timeoutMs);
   return page.evaluate((wanted) => {
     const seen = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
     const marks: Record<string, number> = {};

@@ -1,0 +1,174 @@
+/**
+ * Opening screens: from the tap on a drawer entry to the first frame that shows the new screen's header,
+ * against the bare shell pushing a screen of one text. Both are timed in the page from the pointer going
+ * down to the frame after a header title that was not there before appears, which comes before any of the
+ * screen's own requests can answer.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, startStandIn } from '../e2e/harness';
+import { registerAsha } from '../e2e/journeys';
+
+import { median, ms, tick, type BenchOptions, type Figure } from './figures';
+import { freshTab, PHONE_VIEWPORT, waitInPage } from './timing';
+
+const FACTOR = 1.2;
+// Entries that leave the app (a browser tab) or end the session instead of opening a screen.
+const NOT_SCREENS = new Set(['Facebook', 'Twitter', 'Logout']);
+
+// A text, so the bundler's helpers stay out of the page's code.
+const ARM = `(() => {
+  const headings = () => [...document.querySelectorAll('[role="heading"], h1, h2')].map((node) => (node.textContent || '').trim()).filter(Boolean);
+  const before = new Set(headings());
+  window.openStart = undefined;
+  window.openDone = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (window.openStart === undefined || !headings().some((text) => !before.has(text))) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.openStart), 0));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  document.addEventListener('pointerdown', () => (window.openStart = performance.now()), { capture: true, once: true });
+})()`;
+
+async function timedOpen(page: Page, press: () => Promise<void>, timeoutMs: number): Promise<number> {
+  await page.evaluate(ARM);
+  await press();
+  return Number(await page.evaluate(`Promise.race([window.openDone, new Promise((resolve) => setTimeout(() => resolve(NaN), ${timeoutMs}))])`));
+}
+
+async function slowDown(page: Page, cpuRate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+}
+
+async function barePushes(browser: Browser, url: string, runs: number, cpuRate: number, timeoutMs: number): Promise<number[]> {
+  const tab = await freshTab(browser);
+  const times: number[] = [];
+  try {
+    await tab.page.goto(url);
+    await tab.page.getByText('Bare shell ready').waitFor();
+    await slowDown(tab.page, cpuRate);
+    for (let run = 0; run < runs; run += 1) {
+      times.push(await timedOpen(tab.page, () => tab.page.getByRole('button', { name: 'Push a screen' }).click(), timeoutMs));
+      await tab.page.getByText('Pushed screen ready').waitFor();
+      await tab.page.getByRole('link', { name: /back/ }).first().click();
+      await tab.page.getByText('Pushed screen ready').waitFor({ state: 'detached' });
+    }
+  } finally {
+    await tab.context.close();
+  }
+  return times;
+}
+
+// A closed drawer is moved off the page's left edge, not hidden.
+const DRAWER_CLOSED = `(() => { const item = document.querySelector('[role="menuitem"][aria-label="Logout"]'); return !item || item.getBoundingClientRect().right <= 0; })()`;
+
+async function drawerOpen(page: Page): Promise<boolean> {
+  return !(await page.evaluate(DRAWER_CLOSED));
+}
+
+async function closeIfShown(page: Page, name: string, timeout: number): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true });
+  await button.waitFor({ timeout }).then(
+    () => button.click(),
+    () => undefined,
+  );
+}
+
+/** A relaunch to the dashboard, its greeting closed. */
+async function openDashboard(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByText('Fees Summary').waitFor();
+  await closeIfShown(page, 'Close', 5000);
+}
+
+/**
+ * The browser's back leads to the dashboard as it was when the entry was tapped: the drawer open (its
+ * opening is a history entry on the web), the dashboard mounted again with its greeting.
+ */
+async function backToDashboard(page: Page, url: string): Promise<void> {
+  await page.goBack();
+  const back = await page
+    .getByText('Fees Summary')
+    .waitFor({ timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!back) return openDashboard(page, url);
+  await closeIfShown(page, 'Close', 1000);
+  if (await drawerOpen(page)) {
+    // The drawer's overlay, right of the drawer.
+    await page.mouse.click(PHONE_VIEWPORT.width - 8, PHONE_VIEWPORT.height / 2);
+    await waitInPage(page, DRAWER_CLOSED, 5000);
+  }
+  // The drawer's closing and the dashboard's reload settle before the next tap.
+  await page.waitForTimeout(300);
+}
+
+/** Each drawer entry opened runs times, alternating with the bare shell's pushes: entry name to times. */
+async function appOpens(browser: Browser, url: string, runs: number, cpuRate: number, timeoutMs: number): Promise<Map<string, number[]>> {
+  const tab = await freshTab(browser);
+  const times = new Map<string, number[]>();
+  try {
+    await tab.page.goto(url);
+    await registerAsha(tab.page);
+    await tab.page.getByRole('button', { name: 'Close' }).click();
+    await tab.page.getByRole('button', { name: 'Menu' }).click();
+    const entries = (await tab.page.getByRole('menuitem').allInnerTexts()).map((text) => (text.split('\n').pop() ?? '').trim()).filter((text) => text !== '' && !NOT_SCREENS.has(text));
+    await openDashboard(tab.page, url);
+    await slowDown(tab.page, cpuRate);
+    for (let run = 0; run < runs; run += 1) {
+      for (const entry of entries) {
+        await tab.page.getByRole('button', { name: 'Menu' }).click();
+        const item = tab.page.getByRole('menuitem', { name: entry, exact: true });
+        await item.waitFor();
+        await tab.page.waitForTimeout(400);
+        const time = await timedOpen(tab.page, () => item.click(), timeoutMs);
+        times.set(entry, [...(times.get(entry) ?? []), time]);
+        await backToDashboard(tab.page, url);
+      }
+      tick();
+    }
+  } finally {
+    await tab.context.close();
+  }
+  return times;
+}
+
+export async function navigationFigures(options: BenchOptions): Promise<Figure[]> {
+  const webRoot = options.webRoot();
+  const bareRoot = options.bareRoot();
+  const browser = await launchBrowser();
+  const app = await startStandIn({ WEB_ROOT: webRoot });
+  const bare = await startStandIn({ WEB_ROOT: bareRoot });
+  const found: Figure[] = [];
+  try {
+    for (const cpuRate of options.cpuRates) {
+      const barePush = median(await barePushes(browser, bare.url, Math.max(options.runs, 5), cpuRate, options.timeoutMs));
+      const opens = [...(await appOpens(browser, app.url, options.runs, cpuRate, options.timeoutMs)).entries()]
+        .map(([entry, times]) => ({ entry, time: median(times) }))
+        .sort((a, b) => (Number.isNaN(b.time) ? 1 : b.time - (Number.isNaN(a.time) ? Infinity : a.time)));
+      const never = opens.filter((open) => Number.isNaN(open.time)).map((open) => open.entry);
+      const slowest = opens.find((open) => !Number.isNaN(open.time));
+      const others = opens
+        .filter((open) => !Number.isNaN(open.time))
+        .slice(1, 4)
+        .map((open) => `${open.entry} ${ms(open.time)}`)
+        .join(', ');
+      found.push({
+        budget: 7,
+        what: `drawer entry to the screen's first frame, slowest of ${opens.length}: ${slowest?.entry ?? 'none'} (then ${others}${never.length > 0 ? `; no new header: ${never.join(', ')}` : ''}; CPU ${cpuRate}x, median of ${options.runs})`,
+        shown: ms(slowest?.time ?? NaN),
+        basis: `bare push ${ms(barePush)}`,
+        ratio: never.length > 0 ? Infinity : (slowest?.time ?? NaN) / barePush,
+        allowed: FACTOR,
+      });
+    }
+  } finally {
+    await Promise.all([app.stop(), bare.stop(), browser.close()]);
+  }
+  return found;
+}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { modalName } from './modalName';
 import { colors } from './theme';
 
 export interface Choice {
@@ -30,6 +31,7 @@ export function ChoiceField({ choices, selectedValue, placeholder = '', onChange
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
+        aria-expanded={open}
         accessibilityValue={{ text: selected?.label ?? placeholder }}
       >
         <Text style={[styles.value, selected === undefined && styles.placeholder]} numberOfLines={1}>
@@ -37,9 +39,11 @@ export function ChoiceField({ choices, selectedValue, placeholder = '', onChange
         </Text>
         <Ionicons name="chevron-down" size={18} color={colors.muted} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.layer} onPress={() => setOpen(false)} accessibilityLabel="Close the list">
-          <View style={styles.dialog} accessibilityRole="list" accessibilityLabel={accessibilityLabel}>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)} {...modalName(accessibilityLabel ?? placeholder)}>
+        <View style={styles.layer}>
+          {/* Beside the list rather than around it, so that no control holds the choices. */}
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Close the list" />
+          <View style={styles.dialog} accessibilityRole="menu" accessibilityLabel={accessibilityLabel}>
             <FlatList
               data={choices}
               keyExtractor={(choice, position) => `${position}:${choice.value}`}
@@ -58,7 +62,7 @@ export function ChoiceField({ choices, selectedValue, placeholder = '', onChange
               )}
             />
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

@@ -1,5 +1,5 @@
 import { Fragment, useMemo } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { linkOpener } from '@/platform/linkOpener';
 
@@ -31,8 +31,20 @@ async function open(url: string): Promise<void> {
   }
 }
 
+interface Props {
+  text: string;
+  numberOfLines?: number;
+  style?: StyleProp<TextStyle>;
+  /**
+   * Inside a card that is itself a button. In the browser the links then still open on a click but are
+   * no separate control, since a control must not sit inside a button there; the card's detail screen
+   * offers the same links. Phones keep them as links, which their screen readers list for the card.
+   */
+  inControl?: boolean;
+}
+
 /** Plain text whose web addresses are links that open outside the app; a link's press stops at the link. */
-export function LinkedText({ text, numberOfLines, style }: { text: string; numberOfLines?: number; style?: StyleProp<TextStyle> }) {
+export function LinkedText({ text, numberOfLines, style, inControl = false }: Props) {
   const pieces = useMemo(() => linkPieces(text), [text]);
   return (
     <Text style={style} numberOfLines={numberOfLines}>
@@ -43,7 +55,7 @@ export function LinkedText({ text, numberOfLines, style }: { text: string; numbe
           <Text
             key={index}
             style={styles.link}
-            accessibilityRole="link"
+            accessibilityRole={inControl && Platform.OS === 'web' ? undefined : 'link'}
             onPress={() => {
               if (piece.url !== undefined) void open(piece.url);
             }}

@@ -1,11 +1,12 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { modalName } from './modalName';
 import { colors } from './theme';
 
 /** Busy overlay: dims the screen, swallows every touch and the back button while `loading` is set. */
 export function Loader({ loading }: { loading: boolean }) {
   return (
-    <Modal transparent visible={loading} animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
+    <Modal transparent visible={loading} animationType="none" onRequestClose={ignoreBack} statusBarTranslucent {...modalName('Loading')}>
       <View style={styles.layer} accessibilityLabel="Loading" accessibilityRole="progressbar">
         <View style={styles.box}>
           <ActivityIndicator size="large" color={colors.primary} />

@@ -30,7 +30,8 @@ export function RemoteImage({ uri, width, height, radius = 0, placeholder, acces
   const loaded = usable && loadedUri === address;
   const box = { width, height, borderRadius: radius };
   return (
-    <View style={[styles.box, box]} accessibilityLabel={accessibilityLabel}>
+    // A labelled picture is one image to screen readers; an unlabelled one stays decoration.
+    <View style={[styles.box, box]} role={accessibilityLabel === undefined ? undefined : 'img'} accessibilityLabel={accessibilityLabel}>
       {!loaded && placeholder}
       {usable && isSvg(address) && (
         <View style={[styles.image, box, !loaded && styles.hidden]}>

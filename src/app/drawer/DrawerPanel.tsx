@@ -70,18 +70,20 @@ function PanelContent({ menu, studentname, profileImage, showPictures }: Content
           {studentname ?? ''}
         </Text>
       </View>
-      {menu.map((item, position) => (
-        <Pressable
-          key={`${position}:${item.AliasName}`}
-          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-          onPress={() => onMenuItemPress(item)}
-          accessibilityRole="menuitem"
-          accessibilityLabel={typeof item.MenuName === 'string' ? item.MenuName : ''}
-        >
-          <RowIcon item={item} showPicture={showPictures} />
-          <Text style={styles.label}>{typeof item.MenuName === 'string' ? item.MenuName : ''}</Text>
-        </Pressable>
-      ))}
+      <View accessibilityRole="menu">
+        {menu.map((item, position) => (
+          <Pressable
+            key={`${position}:${item.AliasName}`}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+            onPress={() => onMenuItemPress(item)}
+            accessibilityRole="menuitem"
+            accessibilityLabel={typeof item.MenuName === 'string' ? item.MenuName : ''}
+          >
+            <RowIcon item={item} showPicture={showPictures} />
+            <Text style={styles.label}>{typeof item.MenuName === 'string' ? item.MenuName : ''}</Text>
+          </Pressable>
+        ))}
+      </View>
     </>
   );
 }

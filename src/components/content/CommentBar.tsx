@@ -32,7 +32,7 @@ export function CommentBar({ text, onChangeText, onSend }: Props) {
         disabled={!canSend}
         accessibilityRole="button"
         accessibilityLabel="Send comment"
-        accessibilityState={{ disabled: !canSend }}
+        aria-disabled={!canSend}
       >
         <Ionicons name="send" size={22} color={canSend ? colors.white : colors.muted} />
       </Pressable>

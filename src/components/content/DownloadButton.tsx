@@ -29,7 +29,7 @@ export function DownloadButton({ address, variant, color = DOWNLOAD_BLUE, disabl
       accessibilityRole="button"
       accessibilityLabel="Download"
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.button, filled ? { backgroundColor: tint } : [styles.outlined, { borderColor: tint }]]}
       hitSlop={4}
     >

@@ -32,7 +32,7 @@ export function SelectionMarks({ kind, label, selections, marked, onPress }: Pro
             onPress={() => onPress(selection.id)}
             accessibilityRole={radio ? 'radio' : 'checkbox'}
             accessibilityLabel={selection.selectionname}
-            accessibilityState={radio ? { selected: on } : { checked: on }}
+            aria-checked={on}
           >
             <Ionicons name={icon} size={22} color={on ? colors.primary : colors.muted} />
             <Text style={styles.text}>{selection.selectionname}</Text>

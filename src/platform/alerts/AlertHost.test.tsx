@@ -49,6 +49,17 @@ describe('web alert host', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['title and message', 'Logout', 'Are you sure you want to logout?', 'Logout. Are you sure you want to logout?'],
+    ['a message alone', '', 'Something is wrong.', 'Something is wrong.'],
+    ['a title alone', 'Saved', undefined, 'Saved'],
+  ])('a screen reader meets a modal alert dialog named by its %s', (_case, title, message, name) => {
+    render(<AlertHost />);
+    show(title, message);
+    // The card is drawn in the browser only, where the role alone makes it an element of its own.
+    expect(screen.getByLabelText(name, { exact: true }).props).toMatchObject({ role: 'alertdialog', 'aria-modal': true });
+  });
+
   it('lets the test fake drive a rendered host', () => {
     render(<AlertHost />);
     const onPress = jest.fn();

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { modalName } from '@/components/modalName';
 import { colors } from '@/components/theme';
 import { logger } from '@/services/logger';
 
@@ -25,21 +26,51 @@ function ordered(buttons: readonly AlertButton[]): AlertButton[] {
   return [...buttons.filter((b) => b.style === 'cancel'), ...buttons.filter((b) => b.style !== 'cancel')];
 }
 
+const BUTTONS = '[role="button"]';
+
+/**
+ * Keyboard use of the dialog in the browser: focus moves to its first button when it opens and Tab /
+ * Shift+Tab cycle through its buttons only. The modal puts focus back where it was once the last dialog closes.
+ */
+function useDialogFocus(card: RefObject<View | null>, id: number | undefined): void {
+  useEffect(() => {
+    const element = card.current as unknown as HTMLElement | null;
+    if (id === undefined || typeof document === 'undefined' || element === null || typeof element.querySelectorAll !== 'function') return undefined;
+    const buttons = () => Array.from(element.querySelectorAll<HTMLElement>(BUTTONS));
+    buttons()[0]?.focus();
+    const keepFocusIn = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const all = buttons();
+      if (all.length === 0) return;
+      event.preventDefault();
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const next = at === -1 ? 0 : (at + (event.shiftKey ? all.length - 1 : 1)) % all.length;
+      all[next]?.focus();
+    };
+    document.addEventListener('keydown', keepFocusIn, true);
+    return () => document.removeEventListener('keydown', keepFocusIn, true);
+  }, [card, id]);
+}
+
 /**
  * Shows queued alerts one at a time, above everything. Rendered once by the root component.
  * Tapping beside the card (or Escape / back) closes it only when the alert is cancelable.
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
+  const card = useRef<View>(null);
+  useDialogFocus(card, alert?.id);
   if (alert === undefined) return null;
 
   const cancelable = alert.options.cancelable === true;
   const dismiss = () => {
     if (cancelable) alertQueue.close(alert.id);
   };
+  // Read out in full when the dialog opens: the title and the message.
+  const label = [alert.title, alert.message ?? ''].filter((text) => text !== '').join('. ');
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent {...modalName(label)}>
       <View style={styles.layer}>
         <Pressable
           testID="alert-backdrop"
@@ -48,13 +79,7 @@ export function AlertHost() {
           accessible={false}
           focusable={false}
         />
-        <View
-          key={alert.id}
-          style={styles.card}
-          accessibilityRole="alert"
-          accessibilityLabel={alert.title || alert.message}
-          aria-modal
-        >
+        <View key={alert.id} ref={card} style={styles.card} role="alertdialog" accessibilityLabel={label} aria-modal>
           {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
           {alert.message !== undefined && alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
           <View style={styles.buttons}>

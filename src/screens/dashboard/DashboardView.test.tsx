@@ -54,7 +54,8 @@ async function renderDashboard() {
   return view;
 }
 
-const card = (label: string) => screen.getByRole('button', { name: label });
+// A card's name is its label, then its figures.
+const card = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
 const overlayShown = () => screen.queryByLabelText('Loading') !== null;
 
 describe('dashboard cards', () => {

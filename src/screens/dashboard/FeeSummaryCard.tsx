@@ -18,7 +18,7 @@ export const FeeSummaryCard = memo(function FeeSummaryCard({ amounts, onPress }:
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Fees Summary"
+      accessibilityLabel={['Fees Summary', ...COLUMNS.map(({ caption, field }) => `${caption.replace(/\s+/g, ' ')} ₹${amounts[field]}`)].join(', ')}
     >
       <Text style={styles.title}>Fees Summary</Text>
       <View style={styles.divider} />

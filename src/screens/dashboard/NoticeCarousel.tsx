@@ -69,6 +69,8 @@ export const NoticeCarousel = memo(function NoticeCarousel({ notices }: { notice
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={onSwiped}
         testID="notice-slides"
+        // Reachable by keyboard, so the slides can be scrolled without a pointer.
+        focusable
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]}>
             <View style={styles.row}>

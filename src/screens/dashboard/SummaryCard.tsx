@@ -21,7 +21,8 @@ export const SummaryCard = memo(function SummaryCard({ label, picture: Picture, 
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The label names the button, so the count must be in it to be read out at all.
+      accessibilityLabel={count === undefined ? label : `${label}, ${count}`}
     >
       <View style={[styles.badge, { backgroundColor: tint }]}>
         <Picture size={26} color={colors.white} />

@@ -169,7 +169,7 @@ function OptionBox({ option, chosen, twoColumns, onPress }: OptionProps) {
       onPress={onPress}
       style={[styles.option, twoColumns && styles.optionInColumn, { backgroundColor: chosen ? CHOSEN : NOT_CHOSEN }]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={text === '' ? 'Option' : text}
     >
       <Text style={[styles.optionText, option.IsImageOption && styles.centred, { color: chosen ? colors.white : colors.black }]}>{text}</Text>

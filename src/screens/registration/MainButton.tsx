@@ -18,7 +18,7 @@ export function MainButton({ title, onPress, disabled = false, style }: Props) {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       <Text style={[styles.text, disabled && styles.textDisabled]}>{title}</Text>
     </Pressable>

@@ -27,7 +27,7 @@ export function AttachmentField({ entry, pickedName, onPick }: Props) {
         accessibilityRole="button"
         accessibilityLabel={`${entry.DocumentName}: ${label}`}
         accessibilityHint={approved ? 'Approved: it cannot be replaced' : 'Choose a file'}
-        accessibilityState={{ disabled: approved }}
+        aria-disabled={approved}
       >
         <Ionicons name={approved ? 'checkmark-done-outline' : 'document-outline'} size={20} color={approved ? '#4CAF50' : colors.muted} />
         <View style={styles.line} />

@@ -29,7 +29,7 @@ export function CircularCard({ circular, _readMoreClick, _likeClick, _commentCli
         accessibilityHint="Opens the circular"
       >
         <Text style={styles.title}>{circular.title}</Text>
-        <LinkedText text={circular.description} numberOfLines={3} style={styles.description} />
+        <LinkedText inControl text={circular.description} numberOfLines={3} style={styles.description} />
         <Text style={styles.readMore}>Read More...</Text>
         <Text style={styles.meta}>{circular.uploaddatetime}</Text>
         <Text style={styles.meta}>File Size: {circular.filesize}</Text>

@@ -34,7 +34,7 @@ function TabBand() {
   return (
     <View style={[styles.band, { minHeight: Math.max(48, height * 0.08) }]} accessibilityRole="tablist">
       {/* The shown tab: it stays where it is when tapped. */}
-      <View style={[styles.tab, styles.selectedTab]} accessible accessibilityRole="tab" accessibilityLabel="Categories" accessibilityState={{ selected: true }}>
+      <View style={[styles.tab, styles.selectedTab]} accessible accessibilityRole="tab" accessibilityLabel="Categories" aria-selected>
         <Ionicons name="document-text" size={18} color={colors.black} />
         <Text style={[styles.tabText, { color: colors.black }]}>Categories</Text>
       </View>
@@ -43,7 +43,7 @@ function TabBand() {
         onPress={() => navigation.navigate('LatestNoticeListView', { id: '0', categoryName: 'Latest' })}
         accessibilityRole="tab"
         accessibilityLabel="Latest"
-        accessibilityState={{ selected: false }}
+        aria-selected={false}
       >
         <Ionicons name="document-text-outline" size={18} color={colors.white} />
         <Text style={[styles.tabText, { color: colors.white }]}>Latest</Text>

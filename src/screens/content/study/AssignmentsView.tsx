@@ -30,7 +30,7 @@ function AssignmentCard({ item }: { item: AssignmentRow }) {
           </Text>
         )}
       </View>
-      <LinkedText text={item.description} numberOfLines={3} style={textStyles.muted} />
+      <LinkedText inControl text={item.description} numberOfLines={3} style={textStyles.muted} />
       <LabelledLine label="Uploaded on: " value={item.uploaddatetime} style={textStyles.muted} />
       <LabelledLine label="Submission on: " value={item.duedate} style={textStyles.red} />
       <LabelledLine label="File Size: " value={item.filesize} />

@@ -27,7 +27,7 @@ function FeedbackButton({ lecture }: { lecture: DailyRow }) {
       disabled={!open}
       accessibilityRole="button"
       accessibilityLabel="Feedback"
-      accessibilityState={{ disabled: !open }}
+      aria-disabled={!open}
     >
       <Text style={open ? styles.openText : styles.givenText}>Feedback</Text>
     </Pressable>

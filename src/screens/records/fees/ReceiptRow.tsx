@@ -38,7 +38,7 @@ export function ReceiptRow({ receiptNo, amount, details = [], date, onView }: Pr
           accessibilityRole="button"
           accessibilityLabel="View"
           accessibilityHint={`Receipt No: ${receiptNo}`}
-          accessibilityState={{ disabled: onView === undefined }}
+          aria-disabled={onView === undefined}
           style={({ pressed }) => [styles.view, pressed && styles.pressed, onView === undefined && styles.disabled]}
           hitSlop={4}
         >

@@ -1,6 +1,6 @@
 import type { CircularListItem } from '@/services/circular';
 
-import { hostileScreen } from './hostileScreen';
+import { hostileScreen, pressFirst } from './hostileScreen';
 
 const CIRCULAR: CircularListItem = {
   circularid: 41,
@@ -15,18 +15,18 @@ const CIRCULAR: CircularListItem = {
 };
 
 describe('notice, discussion and study screens under hostile answers', () => {
-  hostileScreen({ route: 'NoticeView', params: { Title: 'Notice' }, main: 'GET_NOTICE_CATEGORY_LIST', refused: 'message' });
-  hostileScreen({ route: 'LatestNoticeListView', params: { id: 2, categoryName: 'Exams' }, main: 'GET_NOTICE_DETAIL', refused: 'message' });
-  hostileScreen({ route: 'NoticeDetailsView', params: { noticeid: 5, title: 'Exams' }, main: 'GET_NOTICE_DETAIL' });
+  hostileScreen({ act: pressFirst, route: 'NoticeView', params: { Title: 'Notice' }, main: 'GET_NOTICE_CATEGORY_LIST', refused: 'message' });
+  hostileScreen({ act: pressFirst, route: 'LatestNoticeListView', params: { id: 2, categoryName: 'Exams' }, main: 'GET_NOTICE_DETAIL', refused: 'message' });
+  hostileScreen({ act: pressFirst, route: 'NoticeDetailsView', params: { noticeid: 5, title: 'Exams' }, main: 'GET_NOTICE_DETAIL' });
 
-  hostileScreen({ route: 'DiscussionBoardView', params: { Title: 'Discussion Board' }, main: 'GET_CIRCULAR_LIST', refused: 'message' });
-  hostileScreen({ route: 'DiscussionBoardDetailsView', params: { circularid: 41, title: 'Sports day' }, main: 'DISCUSSIONBOARD_DETAIL' });
+  hostileScreen({ act: pressFirst, route: 'DiscussionBoardView', params: { Title: 'Discussion Board' }, main: 'GET_CIRCULAR_LIST', refused: 'message' });
+  hostileScreen({ act: pressFirst, route: 'DiscussionBoardDetailsView', params: { circularid: 41, title: 'Sports day' }, main: 'DISCUSSIONBOARD_DETAIL' });
   hostileScreen({ route: 'CommentView', params: { value: CIRCULAR }, main: 'CIRCULAR_COMMENT_LIST' });
 
-  hostileScreen({ route: 'AssignmentsView', params: { Title: 'Assignment' }, main: 'GET_ASSIGNMENT_LIST', refused: 'message' });
-  hostileScreen({ route: 'AssignmentDetailView', params: { assignmentid: 9, title: 'Essay' }, main: 'ASSIGNMENT_DETAIL' });
-  hostileScreen({ route: 'SyllabusView', params: { Title: 'Syllabus' }, main: 'GET_SYLLABUS_LIST', refused: 'message' });
-  hostileScreen({ route: 'EbookView', params: { Title: 'E-Books' }, main: 'GET_EBOOK_LIST', refused: 'message' });
-  hostileScreen({ route: 'OnlineStudyListView', params: { Title: 'Online Study' }, main: 'ONLINE_STUDY_LIST', refused: 'message' });
-  hostileScreen({ route: 'OnlineStudyListDetailsView', params: { id: 3 }, main: 'ONLINE_STUDY_DETAILS' });
+  hostileScreen({ act: pressFirst, route: 'AssignmentsView', params: { Title: 'Assignment' }, main: 'GET_ASSIGNMENT_LIST', refused: 'message' });
+  hostileScreen({ act: pressFirst, route: 'AssignmentDetailView', params: { assignmentid: 9, title: 'Essay' }, main: 'ASSIGNMENT_DETAIL' });
+  hostileScreen({ act: pressFirst, route: 'SyllabusView', params: { Title: 'Syllabus' }, main: 'GET_SYLLABUS_LIST', refused: 'message' });
+  hostileScreen({ act: pressFirst, route: 'EbookView', params: { Title: 'E-Books' }, main: 'GET_EBOOK_LIST', refused: 'message' });
+  hostileScreen({ act: pressFirst, route: 'OnlineStudyListView', params: { Title: 'Online Study' }, main: 'ONLINE_STUDY_LIST', refused: 'message' });
+  hostileScreen({ act: pressFirst, route: 'OnlineStudyListDetailsView', params: { id: 3 }, main: 'ONLINE_STUDY_DETAILS' });
 });

@@ -1,11 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 // fast-check is used through its default export, as its own documentation does.
 /* eslint-disable import/no-named-as-default-member */
 import fc from 'fast-check';
+import type { ComponentType } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { resetSwitchRouteForTests } from '@/app/navigation/switchRoute';
-import type { AppRouteName, AppStackParamList } from '@/app/navigation/routes';
+import { AUTH_ROUTES, type AuthRouteName, type RouteName, type RouteParams } from '@/app/navigation/routes';
+import { appScreens, authScreens } from '@/app/navigation/screenRegistry';
 import { resetSessionMemoryForTests } from '@/app/session';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
@@ -13,7 +15,7 @@ import { logger } from '@/services/logger';
 
 import { createFakeTransport, type FakeTransport } from '../fakeTransport';
 import { fakeAlerts, resetPlatformFakes } from '../platform';
-import { settle } from '../renderScreen';
+import { renderInStack, settle } from '../renderScreen';
 import { mountRegistered, signIn } from '../screenKit';
 import { answersOf, ANSWER_SHAPES, type AnsweredEndpoint } from './answers';
 
@@ -30,14 +32,14 @@ export const HOSTILE_TIMEOUT_MS = Math.max(120_000, RUNS * 3_000);
  */
 export type RefusedRule = 'message' | 'nothing';
 
-export interface HostileCase<N extends AppRouteName> {
+export interface HostileCase<N extends RouteName> {
   route: N;
-  params: AppStackParamList[N];
+  params: RouteParams[N];
   /** The answer whose refusal the screen reports; every other endpoint answers hostile too. */
   main?: AnsweredEndpoint;
   refused?: RefusedRule;
-  /** Onward routes drawn as stubs (a screen that moves on when its answer says so). */
-  stubs?: AppRouteName[];
+  /** Onward routes drawn as stubs; by default every other signed-in route, so that any move lands somewhere. */
+  stubs?: RouteName[];
   /** After the load: something the student does with what is shown (a tap on the first row). */
   act?: () => Promise<void> | void;
 }
@@ -76,7 +78,26 @@ function describeRun(answers: Map<string, unknown>): string {
   return lines.join('\n');
 }
 
-async function runOnce<N extends AppRouteName>(testCase: HostileCase<N>, g: fc.GeneratorValue): Promise<void> {
+/** Taps the first control of the screen with the role (a row, a card): handling what the answer put there. */
+export async function pressFirst(role: 'button' | 'link' = 'button'): Promise<void> {
+  const first = screen.queryAllByRole(role)[0];
+  if (first !== undefined) fireEvent.press(first);
+  await settle();
+}
+
+const isAuthRoute = (name: RouteName): name is AuthRouteName => (AUTH_ROUTES as readonly string[]).includes(name);
+
+/** The registered screen with its header, or a registration screen (those have none). */
+const OTHER_ROUTES = Object.keys(appScreens) as RouteName[];
+
+function mount<N extends RouteName>({ route, params, stubs = OTHER_ROUTES.filter((name) => name !== route) }: HostileCase<N>) {
+  if (isAuthRoute(route)) {
+    return renderInStack({ screens: [{ name: route, component: authScreens[route].component as ComponentType<never> }], stubs, initialRouteName: route, initialParams: params });
+  }
+  return mountRegistered([route], params as never, stubs);
+}
+
+async function runOnce<N extends RouteName>(testCase: HostileCase<N>, g: fc.GeneratorValue): Promise<void> {
   resetPlatformFakes();
   resetSessionMemoryForTests();
   resetSwitchRouteForTests();
@@ -98,10 +119,10 @@ async function runOnce<N extends AppRouteName>(testCase: HostileCase<N>, g: fc.G
   const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     errors.push(args);
   });
-  let view: Awaited<ReturnType<typeof mountRegistered>> | undefined;
+  let view: Awaited<ReturnType<typeof mount>> | undefined;
   try {
     try {
-      view = await mountRegistered([testCase.route], testCase.params, testCase.stubs);
+      view = await mount(testCase);
       await settle();
       await testCase.act?.();
       // Past the half second before "Something is wrong." (shortened below).
@@ -147,7 +168,7 @@ async function runOnce<N extends AppRouteName>(testCase: HostileCase<N>, g: fc.G
  * neither throw nor log an error, must not stay under the overlay, must show no value it read wrongly, must
  * follow a failed handling with "Something is wrong." and must report a refusal as its rule says.
  */
-export function hostileScreen<N extends AppRouteName>(testCase: HostileCase<N>): void {
+export function hostileScreen<N extends RouteName>(testCase: HostileCase<N>): void {
   it(
     `${testCase.route} survives hostile answers`,
     async () => {

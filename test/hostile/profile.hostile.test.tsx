@@ -1,6 +1,6 @@
 import type { OnlineExamItem } from '@/services/onlineExam';
 
-import { hostileScreen } from './hostileScreen';
+import { hostileScreen, pressFirst } from './hostileScreen';
 
 const EXAM: OnlineExamItem = {
   ExamID: 1301,
@@ -14,9 +14,9 @@ const EXAM: OnlineExamItem = {
 };
 
 describe('dashboard, profile, information and exam screens under hostile answers', () => {
-  hostileScreen({ route: 'DrawerNav', params: undefined });
+  hostileScreen({ act: pressFirst, route: 'DrawerNav', params: undefined });
 
-  hostileScreen({ route: 'ProfileView', params: { Title: 'Profile' }, main: 'GET_PROFILE_DETAIL' });
+  hostileScreen({ act: pressFirst, route: 'ProfileView', params: { Title: 'Profile' }, main: 'GET_PROFILE_DETAIL' });
   hostileScreen({ route: 'AuthDetailView', params: { Title: 'Authentication Detail' }, main: 'AUTHENTICATION_DETAILS' });
   hostileScreen({ route: 'DigitialIdCardView', params: undefined, main: 'DIGITAL_IDCARD' });
   hostileScreen({ route: 'QRPRofileView', params: undefined });
@@ -26,7 +26,7 @@ describe('dashboard, profile, information and exam screens under hostile answers
   hostileScreen({ route: 'AboutAppView', params: { Title: 'About App' } });
   hostileScreen({ route: 'DemandBookView', params: { Title: 'Demand Book' } });
 
-  hostileScreen({ route: 'OnlineExamListView', params: { Title: 'Online Exam' }, main: 'GET_ONLINE_EXAM_LIST', refused: 'message' });
+  hostileScreen({ act: pressFirst, route: 'OnlineExamListView', params: { Title: 'Online Exam' }, main: 'GET_ONLINE_EXAM_LIST', refused: 'message' });
   hostileScreen({ route: 'OnlineExamQuestionView', params: { selectedExamObj: EXAM, type: 'examList' }, main: 'GET_QUESTION_LIST', stubs: ['OnlineExamResultView', 'OnlineExamListView', 'DrawerNav'] });
   hostileScreen({ route: 'OnlineExamResultView', params: { ExamID: 1301, type: 'examList' }, main: 'EXAM_RESULT' });
   hostileScreen({ route: 'OnlineExamAllDetailsView', params: { ExamID: 1301 }, main: 'EXAM_DETAILS' });

@@ -1,7 +1,7 @@
 import type { PendingPollItem } from '@/services/poll';
 import type { SuggestionItem } from '@/services/suggestion';
 
-import { hostileScreen } from './hostileScreen';
+import { hostileScreen, pressFirst } from './hostileScreen';
 
 const POLL: PendingPollItem = {
   pollid: 4,
@@ -18,17 +18,17 @@ const SUGGESTION: SuggestionItem = { suggestionid: 8, topic: 'Canteen', descript
 
 describe('poll, suggestion, request and form screens under hostile answers', () => {
   // The pending and answered lists are the tabs of this screen.
-  hostileScreen({ route: 'PollView', params: { Title: 'Poll' }, main: 'GET_POLL_PENDING_LIST' });
+  hostileScreen({ act: pressFirst, route: 'PollView', params: { Title: 'Poll' }, main: 'GET_POLL_PENDING_LIST' });
   hostileScreen({ route: 'PollDetailsView', params: { value: POLL } });
   hostileScreen({ route: 'PollResultView', params: { pollid: 4, title: 'Library hours', enddate: '30/06/2026', usertype: 1 }, main: 'POLL_STATUS' });
 
-  hostileScreen({ route: 'SuggestionListView', params: { Title: 'Suggestion' }, main: 'GET_SUGGESTION_LIST', refused: 'message' });
+  hostileScreen({ act: pressFirst, route: 'SuggestionListView', params: { Title: 'Suggestion' }, main: 'GET_SUGGESTION_LIST', refused: 'message' });
   hostileScreen({ route: 'AddSuggestionView', params: undefined, main: 'GET_SUGGESTION_TYPE_LIST' });
   hostileScreen({ route: 'CommentSuggestionView', params: { value: SUGGESTION }, main: 'SUGGESTION_COMMENT_LIST' });
   hostileScreen({ route: 'ThankYouView', params: undefined });
 
-  hostileScreen({ route: 'RequestDocumentView', params: { Title: 'Request Document' }, main: 'GET_REQUEST_DOCUMENT_LIST', refused: 'message' });
-  hostileScreen({ route: 'RequestView', params: undefined, main: 'GET_DOCUMENT_LIST' });
+  hostileScreen({ act: pressFirst, route: 'RequestDocumentView', params: { Title: 'Request Document' }, main: 'GET_REQUEST_DOCUMENT_LIST', refused: 'message' });
+  hostileScreen({ act: pressFirst, route: 'RequestView', params: undefined, main: 'GET_DOCUMENT_LIST' });
   hostileScreen({
     route: 'RequestDocumentDetailView',
     params: { requestDocumentId: 0, documentid: 3, type: 'Add' },

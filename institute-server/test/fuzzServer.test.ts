@@ -10,6 +10,7 @@ import fc from 'fast-check';
 import type { Db } from '../src/db/database';
 import { JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from '../src/http/api';
 import { ASSETS_DIR, FILES_DIR, SERVER_DIR } from '../src/options';
+import { studentOfToken } from '../src/records/tokens';
 
 import { ASHA, post, registerStudent, startServer, type RunningServer } from './helpers';
 
@@ -39,7 +40,12 @@ function rawHttp(port: number, head: string, body: Buffer = Buffer.alloc(0), wai
       resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0), text });
     };
     const timer = setTimeout(finish, waitMs);
-    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      // A stream of events stays open: its head is the answer.
+      const text = Buffer.concat(chunks).toString('latin1');
+      if (text.includes('\r\n\r\n') && /^content-type: text\/event-stream/im.test(text)) finish();
+    });
     socket.on('end', finish);
     socket.on('close', finish);
     socket.on('error', (error: NodeJS.ErrnoException) => (error.code === 'ECONNRESET' || error.code === 'EPIPE' ? finish() : reject(error)));
@@ -63,13 +69,14 @@ function fingerprint(db: Db): string {
 }
 
 // What a few screens of the demo student read; the same answers must come back after the fuzzing.
+// (Not the notices or polls: a fuzzed request may view a notice or vote as the student may.)
 const DEMO_READS = [
   'api/Attendance/getattendancesummary',
   'api/studentprofile/getstudentprofile',
-  'api/notice/getNoticeSummary',
-  'api/fees/getfeespaidstatus',
+  'api/fees/getfeesstructure',
   'api/menu/getMenuList',
-  'api/poll/pendingpolllist',
+  'api/staff/getstafflist',
+  'api/Exam/getexamlist',
 ];
 const demoAnswers = async (base: string, token: string) =>
   Promise.all(DEMO_READS.map(async (path) => (await post(base, path, { clientid: ASHA.clientid, studentid: ASHA.studentid }, token)).body));
@@ -79,13 +86,22 @@ function databaseIsIntact(db: Db): void {
   expect(db.prepare('PRAGMA foreign_key_check').all()).toEqual([]);
 }
 
-// Field names the routes read, and values that reach past the type checks into the handlers.
+// Field names the routes read: those named in their sources, and those they read through constants.
 const FIELD_NAMES = [
-  'clientid', 'studentid', 'studentId', 'enrollmentno', 'mobileno', 'otp', 'token', 'id', 'noticeid', 'circularid', 'assignmentid',
-  'ExamID', 'QuestionID', 'SelectedOptionID', 'FinishType', 'feesID', 'yearid', 'semesterid', 'pollid', 'optionid', 'suggestionid',
-  'comment', 'description', 'DocumentID', 'ExtraVariableList', 'RequiredDocumentList', 'ms', 'student', 'key', 'formToken', 'endpoint',
-  'deviceUniqueId', 'notificationToken', 'title', 'body', 'type', '__proto__', 'constructor',
+  ...new Set([
+    ...fs
+      .readdirSync(path.join(SERVER_DIR, 'src', 'routes'))
+      .flatMap((file) => [...fs.readFileSync(path.join(SERVER_DIR, 'src', 'routes', file), 'utf8').matchAll(/\.(?:text|string|flag|textOrNumber|list|integer)\('(\w+)'/g)])
+      .map((match) => match[1] ?? ''),
+    'clientID', 'studentId', 'noticeid', 'circularid', 'assignmentid', 'materialid', 'categoryid', 'fileid', 'yearid', 'ExamID', 'QuestionID',
+    'SelectedOptionID', 'feesID', 'FeesID', 'semesterid', 'courseid', 'divisionid', 'subjectid', 'pollid', 'optionid', 'suggestionid',
+    'suggestionId', 'suggestiontypeid', 'description', 'DocumentID', 'DocumentRequestID', 'documentid', 'requestId', 'viewdate', 'appType',
+    'teachingid', '__proto__', 'constructor',
+  ]),
 ];
+// Ids of the demo data, filled in once the server runs: values that get past "not found" into the handlers.
+const demoIds: string[] = [];
+const demoId = fc.nat().map((i) => demoIds[i % Math.max(demoIds.length, 1)] ?? '1');
 const hostileText = fc.oneof(
   fc.constantFrom('13', '1001', '1', '0', '-1', 'TC1001', '', ' ', 'null', 'NaN', '1e309', "1' OR '1'='1", '1; DROP TABLE students', '<script>x</script>', '\u0000', '\ud800', '../../etc/passwd'),
   fc.string({ unit: 'binary', maxLength: 40 }),
@@ -104,9 +120,28 @@ const hostileValue: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
   ),
 })).value;
 const hostileObject = fc.dictionary(fc.constantFrom(...FIELD_NAMES), hostileValue, { maxKeys: 8 });
+// The demo student's own ids, then fields holding demo ids (as texts or numbers) or anything at all.
+const nearValidObject = fc
+  .dictionary(fc.constantFrom(...FIELD_NAMES), fc.oneof({ weight: 3, arbitrary: demoId }, { weight: 1, arbitrary: demoId.map(Number) }, { weight: 2, arbitrary: hostileValue }), { maxKeys: 6 })
+  .map((fields) => ({ clientid: ASHA.clientid, studentid: ASHA.studentid, ...fields }));
+
+/** A multipart form with boundary "x": parts of every kind, then maybe a cut, a missing end or stray bytes. */
+function multipartBody(): fc.Arbitrary<string> {
+  const name = fc.constantFrom('clientid', 'studentid', 'suggestionId', 'comment', 'file', '', '"', 'comment"; filename="a.txt');
+  const part = fc
+    .tuple(name, fc.constantFrom('', 'Content-Type: text/plain\r\n', 'Content-Type: image/png\r\n', 'X: y\r\n', 'broken header\r\n'), hostileText)
+    .map(([field, header, value]) => `--x\r\nContent-Disposition: form-data; name="${field}"\r\n${header}\r\n${value}\r\n`);
+  return fc
+    .tuple(fc.array(part, { maxLength: 6 }), fc.constantFrom('--x--\r\n', '--x', '', '--y--', '--x--garbage'), fc.nat(400))
+    .map(([parts, end, cut]) => {
+      const form = parts.join('') + end;
+      return cut % 4 === 0 ? form.slice(0, cut) : form;
+    });
+}
 
 // Request bodies: broken JSON, JSON of every kind, nesting the parser must survive, and plain bytes.
 const hostileBody = fc.oneof(
+  { weight: 6, arbitrary: nearValidObject.map((object) => JSON.stringify(object)) },
   hostileObject.map((object) => JSON.stringify(object)),
   hostileObject.chain((object) => {
     const text = JSON.stringify(object);
@@ -117,9 +152,12 @@ const hostileBody = fc.oneof(
   fc.nat(20_000).map((depth) => '['.repeat(depth) + ']'.repeat(depth)),
   fc.uint8Array({ maxLength: 200 }).map((bytes) => Buffer.from(bytes).toString('latin1')),
   fc.constant('a=1&clientid=13&studentid=1001'),
-  fc.constant('--x\r\nContent-Disposition: form-data; name="comment"\r\n\r\nhello\r\n--x--\r\n'),
+  multipartBody(),
 );
 const contentType = fc.constantFrom(
+  'application/json',
+  'application/json',
+  'application/json',
   'application/json',
   'application/json; charset=utf-8',
   'APPLICATION/JSON',
@@ -157,12 +195,19 @@ describe('fuzzing the stand-in server', () => {
     running = await startServer({ webRoot });
     token = await registerStudent(running.base);
     before = await demoAnswers(running.base, token);
+    const { db } = running.server;
+    for (const table of db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[]) {
+      for (const { name } of db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as { name: string }[]) {
+        if (!/id$/i.test(name)) continue;
+        demoIds.push(...(db.prepare(`SELECT DISTINCT "${name}" FROM "${table}" LIMIT 20`).pluck().all() as unknown[]).map(String));
+      }
+    }
   });
   afterAll(async () => {
     // However the fuzzing went, the demo data answers as it did and the file is sound.
     try {
       databaseIsIntact(running.server.db);
-      expect(await demoAnswers(running.base, token)).toEqual(before);
+      expect(await demoAnswers(running.base, await registerStudent(running.base))).toEqual(before);
     } finally {
       await running.close();
       fs.rmSync(outside, { recursive: true, force: true });
@@ -184,7 +229,7 @@ describe('fuzzing the stand-in server', () => {
           fc.constantFrom(...routes),
           hostileBody,
           contentType,
-          fc.constantFrom<'valid' | 'null' | 'none' | 'garbage'>('valid', 'null', 'none', 'garbage'),
+          fc.constantFrom<'valid' | 'null' | 'none' | 'garbage'>('valid', 'valid', 'valid', 'valid', 'null', 'none', 'garbage'),
           async ({ url }, body, type, bearer) => {
             const bytes = Buffer.from(body, 'utf8');
             const authorization = { valid: `Bearer ${token}`, null: 'Bearer null', none: undefined, garbage: 'Bearer \u00ff\u00fe' }[bearer];
@@ -197,7 +242,10 @@ describe('fuzzing the stand-in server', () => {
             const answer = await rawHttp(port, head, bytes);
             expect(answer.status).toBeGreaterThanOrEqual(200);
             expect(answer.status).toBeLessThan(500);
-            if (answer.status >= 400 && !url.startsWith('/dev/')) expect(fingerprint(running.server.db)).toBe(rows);
+            const refused = answer.status >= 400 || answer.text.includes('{"status":false,');
+            if (refused && !url.startsWith('/dev/')) expect(fingerprint(running.server.db)).toBe(rows);
+            // A logout or a renewal among the cases withdraws the token; the next cases get a working one.
+            if (studentOfToken(running.server.db, token) === undefined) token = await registerStudent(running.base);
           },
         ),
         settings(RUNS * 10),
@@ -228,10 +276,10 @@ describe('fuzzing the stand-in server', () => {
     it('is not fooled by a length that lies', async () => {
       const port = portOf(running.base);
       const body = JSON.stringify({ clientid: ASHA.clientid, studentid: ASHA.studentid });
-      const at = (length: string, sent: string, extra = '') =>
+      const at = (length: string | undefined, sent: string, extra = '') =>
         rawHttp(
           port,
-          `POST /api/Attendance/getattendancesummary HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\nContent-Type: application/json\r\nAuthorization: Bearer ${token}\r\n${extra}Content-Length: ${length}\r\n\r\n`,
+          `POST /api/Attendance/getattendancesummary HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\nContent-Type: application/json\r\nAuthorization: Bearer ${token}\r\n${extra}${length === undefined ? '' : `Content-Length: ${length}\r\n`}\r\n`,
           Buffer.from(sent),
           1_500,
         );
@@ -243,6 +291,8 @@ describe('fuzzing the stand-in server', () => {
         at('99999999999999999999', body),
         at(String(body.length), body, `Content-Length: ${body.length + 1}\r\n`),
         at(String(body.length), body, 'Transfer-Encoding: chunked\r\n'),
+        at(undefined, `zz\r\n${body}\r\n0\r\n\r\n`, 'Transfer-Encoding: chunked\r\n'),
+        at(undefined, `fffffffffffffff\r\n${body}`, 'Transfer-Encoding: chunked\r\n'),
       ]);
       for (const { status } of answers) expect(status === 0 || (status >= 400 && status < 500)).toBe(true);
       // The one that waited was only cut off by us; an honest request on a new connection still answers.
@@ -250,26 +300,34 @@ describe('fuzzing the stand-in server', () => {
     });
   });
 
-  describe('file paths', () => {
+  describe('addresses', () => {
     // Files beside the server's own folders: its sources, its package and its database must never come back.
     const OUTSIDE_MARKERS = [SECRET, 'SQLite format 3', 'root:x:0:', 'export const SERVER_DIR', '"compilerOptions"'];
     const servedOutside = (text: string) => OUTSIDE_MARKERS.find((marker) => text.includes(marker));
 
     const PREFIXES = ['/files/', '/files/notices/', '/assets/', '/assets/logos/', '/', '/generated/', '/generated/AAAAAAAAAAAAAAAAAAAAAA/', '/about/13/', '/payment/fees/', '/pages/', '/privacy/', '/social/facebook/'];
-    const SEGMENTS = [
-      '..', '.', '%2e%2e', '%2E%2E', '.%2e', '%2e.', '%252e%252e', '%25252e%25252e', '..%2f', '..%252f', '..%5c', '..\\', '%c0%ae%c0%ae',
-      '%e2%80%a5', '%ef%bc%8e%ef%bc%8e', '..%00', '%00', '%2500', 'secret.txt', '.env', 'secret-link.txt', 'outside', 'web', 'src', 'options.ts',
-      'tsconfig.json', 'data', 'institute.db', 'etc', 'passwd', 'index.html', 'a%20b.txt', 'a%2520b.txt', '~', '..;', '%3f', '%23', '*',
-    ];
+    // A walk up (".." spelt every way a decoder or a file system might read it), stray segments, then a file
+    // that lies outside every root at some depth.
+    const UP = ['..', '%2e%2e', '%2E%2E', '.%2e', '%2e.', '%252e%252e', '%25252e%25252e', '..%2f..', '..%5c..', '..\\..', '%c0%ae%c0%ae', '%e2%80%a5', '%ef%bc%8e%ef%bc%8e', '..%00', '..;'];
     const SEPARATORS = ['/', '//', '%2f', '%2F', '%252f', '\\', '%5c', '%255c', '/./'];
-    const segment = fc.oneof(
-      { weight: 6, arbitrary: fc.constantFrom(...SEGMENTS) },
+    const TARGETS = ['secret.txt', '.env', 'secret-link.txt', 'outside/secret.txt', 'web/.env', 'tsconfig.json', 'src/options.ts', 'data/institute.db', 'etc/passwd', 'a%2520b.txt'];
+    const step = fc.oneof(
+      { weight: 8, arbitrary: fc.constantFrom(...UP) },
+      { weight: 1, arbitrary: fc.constantFrom('.', 'x', '~', '%00', '%2500', '*', '%3f', '%23', 'index.html', 'logos') },
       { weight: 1, arbitrary: fc.string({ unit: 'grapheme', maxLength: 8 }).map(encodeURIComponent) },
       { weight: 1, arbitrary: fc.nat(9_000).map((n) => 'a'.repeat(n)) },
     );
+    const separator = fc.constantFrom(...SEPARATORS);
+    // Queries the payment, about and control pages read, with repeated keys, lists and values of every kind.
+    const queryTail = fc.oneof(
+      fc.constantFrom('', '?', '#x', '?x=..%2f'),
+      fc
+        .array(fc.tuple(fc.constantFrom('student', 'key', 'clientid', 'studentid', 'student[]', 'key[toString]', '__proto__'), hostileText), { maxLength: 5 })
+        .map((pairs) => `?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v.replace(/[\ud800-\udfff]/g, ''))}`).join('&')}`),
+    );
     const trickPath = fc
-      .tuple(fc.constantFrom(...PREFIXES), fc.array(fc.tuple(segment, fc.constantFrom(...SEPARATORS)), { minLength: 1, maxLength: 10 }), fc.constantFrom('', '?x=..%2f', '#x', '?'))
-      .map(([prefix, parts, tail]) => prefix + parts.map(([s, sep], i) => (i === 0 ? s : sep + s)).join('') + tail);
+      .tuple(fc.constantFrom(...PREFIXES), fc.array(fc.tuple(step, separator), { maxLength: 14 }), fc.constantFrom(...TARGETS), separator, queryTail)
+      .map(([prefix, steps, target, inner, tail]) => prefix + steps.map(([s, sep]) => s + sep).join('') + target.replaceAll('/', inner) + tail);
 
     it('serves no file outside its folders and answers no path with a 5xx', async () => {
       // The markers stand for real files beside the roots.
@@ -277,7 +335,7 @@ describe('fuzzing the stand-in server', () => {
       const port = portOf(running.base);
       const rows = fingerprint(running.server.db);
       await fc.assert(
-        fc.asyncProperty(trickPath, fc.constantFrom('GET', 'HEAD'), async (target, method) => {
+        fc.asyncProperty(trickPath, fc.constantFrom('GET', 'GET', 'GET', 'HEAD'), async (target, method) => {
           const answer = await rawHttp(port, `${method} ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
           expect(answer.status).toBeGreaterThanOrEqual(200);
           expect(answer.status).toBeLessThan(500);
@@ -286,6 +344,18 @@ describe('fuzzing the stand-in server', () => {
         settings(RUNS * 25),
       );
       expect(fingerprint(running.server.db)).toBe(rows);
+    }, 300_000);
+
+    it('answers hostile queries on every GET route without a 5xx', async () => {
+      const port = portOf(running.base);
+      const routes = running.server.routes.filter(({ method }) => method === 'GET').map(({ url }) => url.replace(/:[A-Za-z]+/g, '13').replace('*', 'x'));
+      await fc.assert(
+        fc.asyncProperty(fc.constantFrom(...routes), queryTail, async (url, tail) => {
+          const answer = await rawHttp(port, `GET ${url}${tail} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+          expect([answer.status >= 200 && answer.status < 500, servedOutside(answer.text)]).toEqual([true, undefined]);
+        }),
+        settings(RUNS * 5),
+      );
     }, 300_000);
 
     it.each([

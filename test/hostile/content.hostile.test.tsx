@@ -1,6 +1,6 @@
 import type { CircularListItem } from '@/services/circular';
 
-import { hostileScreen, pressFirst } from './hostileScreen';
+import { hostileScreen, pressFirst, submitIfShown } from './hostileScreen';
 
 const CIRCULAR: CircularListItem = {
   circularid: 41,
@@ -21,7 +21,12 @@ describe('notice, discussion and study screens under hostile answers', () => {
 
   hostileScreen({ act: pressFirst, route: 'DiscussionBoardView', params: { Title: 'Discussion Board' }, main: 'GET_CIRCULAR_LIST', refused: 'message' });
   hostileScreen({ act: pressFirst, route: 'DiscussionBoardDetailsView', params: { circularid: 41, title: 'Sports day' }, main: 'DISCUSSIONBOARD_DETAIL' });
-  hostileScreen({ route: 'CommentView', params: { value: CIRCULAR }, main: 'CIRCULAR_COMMENT_LIST' });
+  hostileScreen({
+    route: 'CommentView',
+    params: { value: CIRCULAR },
+    main: 'CIRCULAR_COMMENT_LIST',
+    act: () => submitIfShown({ role: 'button', name: 'Send comment' }, { label: 'Enter your comment here', text: 'Good.' }),
+  });
 
   hostileScreen({ act: pressFirst, route: 'AssignmentsView', params: { Title: 'Assignment' }, main: 'GET_ASSIGNMENT_LIST', refused: 'message' });
   hostileScreen({ act: pressFirst, route: 'AssignmentDetailView', params: { assignmentid: 9, title: 'Essay' }, main: 'ASSIGNMENT_DETAIL' });

@@ -79,9 +79,20 @@ function describeRun(answers: Map<string, unknown>): string {
 }
 
 /** Taps the first control of the screen with the role (a row, a card): handling what the answer put there. */
-export async function pressFirst(role: 'button' | 'link' = 'button'): Promise<void> {
+export async function pressFirst(role: 'button' | 'link' | 'radio' | 'combobox' | 'menuitem' = 'button'): Promise<void> {
   const first = screen.queryAllByRole(role)[0];
   if (first !== undefined) fireEvent.press(first);
+  await settle();
+}
+
+/** Types into a field and taps a control when the screen shows them (it may not, under a hostile answer). */
+export async function submitIfShown(control: { role: 'button' | 'radio'; name: string }, field?: { label: string; text: string }): Promise<void> {
+  if (field !== undefined) {
+    const input = screen.queryByLabelText(field.label) ?? screen.queryByPlaceholderText(field.label);
+    if (input !== null) fireEvent.changeText(input, field.text);
+  }
+  const target = screen.queryAllByRole(control.role, { name: control.name })[0];
+  if (target !== undefined) fireEvent.press(target);
   await settle();
 }
 

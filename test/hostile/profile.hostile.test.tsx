@@ -1,6 +1,6 @@
 import type { OnlineExamItem } from '@/services/onlineExam';
 
-import { hostileScreen, pressFirst } from './hostileScreen';
+import { hostileScreen, pressFirst, submitIfShown } from './hostileScreen';
 
 const EXAM: OnlineExamItem = {
   ExamID: 1301,
@@ -26,8 +26,19 @@ describe('dashboard, profile, information and exam screens under hostile answers
   hostileScreen({ route: 'AboutAppView', params: { Title: 'About App' } });
   hostileScreen({ route: 'DemandBookView', params: { Title: 'Demand Book' } });
 
-  hostileScreen({ act: pressFirst, route: 'OnlineExamListView', params: { Title: 'Online Exam' }, main: 'GET_ONLINE_EXAM_LIST', refused: 'message' });
-  hostileScreen({ route: 'OnlineExamQuestionView', params: { selectedExamObj: EXAM, type: 'examList' }, main: 'GET_QUESTION_LIST', stubs: ['OnlineExamResultView', 'OnlineExamListView', 'DrawerNav'] });
+  // A refused list answer still shows the rows it carries, so its message shows only when it carries none.
+  hostileScreen({ act: pressFirst, route: 'OnlineExamListView', params: { Title: 'Online Exam' }, main: 'GET_ONLINE_EXAM_LIST' });
+  hostileScreen({
+    route: 'OnlineExamQuestionView',
+    params: { selectedExamObj: EXAM, type: 'examList' },
+    main: 'GET_QUESTION_LIST',
+    // An option, then Next and Skip, each answered by a hostile question.
+    act: async () => {
+      await pressFirst('radio');
+      await submitIfShown({ role: 'button', name: 'Next' });
+      await submitIfShown({ role: 'button', name: 'Skip' });
+    },
+  });
   hostileScreen({ route: 'OnlineExamResultView', params: { ExamID: 1301, type: 'examList' }, main: 'EXAM_RESULT' });
   hostileScreen({ route: 'OnlineExamAllDetailsView', params: { ExamID: 1301 }, main: 'EXAM_DETAILS' });
 });

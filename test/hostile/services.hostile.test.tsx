@@ -1,7 +1,9 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import type { PendingPollItem } from '@/services/poll';
 import type { SuggestionItem } from '@/services/suggestion';
 
-import { hostileScreen, pressFirst } from './hostileScreen';
+import { hostileScreen, pressFirst, submitIfShown } from './hostileScreen';
 
 const POLL: PendingPollItem = {
   pollid: 4,
@@ -19,12 +21,27 @@ const SUGGESTION: SuggestionItem = { suggestionid: 8, topic: 'Canteen', descript
 describe('poll, suggestion, request and form screens under hostile answers', () => {
   // The pending and answered lists are the tabs of this screen.
   hostileScreen({ act: pressFirst, route: 'PollView', params: { Title: 'Poll' }, main: 'GET_POLL_PENDING_LIST' });
-  hostileScreen({ route: 'PollDetailsView', params: { value: POLL } });
+  hostileScreen({ act: pressFirst, route: 'PollDetailsView', params: { value: POLL } });
   hostileScreen({ route: 'PollResultView', params: { pollid: 4, title: 'Library hours', enddate: '30/06/2026', usertype: 1 }, main: 'POLL_STATUS' });
 
   hostileScreen({ act: pressFirst, route: 'SuggestionListView', params: { Title: 'Suggestion' }, main: 'GET_SUGGESTION_LIST', refused: 'message' });
-  hostileScreen({ route: 'AddSuggestionView', params: undefined, main: 'GET_SUGGESTION_TYPE_LIST' });
-  hostileScreen({ route: 'CommentSuggestionView', params: { value: SUGGESTION }, main: 'SUGGESTION_COMMENT_LIST' });
+  hostileScreen({
+    route: 'AddSuggestionView',
+    params: undefined,
+    main: 'GET_SUGGESTION_TYPE_LIST',
+    act: async () => {
+      await pressFirst('combobox');
+      await pressFirst('menuitem');
+      fireEvent.changeText(screen.getByLabelText('Topic'), 'Lockers');
+      await submitIfShown({ role: 'button', name: 'SUBMIT' }, { label: 'Description', text: 'More lockers, please.' });
+    },
+  });
+  hostileScreen({
+    route: 'CommentSuggestionView',
+    params: { value: SUGGESTION },
+    main: 'SUGGESTION_COMMENT_LIST',
+    act: () => submitIfShown({ role: 'button', name: 'Send comment' }, { label: 'Enter your comment here', text: 'Thanks' }),
+  });
   hostileScreen({ route: 'ThankYouView', params: undefined });
 
   hostileScreen({ act: pressFirst, route: 'RequestDocumentView', params: { Title: 'Request Document' }, main: 'GET_REQUEST_DOCUMENT_LIST', refused: 'message' });
@@ -33,7 +50,13 @@ describe('poll, suggestion, request and form screens under hostile answers', () 
     route: 'RequestDocumentDetailView',
     params: { requestDocumentId: 0, documentid: 3, type: 'Add' },
     main: 'GET_DOCUMENT_DETAIL',
+    act: () => submitIfShown({ role: 'button', name: 'CONFIRM' }),
   });
 
-  hostileScreen({ route: 'DynamicFormViewComponent', params: { Title: 'Feedback', teachingId: 12 }, main: 'GET_FEEDBACK_FORM' });
+  hostileScreen({
+    route: 'DynamicFormViewComponent',
+    params: { Title: 'Feedback', teachingId: 12 },
+    main: 'GET_FEEDBACK_FORM',
+    act: () => submitIfShown({ role: 'button', name: 'SUBMIT' }),
+  });
 });

@@ -204,14 +204,8 @@ describe('fuzzing the stand-in server', () => {
     }
   });
   afterAll(async () => {
-    // However the fuzzing went, the demo data answers as it did and the file is sound.
-    try {
-      databaseIsIntact(running.server.db);
-      expect(await demoAnswers(running.base, await registerStudent(running.base))).toEqual(before);
-    } finally {
-      await running.close();
-      fs.rmSync(outside, { recursive: true, force: true });
-    }
+    await running.close();
+    fs.rmSync(outside, { recursive: true, force: true });
   });
 
   describe('request bodies', () => {
@@ -377,5 +371,11 @@ describe('fuzzing the stand-in server', () => {
       const answer = await rawHttp(portOf(running.base), `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
       expect([answer.status, answer.text.endsWith(text)]).toEqual([200, true]);
     });
+  });
+
+  // Declared last, so it runs after every fuzzing case above.
+  it('leaves the demo data answering as before and the database sound', async () => {
+    databaseIsIntact(running.server.db);
+    expect(await demoAnswers(running.base, await registerStudent(running.base))).toEqual(before);
   });
 });

@@ -88,7 +88,8 @@ const chromiumPath = findChromium();
 
 function skipReason(): string | undefined {
   if (chromiumPath === undefined) return 'no Chromium found on PATH or at CHROMIUM_PATH';
-  if (!existsSync(path.join(REPO, 'dist', 'index.html'))) return 'the web build is missing (npm run build:web)';
+  // WEB_ROOT (passed on to the stand-in) serves a build made elsewhere.
+  if (!existsSync(path.join(process.env.WEB_ROOT ?? path.join(REPO, 'dist'), 'index.html'))) return 'the web build is missing (npm run build:web)';
   return undefined;
 }
 

@@ -22,6 +22,7 @@ describe('notice, discussion and study screens under hostile answers', () => {
   hostileScreen({ act: pressFirst, route: 'DiscussionBoardView', params: { Title: 'Discussion Board' }, main: 'GET_CIRCULAR_LIST', refused: 'message' });
   hostileScreen({ act: pressFirst, route: 'DiscussionBoardDetailsView', params: { circularid: 41, title: 'Sports day' }, main: 'DISCUSSIONBOARD_DETAIL' });
   hostileScreen({
+    reaches: ['SAVE_CIRCULAR_COMMENT'],
     route: 'CommentView',
     params: { value: CIRCULAR },
     main: 'CIRCULAR_COMMENT_LIST',

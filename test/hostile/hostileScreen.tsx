@@ -14,7 +14,7 @@ import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { logger } from '@/services/logger';
 
 import { createFakeTransport, type FakeTransport } from '../fakeTransport';
-import { fakeAlerts, resetPlatformFakes } from '../platform';
+import { fakeAlerts, fakeCredentialStore, fakeKeyValueStore, resetPlatformFakes } from '../platform';
 import { renderInStack, settle } from '../renderScreen';
 import { mountRegistered, signIn } from '../screenKit';
 import { answersOf, ANSWER_SHAPES, type AnsweredEndpoint } from './answers';
@@ -42,6 +42,8 @@ export interface HostileCase<N extends RouteName> {
   stubs?: RouteName[];
   /** After the load: something the student does with what is shown (a tap on the first row). */
   act?: () => Promise<void> | void;
+  /** Endpoints that some run must reach, so that `act` is known to get as far as the request it is for. */
+  reaches?: AnsweredEndpoint[];
 }
 
 // A text that shows a value read wrongly: the generators never produce these words.
@@ -108,7 +110,7 @@ function mount<N extends RouteName>({ route, params, stubs = OTHER_ROUTES.filter
   return mountRegistered([route], params as never, stubs);
 }
 
-async function runOnce<N extends RouteName>(testCase: HostileCase<N>, g: fc.GeneratorValue): Promise<void> {
+async function runOnce<N extends RouteName>(testCase: HostileCase<N>, g: fc.GeneratorValue, reached: Set<string>): Promise<void> {
   resetPlatformFakes();
   resetSessionMemoryForTests();
   resetSwitchRouteForTests();
@@ -152,6 +154,11 @@ async function runOnce<N extends RouteName>(testCase: HostileCase<N>, g: fc.Gene
     const leaked = texts.find((shown) => LEAKED_VALUE.test(shown));
     if (leaked !== undefined) fail(`a value read wrongly is shown: "${leaked.slice(0, 200)}"`);
 
+    // What the screen stored from an answer: texts only, never a value read wrongly.
+    const stored = Object.entries({ ...fakeKeyValueStore.snapshot(), ...fakeCredentialStore.snapshot() });
+    const badlyStored = stored.find(([, value]) => typeof value !== 'string' || /undefined|\[object |^null$|^NaN$/.test(value));
+    if (badlyStored !== undefined) fail(`a value read wrongly is stored: ${badlyStored[0]} = ${String(badlyStored[1]).slice(0, 200)}`);
+
     const handlingFailed = jest.mocked(logger.warn).mock.calls.some(([what]) => what === 'handling an answer failed');
     if (handlingFailed && !fakeAlerts.calls.some((call) => call.message === SOMETHING_IS_WRONG || call.title === SOMETHING_IS_WRONG)) {
       fail('handling an answer failed, but no "Something is wrong." followed');
@@ -169,6 +176,7 @@ async function runOnce<N extends RouteName>(testCase: HostileCase<N>, g: fc.Gene
       }
     }
   } finally {
+    transport.endpointsCalled().forEach((endpoint) => reached.add(String(endpoint)));
     consoleError.mockRestore();
     view?.unmount();
   }
@@ -187,9 +195,10 @@ export function hostileScreen<N extends RouteName>(testCase: HostileCase<N>): vo
       const realSetTimeout = global.setTimeout;
       const shortened = jest.spyOn(global, 'setTimeout').mockImplementation(((handler: () => void, ms?: number, ...rest: unknown[]) =>
         realSetTimeout(handler, ms === SOMETHING_WRONG_DELAY_MS ? 0 : ms, ...rest)) as typeof setTimeout);
+      const reached = new Set<string>();
       try {
         const details = await fc.check(
-          fc.asyncProperty(fc.gen(), (g) => runOnce(testCase, g)),
+          fc.asyncProperty(fc.gen(), (g) => runOnce(testCase, g, reached)),
           { numRuns: RUNS, seed: SEED, interruptAfterTimeLimit: HOSTILE_TIMEOUT_MS - 10_000 },
         );
         if (details.failed) {
@@ -197,6 +206,7 @@ export function hostileScreen<N extends RouteName>(testCase: HostileCase<N>): vo
           const replay = `HOSTILE_SEED=${details.seed} HOSTILE_RUNS=${RUNS} npx jest ${expect.getState().testPath ?? 'test/hostile'} -t '${testCase.route} '`;
           throw new Error(`failed after ${details.numRuns} runs, shrunk ${details.numShrinks} times (seed ${details.seed})\n${String(details.errorInstance)}\n\nReplay: ${replay}`);
         }
+        expect((testCase.reaches ?? []).filter((endpoint) => !reached.has(endpoint))).toEqual([]);
       } finally {
         shortened.mockRestore();
       }

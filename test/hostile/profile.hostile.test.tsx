@@ -27,8 +27,15 @@ describe('dashboard, profile, information and exam screens under hostile answers
   hostileScreen({ route: 'DemandBookView', params: { Title: 'Demand Book' } });
 
   // A refused list answer still shows the rows it carries, so its message shows only when it carries none.
-  hostileScreen({ act: pressFirst, route: 'OnlineExamListView', params: { Title: 'Online Exam' }, main: 'GET_ONLINE_EXAM_LIST' });
   hostileScreen({
+    route: 'OnlineExamListView',
+    params: { Title: 'Online Exam' },
+    main: 'GET_ONLINE_EXAM_LIST',
+    act: pressFirst,
+    reaches: ['CHECK_EXAM'],
+  });
+  hostileScreen({
+    reaches: ['NEXT_QUESTION', 'SKIP_QUESTION'],
     route: 'OnlineExamQuestionView',
     params: { selectedExamObj: EXAM, type: 'examList' },
     main: 'GET_QUESTION_LIST',

@@ -1,8 +1,15 @@
-import { hostileScreen, pressFirst } from './hostileScreen';
+import { hostileScreen, pressFirst, submitIfShown } from './hostileScreen';
 
 describe('record screens under hostile answers', () => {
   hostileScreen({ act: pressFirst, route: 'StaffListView', params: { Title: 'Staff List' }, main: 'GET_STAFF_DETAILS', refused: 'message' });
-  hostileScreen({ act: pressFirst, route: 'ExamResultView', params: { Title: 'Exam Result' }, main: 'GET_EXAM_RESULT_LIST', refused: 'message' });
+  hostileScreen({
+    route: 'ExamResultView',
+    params: { Title: 'Exam Result' },
+    main: 'GET_EXAM_RESULT_LIST',
+    refused: 'message',
+    act: pressFirst,
+    reaches: ['GET_EXAM_FILE_DOWNLOAD_DATA'],
+  });
 
   hostileScreen({ act: pressFirst, route: 'AttendanceBySubjectView', params: { Title: 'Attendance' }, main: 'GET_ATTENDENCE_SUBJECTWISE', refused: 'message' });
   hostileScreen({
@@ -24,7 +31,14 @@ describe('record screens under hostile answers', () => {
   hostileScreen({ act: pressFirst, route: 'TeachingWorkByDaysView', params: { month: 6, monthname: 'June' }, main: 'GET_TEACHING_WORK_BY_DAYS', refused: 'message' });
   hostileScreen({ route: 'TeachingWorkView', params: { day: 12 }, main: 'GET_TEACHING_WORK', refused: 'nothing' });
 
-  hostileScreen({ act: pressFirst, route: 'FeesDetailView', params: { Title: 'Fees' }, main: 'GET_FEES_STRUCTRE', refused: 'nothing' });
+  hostileScreen({
+    route: 'FeesDetailView',
+    params: { Title: 'Fees' },
+    main: 'GET_FEES_STRUCTRE',
+    refused: 'nothing',
+    act: () => submitIfShown({ role: 'button', name: 'View' }),
+    reaches: ['GENERATE_FEE_RECEIPT'],
+  });
   hostileScreen({
     route: 'OnlineFeesPayView',
     params: { OnlineFeesLink: 'https://institute.test/pay', encStudentID: 'abc' },

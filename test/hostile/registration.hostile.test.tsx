@@ -28,6 +28,7 @@ describe('registration screens under hostile answers', () => {
     },
   });
   hostileScreen({
+    reaches: ['REGISTRATION'],
     route: 'EnrollmentView',
     params: undefined,
     main: 'REGISTRATION',
@@ -40,6 +41,7 @@ describe('registration screens under hostile answers', () => {
     },
   });
   hostileScreen({
+    reaches: ['SEND_OTP', 'VERIFY_OTP'],
     route: 'OtpView',
     params: { mobilelist: MOBILES, studentid: '501', studentname: 'Asha Verma' },
     main: 'VERIFY_OTP',

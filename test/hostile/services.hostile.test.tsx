@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { PendingPollItem } from '@/services/poll';
 import type { SuggestionItem } from '@/services/suggestion';
 
+import { fakeAlerts } from '../platform';
+import { settle } from '../renderScreen';
 import { hostileScreen, pressFirst, submitIfShown } from './hostileScreen';
 
 const POLL: PendingPollItem = {
@@ -21,22 +23,35 @@ const SUGGESTION: SuggestionItem = { suggestionid: 8, topic: 'Canteen', descript
 describe('poll, suggestion, request and form screens under hostile answers', () => {
   // The pending and answered lists are the tabs of this screen.
   hostileScreen({ act: pressFirst, route: 'PollView', params: { Title: 'Poll' }, main: 'GET_POLL_PENDING_LIST' });
-  hostileScreen({ act: pressFirst, route: 'PollDetailsView', params: { value: POLL } });
+  hostileScreen({
+    route: 'PollDetailsView',
+    params: { value: POLL },
+    reaches: ['SAVE_PENDING_POLL'],
+    act: async () => {
+      await submitIfShown({ role: 'button', name: 'Longer' });
+      if (fakeAlerts.open() !== undefined) fakeAlerts.press('SUBMIT');
+      await settle();
+    },
+  });
   hostileScreen({ route: 'PollResultView', params: { pollid: 4, title: 'Library hours', enddate: '30/06/2026', usertype: 1 }, main: 'POLL_STATUS' });
 
   hostileScreen({ act: pressFirst, route: 'SuggestionListView', params: { Title: 'Suggestion' }, main: 'GET_SUGGESTION_LIST', refused: 'message' });
   hostileScreen({
+    reaches: ['ADD_SUGGESTION'],
     route: 'AddSuggestionView',
     params: undefined,
     main: 'GET_SUGGESTION_TYPE_LIST',
     act: async () => {
       await pressFirst('combobox');
-      await pressFirst('menuitem');
+      // The last type offered: the first may be the prompt.
+      const types = screen.queryAllByRole('menuitem');
+      if (types.length > 0) fireEvent.press(types[types.length - 1]!);
       fireEvent.changeText(screen.getByLabelText('Topic'), 'Lockers');
       await submitIfShown({ role: 'button', name: 'SUBMIT' }, { label: 'Description', text: 'More lockers, please.' });
     },
   });
   hostileScreen({
+    reaches: ['ADD_SUGGESTION_COMMENT'],
     route: 'CommentSuggestionView',
     params: { value: SUGGESTION },
     main: 'SUGGESTION_COMMENT_LIST',
@@ -47,6 +62,7 @@ describe('poll, suggestion, request and form screens under hostile answers', () 
   hostileScreen({ act: pressFirst, route: 'RequestDocumentView', params: { Title: 'Request Document' }, main: 'GET_REQUEST_DOCUMENT_LIST', refused: 'message' });
   hostileScreen({ act: pressFirst, route: 'RequestView', params: undefined, main: 'GET_DOCUMENT_LIST' });
   hostileScreen({
+    reaches: ['GET_DOCUMENT_REQUEST'],
     route: 'RequestDocumentDetailView',
     params: { requestDocumentId: 0, documentid: 3, type: 'Add' },
     main: 'GET_DOCUMENT_DETAIL',

@@ -20,7 +20,7 @@ describeJourneys('exam results in the browser', (journeys) => {
     expect((await waitForStoredFile(page, 'Unit Test 1 Result.pdf'))?.subarray(0, 5).toString()).toBe('%PDF-');
 
     await page.getByRole('button', { name: 'Semester 3 Mid-Term' }).click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.waitFor();
     expect(await alert.innerText()).toContain('Something is wrong.');
     expect(await alert.innerText()).not.toContain('published');

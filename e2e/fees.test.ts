@@ -59,10 +59,10 @@ describeJourneys('fees and online payment in the browser', (journeys) => {
     // Not from the frame: ignored.
     await page.evaluate(() => window.postMessage('not json', '*'));
     await page.waitForTimeout(300);
-    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
 
     await frame.evaluate(() => window.parent.postMessage('payment done', '*'));
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.waitFor();
     expect(await alert.innerText()).toContain('Something is wrong.');
     await screenshot(page, 'fees-payment-bad-message');

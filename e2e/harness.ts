@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { checkAccessibility } from './accessibility';
 import { findChromium } from './chromium';
 
 const REPO = path.resolve(__dirname, '..');
@@ -227,6 +228,7 @@ export async function openApp(browser: Browser, standIn: StandIn, options: OpenO
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(REPO, 'e2e', 'artifacts', `${name}.png`) });
+  await checkAccessibility(page, name);
 }
 
 export interface Journeys {

@@ -46,7 +46,7 @@ describeJourneys('notices in the browser', (journeys) => {
 
     await page.route('**/files/notices/**', (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await page.getByRole('button', { name: 'Download', exact: true }).click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.waitFor();
     expect((await alert.innerText()).trim()).not.toBe('');
     await page.getByRole('button', { name: 'OK' }).click();

@@ -53,7 +53,7 @@ describeJourneys(
       const page = await journeys.open();
       const asked = await openScanner(page, journeys.standIn);
 
-      const dialog = page.getByRole('alert');
+      const dialog = page.getByRole('alertdialog');
       await dialog.getByText('Library entry recorded. Welcome, Asha Verma.').waitFor({ timeout: 20000 });
       await screenshot(page, 'qr-scan-accepted');
       // The camera goes on showing the code: the scanner must not act on it again.
@@ -63,7 +63,7 @@ describeJourneys(
       expect(scans.map(({ text, acceptId }) => ({ text, counted: acceptId !== null }))).toEqual([
         { text: '{"action":"scan","clientID":"13","studentID":"1001"}', counted: true },
       ]);
-      expect(await page.getByRole('alert').count()).toBe(1);
+      expect(await page.getByRole('alertdialog').count()).toBe(1);
 
       await dialog.getByRole('button', { name: 'OK' }).click();
       await page.getByText('Fees Summary').waitFor();
@@ -80,12 +80,12 @@ describeJourneys(
     it('says "Invalid QR code", asks nothing and sends nothing', async () => {
       const page = await journeys.open();
       const asked = await openScanner(page, journeys.standIn);
-      await page.getByRole('alert').getByText('Invalid QR code').waitFor({ timeout: 20000 });
+      await page.getByRole('alertdialog').getByText('Invalid QR code').waitFor({ timeout: 20000 });
       await screenshot(page, 'qr-scan-invalid');
       await page.waitForTimeout(1000);
       expect(asked).toEqual([]);
       expect(((await journeys.standIn.dev('scans')) as Scans).scans).toEqual([]);
-      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
       await page.getByText('Fees Summary').waitFor();
     });
   },

@@ -43,7 +43,7 @@ describeJourneys('study material in the browser', (journeys) => {
     await screenshot(page, 'study-assignments');
 
     await downloadBeside(page, /^ER diagram of a library/).click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.waitFor();
     expect((await alert.innerText()).trim()).not.toBe('');
     await page.getByRole('button', { name: 'OK' }).click();

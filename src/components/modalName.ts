@@ -5,3 +5,8 @@
 export function modalName(_name: string): { accessibilityLabel?: string } {
   return {};
 }
+
+/** The same name for the card inside the modal, which is what phones announce. */
+export function modalCardName(name: string): { accessibilityLabel?: string } {
+  return { accessibilityLabel: name };
+}

@@ -2,3 +2,8 @@
 export function modalName(name: string): { accessibilityLabel?: string } {
   return { accessibilityLabel: name };
 }
+
+/** In the browser the dialog element carries the name; the card inside has none of its own to repeat it. */
+export function modalCardName(_name: string): { accessibilityLabel?: string } {
+  return {};
+}

@@ -88,7 +88,7 @@ export function QrScannerView({ onRead, style }: QrScannerProps) {
   if (state === 'none') return <CameraMessage text={NO_CAMERA_TEXT} style={style} />;
   if (state === 'refused') return <CameraMessage text={CAMERA_REFUSED_TEXT} style={style} />;
   return (
-    <View style={[styles.box, style]} accessibilityLabel="Camera">
+    <View style={[styles.box, style]} role="img" accessibilityLabel="Camera">
       {createElement('video', {
         ref: video,
         muted: true,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { modalName } from '@/components/modalName';
+import { modalCardName, modalName } from '@/components/modalName';
 import { NoDataPicture } from '@/components/pictures/NoDataPicture';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
@@ -21,7 +21,7 @@ export const GreetingModal = memo(function GreetingModal({ visible, greeting, on
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={keepOpen} {...modalName('Greeting')}>
       <View style={styles.dim}>
-        <View style={[styles.card, { width: window.width / 1.09 }]} accessibilityLabel="Greeting">
+        <View style={[styles.card, { width: window.width / 1.09 }]} {...modalCardName('Greeting')}>
           <View style={styles.content}>
             {greeting.imageurl !== '' ? (
               <RemoteImage

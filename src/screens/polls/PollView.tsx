@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useWindowDimensions } from 'react-native';
 
 import type { AppStackParamList, ScreenProps } from '@/app/navigation/routes';
+import { HiddenTabPage } from '@/components/HiddenTabPage';
 import { colors } from '@/components/theme';
 
 import { AnswerPollView } from './AnswerPollView';
@@ -20,6 +21,7 @@ export function PollView(_props: ScreenProps<'PollView'>) {
     <Tabs.Navigator
       // Known from the start, both tabs are built at once, and neither is rebuilt by a switch.
       initialLayout={{ width }}
+      screenLayout={({ children }) => <HiddenTabPage>{children}</HiddenTabPage>}
       screenOptions={{
         tabBarStyle: { backgroundColor: colors.primary },
         tabBarActiveTintColor: colors.white,

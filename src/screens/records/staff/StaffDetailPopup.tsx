@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { modalName } from '@/components/modalName';
+import { modalCardName, modalName } from '@/components/modalName';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
 
@@ -28,7 +28,7 @@ export function StaffDetailPopup({ member, onCancel }: { member: StaffRow | null
   return (
     <Modal visible={member !== null} transparent animationType="slide" onRequestClose={keepOpen} {...modalName('Staff Details')}>
       <View style={styles.dim}>
-        <View style={[styles.card, { width: window.width * 0.9 }]} accessibilityViewIsModal accessibilityLabel="Staff Details">
+        <View style={[styles.card, { width: window.width * 0.9 }]} accessibilityViewIsModal {...modalCardName('Staff Details')}>
           <Text style={styles.title} accessibilityRole="header">
             Staff Details
           </Text>

@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+import { describeJourneys, screenshot } from './harness';
+import { registerAsha } from './journeys';
+
+jest.setTimeout(120000);
+
+/** The name of the focused element (its label, else its text), and whether it lies in the open dialog. */
+async function focus(page: Page): Promise<{ name: string; role: string | null; inDialog: boolean }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement)) return { name: '', role: null, inDialog: false };
+    return {
+      name: element.getAttribute('aria-label') ?? element.innerText,
+      role: element.getAttribute('role'),
+      inDialog: element.closest('[role="alertdialog"]') !== null,
+    };
+  });
+}
+
+describeJourneys('the alert dialogs with a keyboard and a screen reader', (journeys) => {
+  it('announce themselves as modal alert dialogs, take the focus, keep it on their buttons and give it back', async () => {
+    const page = await journeys.open();
+    await registerAsha(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const logout = page.getByRole('menuitem', { name: 'Logout' });
+    await logout.focus();
+    await page.keyboard.press('Enter');
+
+    const dialog = page.getByRole('alertdialog', { name: 'Logout. Are you sure you want to logout?', exact: true });
+    await dialog.waitFor();
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    await screenshot(page, 'alert-dialog-logout');
+    // The cancel-style button is first, and gets the focus.
+    expect(await focus(page)).toEqual({ name: 'Cancel', role: 'button', inDialog: true });
+
+    const walked: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      const now = await focus(page);
+      expect(now.inDialog).toBe(true);
+      walked.push(now.name);
+    }
+    expect(walked).toEqual(['Logout', 'Cancel', 'Logout', 'Cancel', 'Logout']);
+
+    // A click beside the card neither closes this dialog nor lets Tab leave it.
+    await page.mouse.click(10, 10);
+    await page.keyboard.press('Tab');
+    expect((await focus(page)).inDialog).toBe(true);
+    expect(await dialog.count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await focus(page)).toEqual({ name: 'Logout', role: 'menuitem', inDialog: false });
+    // Still signed in.
+    await page.getByText('Asha Verma').waitFor();
+  });
+});

@@ -87,7 +87,7 @@ describe('security headers', () => {
     expect(Object.fromEntries(directives)).toMatchObject({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
-      'connect-src': ["'self'", origin, `ws://${hostname}:8104`],
+      'connect-src': ["'self'", origin, `ws://${hostname}:8104`, 'blob:'],
       'frame-src': ["'self'", origin],
       'object-src': ["'none'"],
       'frame-ancestors': ["'none'"],
@@ -116,7 +116,7 @@ describe('security headers', () => {
     ['a configured public address', 'https://institute.example.org/app/', 'https://institute.example.org', 'ws://institute.example.org:8104'],
     ['an IPv6 address', 'http://[::1]:8100/', 'http://[::1]:8100', 'ws://[::1]:8104'],
   ])('name the institute server by %s', (_name, base, origin, scan) => {
-    expect(appPolicy(new URL(base))).toContain(`connect-src 'self' ${origin} ${scan};`);
+    expect(appPolicy(new URL(base))).toContain(`connect-src 'self' ${origin} ${scan} blob:;`);
   });
 
   it('never name a host the request made up', async () => {
@@ -129,7 +129,7 @@ describe('security headers', () => {
       });
       request.on('error', reject);
     });
-    expect(policy).toContain(`connect-src 'self' http://127.0.0.1:${port} ws://127.0.0.1:8104;`);
+    expect(policy).toContain(`connect-src 'self' http://127.0.0.1:${port} ws://127.0.0.1:8104 blob:;`);
     expect(policy).not.toContain('evil');
   });
 });

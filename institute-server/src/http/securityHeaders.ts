@@ -56,7 +56,8 @@ export function appPolicy(base: URL): string {
     'img-src': ["'self'", server, 'data:', 'blob:'],
     'font-src': ["'self'"],
     'media-src': ["'self'", server, 'blob:'],
-    'connect-src': ["'self'", server, `ws://${base.hostname}:${DEFAULT_SCAN_PORT}`],
+    // blob: for the app's own files: a document opened in a tab from a blob address is read back through it.
+    'connect-src': ["'self'", server, `ws://${base.hostname}:${DEFAULT_SCAN_PORT}`, 'blob:'],
     'frame-src': ["'self'", server],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

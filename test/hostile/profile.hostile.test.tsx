@@ -17,12 +17,12 @@ describe('dashboard, profile, information and exam screens under hostile answers
   hostileScreen({ act: pressFirst, route: 'DrawerNav', params: undefined });
 
   hostileScreen({ act: pressFirst, route: 'ProfileView', params: { Title: 'Profile' }, main: 'GET_PROFILE_DETAIL' });
-  hostileScreen({ route: 'AuthDetailView', params: { Title: 'Authentication Detail' }, main: 'AUTHENTICATION_DETAILS' });
-  hostileScreen({ route: 'DigitialIdCardView', params: undefined, main: 'DIGITAL_IDCARD' });
+  hostileScreen({ route: 'AuthDetailView', params: { Title: 'Authentication Detail' }, main: 'AUTHENTICATION_DETAILS', refused: 'message' });
+  hostileScreen({ route: 'DigitialIdCardView', params: undefined, main: 'DIGITAL_IDCARD', refused: 'nothing' });
   hostileScreen({ route: 'QRPRofileView', params: undefined });
   hostileScreen({ route: 'ScanQRcodeView', params: undefined });
 
-  hostileScreen({ route: 'AboutInstituteView', params: { Title: 'About Institute' }, main: 'ABOUT_INSTITUTE' });
+  hostileScreen({ route: 'AboutInstituteView', params: { Title: 'About Institute' }, main: 'ABOUT_INSTITUTE', refused: 'nothing' });
   hostileScreen({ route: 'AboutAppView', params: { Title: 'About App' } });
   hostileScreen({ route: 'DemandBookView', params: { Title: 'Demand Book' } });
 
@@ -46,6 +46,6 @@ describe('dashboard, profile, information and exam screens under hostile answers
       await submitIfShown({ role: 'button', name: 'Skip' });
     },
   });
-  hostileScreen({ route: 'OnlineExamResultView', params: { ExamID: 1301, type: 'examList' }, main: 'EXAM_RESULT' });
-  hostileScreen({ route: 'OnlineExamAllDetailsView', params: { ExamID: 1301 }, main: 'EXAM_DETAILS' });
+  hostileScreen({ route: 'OnlineExamResultView', params: { ExamID: 1301, type: 'examList' }, main: 'EXAM_RESULT', refused: 'nothing' });
+  hostileScreen({ route: 'OnlineExamAllDetailsView', params: { ExamID: 1301 }, main: 'EXAM_DETAILS', refused: 'message' });
 });

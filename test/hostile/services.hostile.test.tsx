@@ -22,10 +22,12 @@ const SUGGESTION: SuggestionItem = { suggestionid: 8, topic: 'Canteen', descript
 
 describe('poll, suggestion, request and form screens under hostile answers', () => {
   // The pending and answered lists are the tabs of this screen.
-  hostileScreen({ act: pressFirst, route: 'PollView', params: { Title: 'Poll' }, main: 'GET_POLL_PENDING_LIST' });
+  hostileScreen({ act: pressFirst, route: 'PollView', params: { Title: 'Poll' }, main: 'GET_POLL_PENDING_LIST', refused: 'message' });
   hostileScreen({
     route: 'PollDetailsView',
     params: { value: POLL },
+    main: 'SAVE_PENDING_POLL',
+    refused: 'nothing',
     reaches: ['SAVE_PENDING_POLL'],
     act: async () => {
       await submitIfShown({ role: 'button', name: 'Longer' });
@@ -33,14 +35,16 @@ describe('poll, suggestion, request and form screens under hostile answers', () 
       await settle();
     },
   });
-  hostileScreen({ route: 'PollResultView', params: { pollid: 4, title: 'Library hours', enddate: '30/06/2026', usertype: 1 }, main: 'POLL_STATUS' });
+  hostileScreen({ route: 'PollResultView', params: { pollid: 4, title: 'Library hours', enddate: '30/06/2026', usertype: 1 }, main: 'POLL_STATUS', refused: 'nothing' });
 
   hostileScreen({ act: pressFirst, route: 'SuggestionListView', params: { Title: 'Suggestion' }, main: 'GET_SUGGESTION_LIST', refused: 'message' });
   hostileScreen({
     reaches: ['ADD_SUGGESTION'],
     route: 'AddSuggestionView',
     params: undefined,
-    main: 'GET_SUGGESTION_TYPE_LIST',
+    // A refused submission shows its message in the form's error line.
+    main: 'ADD_SUGGESTION',
+    refused: 'message',
     act: async () => {
       await pressFirst('combobox');
       // The last type offered: the first may be the prompt.
@@ -55,17 +59,19 @@ describe('poll, suggestion, request and form screens under hostile answers', () 
     route: 'CommentSuggestionView',
     params: { value: SUGGESTION },
     main: 'SUGGESTION_COMMENT_LIST',
+    refused: 'nothing',
     act: () => submitIfShown({ role: 'button', name: 'Send comment' }, { label: 'Enter your comment here', text: 'Thanks' }),
   });
   hostileScreen({ route: 'ThankYouView', params: undefined });
 
   hostileScreen({ act: pressFirst, route: 'RequestDocumentView', params: { Title: 'Request Document' }, main: 'GET_REQUEST_DOCUMENT_LIST', refused: 'message' });
-  hostileScreen({ act: pressFirst, route: 'RequestView', params: undefined, main: 'GET_DOCUMENT_LIST' });
+  hostileScreen({ act: pressFirst, route: 'RequestView', params: undefined, main: 'GET_DOCUMENT_LIST', refused: 'message' });
   hostileScreen({
     reaches: ['GET_DOCUMENT_REQUEST'],
     route: 'RequestDocumentDetailView',
     params: { requestDocumentId: 0, documentid: 3, type: 'Add' },
     main: 'GET_DOCUMENT_DETAIL',
+    refused: 'message',
     act: () => submitIfShown({ role: 'button', name: 'CONFIRM' }),
   });
 
@@ -73,6 +79,7 @@ describe('poll, suggestion, request and form screens under hostile answers', () 
     route: 'DynamicFormViewComponent',
     params: { Title: 'Feedback', teachingId: 12 },
     main: 'GET_FEEDBACK_FORM',
+    refused: 'nothing',
     act: () => submitIfShown({ role: 'button', name: 'SUBMIT' }),
   });
 });

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
+import { bearerOf, jsonOf, linesShowingSecrets, tokenValues } from '../test/secrets';
+
 import { findChromium } from './chromium';
 
 const REPO = path.resolve(__dirname, '..');

@@ -97,8 +97,8 @@ function clearModel(model: Model): void {
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 6; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  // Queued behind every session write asked for so far.
-  await session.read('clientid');
+  // A load of nothing is queued behind every session write asked for so far.
+  await session.load();
 }
 
 async function expectSessionAsModel(model: Model): Promise<void> {

@@ -112,17 +112,16 @@ async function finishInterruptedWrites(): Promise<void> {
   }
 }
 
-// Reads, writes and clearings run one after the other, so a write can never land between a clearing's
+// Writes, loads and clearings run one after the other, so a write can never land between a clearing's
 // steps. The first step of a run finishes what a killed run left half written.
 let queue: Promise<unknown> = Promise.resolve();
-let recovered = false;
+let recovery: Promise<void> | undefined;
+function recovered(): Promise<void> {
+  recovery ??= finishInterruptedWrites();
+  return recovery;
+}
 function serially<T>(step: () => Promise<T>): Promise<T> {
-  const first = !recovered;
-  recovered = true;
-  const result = queue.then(async () => {
-    if (first) await finishInterruptedWrites();
-    return step();
-  });
+  const result = queue.then(recovered).then(step);
   queue = result.catch(() => undefined);
   return result;
 }
@@ -184,9 +183,10 @@ export const session = {
     return memory[key];
   },
 
-  /** Reads a value straight from the store, after the writes and clearings already asked for. */
-  read(key: StorageKey): Promise<string | null> {
-    return serially(() => keyValueStore.getItem(key));
+  /** Reads a value straight from the store (once what a killed run left half written is finished). */
+  async read(key: StorageKey): Promise<string | null> {
+    await recovered();
+    return keyValueStore.getItem(key);
   },
 
   /**
@@ -285,6 +285,6 @@ export function resetSessionMemoryForTests(): void {
   generation = 0;
   token = undefined;
   queue = Promise.resolve();
-  recovered = false;
+  recovery = undefined;
   listeners.forEach((listener) => listener());
 }

@@ -57,4 +57,36 @@ describeJourneys('the alert dialogs with a keyboard and a screen reader', (journ
     // Still signed in.
     await page.getByText('Asha Verma').waitFor();
   });
+
+  it('walks the dashboard by Tab in the order it is drawn: the header, then each row of cards left to right', async () => {
+    const page = await journeys.open();
+    await registerAsha(page);
+    const close = page.getByRole('button', { name: 'Close' });
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+    await page.evaluate(() => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined));
+
+    // Tab until the focus leaves the page.
+    const stops: { name: string; x: number; y: number }[] = [];
+    for (let step = 0; step < 40; step += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement;
+        if (!(element instanceof HTMLElement) || element === document.body) return undefined;
+        const box = element.getBoundingClientRect();
+        return { name: element.getAttribute('aria-label') ?? element.innerText, x: Math.round(box.left), y: Math.round(box.top + window.scrollY) };
+      });
+      if (stop === undefined) break;
+      stops.push(stop);
+    }
+    const names = stops.map((stop) => stop.name);
+    expect(names.slice(0, 1)).toEqual(['Menu']);
+    expect(names).toEqual(expect.arrayContaining(['Scan QR code', 'Digital Id Card']));
+    // Each stop lies below the one before, or beside it to the right on the same row.
+    const backwards = stops.slice(1).filter((stop, index) => {
+      const before = stops[index]!;
+      return Math.abs(stop.y - before.y) < 8 ? stop.x <= before.x : stop.y < before.y;
+    });
+    expect({ backwards, stops }).toEqual({ backwards: [], stops });
+  });
 });

@@ -1,22 +1,37 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+interface Props {
+  when: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
 
 /**
- * A tab's page while another tab is shown. The tab view marks it aria-hidden but leaves its buttons
- * reachable by Tab; `inert` takes them out of the keyboard order as well, until the tab is chosen.
+ * Content out of sight (a closed side panel, a tab's page behind another): `inert` takes it out of the
+ * Tab order and from screen readers, which would otherwise walk through it before the screen shown.
  */
-export function HiddenTabPage({ children }: { children: ReactNode }): ReactElement {
-  const focused = useIsFocused();
-  const page = useRef<View>(null);
+export function Inert({ when, style, children }: Props): ReactElement {
+  const box = useRef<View>(null);
   useEffect(() => {
-    const element = page.current as unknown as HTMLElement | null;
-    if (element !== null && 'inert' in element) element.inert = !focused;
-  }, [focused]);
+    const element = box.current as unknown as HTMLElement | null;
+    if (element !== null && 'inert' in element) element.inert = when;
+  }, [when]);
   return (
-    <View ref={page} style={styles.fill}>
+    <View ref={box} style={style}>
       {children}
     </View>
+  );
+}
+
+/** A tab's page while another tab is shown: the tab view marks it aria-hidden but leaves it reachable by Tab. */
+export function HiddenTabPage({ children }: { children: ReactNode }): ReactElement {
+  const focused = useIsFocused();
+  return (
+    <Inert when={!focused} style={styles.fill}>
+      {children}
+    </Inert>
   );
 }
 

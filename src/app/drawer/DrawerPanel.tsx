@@ -4,6 +4,7 @@ import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/draw
 import { useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Inert } from '@/components/Inert';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { SchoolPicture } from '@/components/pictures/SchoolPicture';
 import { RemoteImage } from '@/components/RemoteImage';
@@ -36,6 +37,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   const [menu, setMenu] = useState<readonly MenuItem[]>([]);
   const studentname = useSessionValue('studentname');
   const profileImage = useSessionValue('profileImage');
+  const open = useDrawerStatus() === 'open';
   const showPictures = useOpenedOnce();
   // The closed panel is drawn just after the first frame of the dashboard, so it never delays that frame.
   const drawn = useDeferredValue(true, false);
@@ -43,9 +45,12 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   useEffect(() => eventBus.on('onMenuListUpdated', (items) => setMenu(Array.isArray(items) ? items : [])), []);
 
   return (
-    <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
-      {drawn && <PanelContent menu={menu} studentname={studentname} profileImage={profileImage} showPictures={showPictures} />}
-    </DrawerContentScrollView>
+    // The closed panel, scroller included, is out of the Tab order in the browser.
+    <Inert when={!open} style={styles.fill}>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
+        {drawn && <PanelContent menu={menu} studentname={studentname} profileImage={profileImage} showPictures={showPictures} />}
+      </DrawerContentScrollView>
+    </Inert>
   );
 }
 
@@ -89,6 +94,7 @@ function PanelContent({ menu, studentname, profileImage, showPictures }: Content
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingTop: 0 },
   band: { height: 150, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   school: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', opacity: 0.3 },

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useWindowDimensions } from 'react-native';
 
 import type { AppStackParamList, ScreenProps } from '@/app/navigation/routes';
-import { HiddenTabPage } from '@/components/HiddenTabPage';
+import { HiddenTabPage } from '@/components/Inert';
 import { colors } from '@/components/theme';
 
 import { AnswerPollView } from './AnswerPollView';

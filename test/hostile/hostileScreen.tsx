@@ -191,10 +191,11 @@ export function hostileScreen<N extends RouteName>(testCase: HostileCase<N>): vo
   it(
     `${testCase.route} survives hostile answers`,
     async () => {
-      // The half second before "Something is wrong." passes at once, so each run stays short.
+      // The half second before "Something is wrong." passes at once, so each run stays short. Replaced rather
+      // than spied on: a spy would keep every timer's callback, and with it every screen of the run.
       const realSetTimeout = global.setTimeout;
-      const shortened = jest.spyOn(global, 'setTimeout').mockImplementation(((handler: () => void, ms?: number, ...rest: unknown[]) =>
-        realSetTimeout(handler, ms === SOMETHING_WRONG_DELAY_MS ? 0 : ms, ...rest)) as typeof setTimeout);
+      global.setTimeout = ((handler: () => void, ms?: number, ...rest: unknown[]) =>
+        realSetTimeout(handler, ms === SOMETHING_WRONG_DELAY_MS ? 0 : ms, ...rest)) as typeof setTimeout;
       const reached = new Set<string>();
       try {
         const details = await fc.check(
@@ -208,7 +209,7 @@ export function hostileScreen<N extends RouteName>(testCase: HostileCase<N>): vo
         }
         expect((testCase.reaches ?? []).filter((endpoint) => !reached.has(endpoint))).toEqual([]);
       } finally {
-        shortened.mockRestore();
+        global.setTimeout = realSetTimeout;
       }
     },
     HOSTILE_TIMEOUT_MS,

@@ -1,1 +1,267 @@
-export async function listFigures(): Promise<never[]> { return []; }
+/**
+ * Long lists: a notice list, the discussion board and a comment thread of 5,000 rows against the same of 50.
+ * For each: the time from the tap that opens it to the frame after its first rows appear, the frames Chromium
+ * drops while the list is scrolled to its end (from a performance trace), and the JS heap after that scroll.
+ * The rows come from the bench's own demo data, served by a stand-in started here with that data.
+ */
+import type { CDPSession, Page } from 'playwright-core';
+
+import { FIXED_OTP, launchBrowser } from '../e2e/harness';
+import { registerAsha } from '../e2e/journeys';
+import { createServer } from '../institute-server/src/server';
+
+import { median, MB, ms, tick, type BenchOptions, type Figure } from './figures';
+import { BENCH_CATEGORY, CIRCULAR_TITLE, COMMENT_TEXT, listSeed, NOTICE_TITLE, THREAD_CIRCULAR } from './listData';
+import { freshTab } from './timing';
+
+const FEW = 50;
+const MANY = 5000;
+const TIME_FACTOR = 1.5;
+const MEMORY_FACTOR = 1.3;
+// Pixels scrolled per frame: the end of 5,000 rows in a few seconds, still one window of rows at a time.
+const SCROLL_STEP = 1200;
+// Rows in the page at which a scroll stops: a windowed list keeps a few screens of them.
+const MAX_ROWS_KEPT = 1000;
+
+interface ListCase {
+  name: string;
+  /** Text of every row, the first screen's sign. */
+  rowText: string;
+  /** From the dashboard to the tap that opens the list (the tap itself included). */
+  open: (page: Page, tap: (press: () => Promise<void>) => Promise<number>) => Promise<number>;
+}
+
+async function fromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+const CASES: ListCase[] = [
+  {
+    name: 'notice list',
+    rowText: NOTICE_TITLE,
+    async open(page, tap) {
+      await fromDrawer(page, 'Notice');
+      const category = page.getByRole('button', { name: BENCH_CATEGORY });
+      await category.waitFor();
+      return tap(() => category.click());
+    },
+  },
+  {
+    name: 'discussion board',
+    rowText: CIRCULAR_TITLE,
+    async open(page, tap) {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      const entry = page.getByRole('menuitem', { name: 'Discussion Board', exact: true });
+      await entry.waitFor();
+      await page.waitForTimeout(400);
+      return tap(() => entry.click());
+    },
+  },
+  {
+    name: 'comment thread',
+    rowText: COMMENT_TEXT,
+    async open(page, tap) {
+      await fromDrawer(page, 'Discussion Board');
+      const comments = page.getByRole('button', { name: `Comments on ${THREAD_CIRCULAR}`, exact: true });
+      await comments.waitFor();
+      return tap(() => comments.click());
+    },
+  },
+];
+
+/** A tap timed from the pointer going down to the frame after the text first appears. */
+function tapUntil(page: Page, text: string, timeoutMs: number) {
+  return async (press: () => Promise<void>): Promise<number> => {
+    await page.evaluate(`(() => {
+      const text = ${JSON.stringify(text)};
+      window.listStart = undefined;
+      window.listDone = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (window.listStart === undefined || !document.body.innerText.includes(text)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.listStart), 0));
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      document.addEventListener('pointerdown', () => (window.listStart = performance.now()), { capture: true, once: true });
+    })()`);
+    await press();
+    return Number(await page.evaluate(`Promise.race([window.listDone, new Promise((resolve) => setTimeout(() => resolve(NaN), ${timeoutMs}))])`));
+  };
+}
+
+// Scrolls the page's tallest scrolling element to its end, a step per frame; resolves with the height scrolled
+// through, the rows in the page at the end and whether the scroll stopped short: a list that keeps every row it
+// has drawn would otherwise grow until the browser runs out of memory.
+const scrollToEnd = (rowText: string) => `new Promise((resolve) => {
+  // The page itself when the list grows the page instead of scrolling inside its own box.
+  const scrollers = [document.scrollingElement, ...document.querySelectorAll('*')].filter((node) => {
+    if (node === document.scrollingElement) return node.scrollHeight > node.clientHeight + 10;
+    const style = getComputedStyle(node);
+    return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 10 && node.getBoundingClientRect().width > 0;
+  });
+  const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  const rowPattern = new RegExp(${JSON.stringify(`${rowText} \\d+`)}, 'g');
+  const rows = () => (document.body.innerText.match(rowPattern) || []).length;
+  const done = (stopped) => resolve({ height: list ? list.scrollTop + list.clientHeight : 0, rows: rows(), stopped });
+  if (!list) return done(false);
+  let steps = 0;
+  let still = 0;
+  const step = () => {
+    const before = list.scrollTop;
+    list.scrollTop = before + ${SCROLL_STEP};
+    steps += 1;
+    // The end is reached when the list stops growing under the scroll for a few frames (rows load as it goes).
+    still = list.scrollTop === before ? still + 1 : 0;
+    if (still >= 10) return done(false);
+    if (steps % 25 === 0 && rows() > ${MAX_ROWS_KEPT}) return done(true);
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+interface TraceEvent {
+  name: string;
+  ph?: string;
+  args?: { frame_reporter?: { state?: string } };
+}
+
+/** Frames Chromium reports as dropped in a trace taken while the body runs. */
+async function droppedFramesWhile(cdp: CDPSession, body: () => Promise<void>): Promise<{ dropped: number; frames: number }> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (chunk) => events.push(...(chunk.value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['-*', 'disabled-by-default-devtools.timeline.frame'] },
+    transferMode: 'ReportEvents',
+  });
+  await body();
+  await cdp.send('Tracing.end');
+  await complete;
+  // One report per frame the compositor started: presented in full, in part, or dropped.
+  const reports = events.filter((event) => event.name === 'PipelineReporter' && event.ph === 'b' && event.args?.frame_reporter?.state !== undefined);
+  return { dropped: reports.filter((event) => event.args?.frame_reporter?.state === 'STATE_DROPPED').length, frames: reports.length };
+}
+
+interface Sample {
+  firstScreen: number;
+  dropped: number;
+  frames: number;
+  heap: number;
+  /** Pixels the scroll went through to the list's end. */
+  height: number;
+  /** Rows in the page after the scroll. */
+  rowsKept: number;
+  /** The scroll stopped short of the end: the list kept too many rows. */
+  stopped: boolean;
+  /** Why the sample could not be taken. */
+  failed?: string;
+}
+
+async function sampleList(page: Page, cdp: CDPSession, list: ListCase, timeoutMs: number): Promise<Sample> {
+  const firstScreen = await list.open(page, tapUntil(page, list.rowText, timeoutMs));
+  await page.waitForTimeout(300);
+  let scrolled = { height: 0, rows: 0, stopped: false };
+  const { dropped, frames } = await droppedFramesWhile(cdp, async () => {
+    scrolled = (await page.evaluate(scrollToEnd(list.rowText))) as typeof scrolled;
+  });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { firstScreen, dropped, frames, heap: usedSize, height: scrolled.height, rowsKept: scrolled.rows, stopped: scrolled.stopped };
+}
+
+async function backToDashboard(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByText('Fees Summary').waitFor();
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await close.waitFor({ timeout: 5000 }).then(
+    () => close.click(),
+    () => undefined,
+  );
+}
+
+/** Every list sampled runs times on a stand-in whose lists hold rows rows. */
+async function sampleAll(rows: number, options: BenchOptions, cpuRate: number): Promise<Map<string, Sample[]>> {
+  const server = createServer({ port: 0, host: '127.0.0.1', dbFile: ':memory:', webRoot: options.webRoot(), dev: true, fixedOtp: FIXED_OTP, seed: listSeed(rows) });
+  const url = await server.listen();
+  const browser = await launchBrowser(['--enable-precise-memory-info']);
+  const samples = new Map<string, Sample[]>();
+  try {
+    for (let run = 0; run < options.runs; run += 1) {
+      // A tab per list, so that one list that brings its page down leaves the others measured.
+      for (const list of CASES) {
+        const tab = await freshTab(browser);
+        let crashed = false;
+        tab.page.on('crash', () => (crashed = true));
+        let sample: Sample;
+        try {
+          await tab.page.goto(url);
+          await registerAsha(tab.page);
+          await backToDashboard(tab.page, url);
+          await tab.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+          sample = await sampleList(tab.page, tab.cdp, list, options.timeoutMs);
+        } catch (error) {
+          const why = crashed ? 'the page crashed' : error instanceof Error ? error.message.split('\n')[0] : String(error);
+          sample = { firstScreen: NaN, dropped: NaN, frames: NaN, heap: NaN, height: NaN, rowsKept: NaN, stopped: false, failed: why };
+        } finally {
+          await tab.context.close().catch(() => undefined);
+        }
+        samples.set(list.name, [...(samples.get(list.name) ?? []), sample]);
+      }
+      tick();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return samples;
+}
+
+export async function listFigures(options: BenchOptions): Promise<Figure[]> {
+  const found: Figure[] = [];
+  for (const cpuRate of options.cpuRates) {
+    const few = await sampleAll(FEW, options, cpuRate);
+    const many = await sampleAll(MANY, options, cpuRate);
+    for (const list of CASES) {
+      const of = (samples: Map<string, Sample[]>, pick: (sample: Sample) => number) => median((samples.get(list.name) ?? []).map(pick));
+      const failures = [...(few.get(list.name) ?? []), ...(many.get(list.name) ?? [])].flatMap((s) => (s.failed === undefined ? [] : [s.failed]));
+      const where = `CPU ${cpuRate}x, median of ${options.runs}${failures.length > 0 ? `; ${failures.length} runs failed: ${[...new Set(failures)].join('; ')}` : ''}`;
+      const firstMany = of(many, (s) => s.firstScreen);
+      const firstFew = of(few, (s) => s.firstScreen);
+      const heapMany = of(many, (s) => s.heap);
+      // A scroll stopped short never reached the end: the memory after it is not the figure asked for.
+      const stoppedShort = (many.get(list.name) ?? []).some((s) => s.stopped);
+      const endNote = stoppedShort ? `, stopped short of the end with ${of(many, (s) => s.rowsKept)} rows kept in the page` : `, ${of(many, (s) => s.rowsKept)} rows in the page at the end`;
+      const heapFew = of(few, (s) => s.heap);
+      const dropped = Math.max(of(many, (s) => s.dropped), of(few, (s) => s.dropped));
+      found.push(
+        {
+          budget: 5,
+          what: `${list.name}: first screen of ${MANY} rows (${where})`,
+          shown: ms(firstMany),
+          basis: `${FEW} rows ${ms(firstFew)}`,
+          ratio: firstMany / firstFew,
+          allowed: TIME_FACTOR,
+        },
+        {
+          budget: 5,
+          what: `${list.name}: frames dropped scrolling to the end of ${MANY} rows (of ${of(many, (s) => s.frames)} frames over ${Math.round(of(many, (s) => s.height))} px${endNote}; ${FEW} rows: ${of(few, (s) => s.dropped)} of ${of(few, (s) => s.frames)}; ${where})`,
+          shown: String(of(many, (s) => s.dropped)),
+          basis: 'none dropped',
+          ratio: dropped,
+          allowed: 0,
+        },
+        {
+          budget: 5,
+          what: `${list.name}: JS heap after scrolling to the end of ${MANY} rows (${where}${endNote})`,
+          shown: MB(heapMany),
+          basis: `${FEW} rows ${MB(heapFew)}`,
+          ratio: stoppedShort ? Infinity : heapMany / heapFew,
+          allowed: MEMORY_FACTOR,
+        },
+      );
+    }
+  }
+  return found;
+}

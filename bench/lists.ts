@@ -21,7 +21,7 @@ const MEMORY_FACTOR = 1.3;
 // Pixels scrolled per frame: the end of 5,000 rows in a few seconds, still one window of rows at a time.
 const SCROLL_STEP = 1200;
 // Rows in the page at which a scroll stops: a windowed list keeps a few screens of them.
-const MAX_ROWS_KEPT = 1000;
+const MAX_ROWS_KEPT = 600;
 
 interface ListCase {
   name: string;

@@ -40,12 +40,12 @@ interface Measurement {
 
 // Default runs keep a full bench near ten minutes on this machine; --runs raises them all for steadier medians.
 const MEASUREMENTS: Measurement[] = [
-  { name: 'startup', runs: 5, measure: startupFigures },
+  { name: 'startup', runs: 3, measure: startupFigures },
   { name: 'web', runs: 1, measure: webBundleFigures },
   { name: 'hermes', runs: 1, measure: () => hermesFigures(once(() => buildApp('android')), once(() => buildBareShell('android'))) },
-  { name: 'lists', runs: 3, measure: listFigures },
-  { name: 'exam', runs: 3, measure: examStepFigures },
-  { name: 'navigation', runs: 2, measure: navigationFigures },
+  { name: 'lists', runs: 1, measure: listFigures },
+  { name: 'exam', runs: 2, measure: examStepFigures },
+  { name: 'navigation', runs: 1, measure: navigationFigures },
 ];
 
 function table(figures: readonly Figure[]): string {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler, type ComponentProps } from 'react';
+import { Profiler } from 'react';
 
 import { session } from '@/app/session';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
@@ -39,9 +39,9 @@ async function profiledDashboard() {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="DashboardView" options={{ title: 'dashboard' }}>
-          {(props) => (
+          {() => (
             <Profiler id="dashboard" onRender={(_id, phase) => commits.push(phase)}>
-              <DashboardView {...(props as ComponentProps<typeof DashboardView>)} />
+              <DashboardView />
             </Profiler>
           )}
         </Stack.Screen>

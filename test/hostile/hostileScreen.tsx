@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 // fast-check is used through its default export, as its own documentation does.
 /* eslint-disable import/no-named-as-default-member */
 import fc from 'fast-check';
@@ -114,7 +114,8 @@ async function runOnce<N extends RouteName>(testCase: HostileCase<N>, g: fc.Gene
   resetPlatformFakes();
   resetSessionMemoryForTests();
   resetSwitchRouteForTests();
-  jest.mocked(logger.warn).mockClear();
+  // Cleared each run: the mocks keep what they were called with, which for a long hunt is a lot of answers.
+  [logger.info, logger.warn, logger.error].forEach((log) => jest.mocked(log).mockClear());
   const transport: FakeTransport = createFakeTransport();
   global.fetch = transport.fetch as unknown as typeof fetch;
   await signIn();
@@ -132,10 +133,9 @@ async function runOnce<N extends RouteName>(testCase: HostileCase<N>, g: fc.Gene
   const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     errors.push(args);
   });
-  let view: Awaited<ReturnType<typeof mount>> | undefined;
   try {
     try {
-      view = await mount(testCase);
+      await mount(testCase);
       await settle();
       await testCase.act?.();
       // Past the half second before "Something is wrong." (shortened below).
@@ -178,7 +178,8 @@ async function runOnce<N extends RouteName>(testCase: HostileCase<N>, g: fc.Gene
   } finally {
     transport.endpointsCalled().forEach((endpoint) => reached.add(String(endpoint)));
     consoleError.mockRestore();
-    view?.unmount();
+    // Unmounts and forgets the run's screen; an unmount alone leaves it in the library's cleanup list.
+    await cleanupAsync();
   }
 }
 

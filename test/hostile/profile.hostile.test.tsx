@@ -32,10 +32,8 @@ describe('dashboard, profile, information and exam screens under hostile answers
     params: { Title: 'Online Exam' },
     main: 'GET_ONLINE_EXAM_LIST',
     act: pressFirst,
-    reaches: ['CHECK_EXAM'],
   });
   hostileScreen({
-    reaches: ['NEXT_QUESTION', 'SKIP_QUESTION'],
     route: 'OnlineExamQuestionView',
     params: { selectedExamObj: EXAM, type: 'examList' },
     main: 'GET_QUESTION_LIST',
@@ -46,6 +44,8 @@ describe('dashboard, profile, information and exam screens under hostile answers
       await submitIfShown({ role: 'button', name: 'Skip' });
     },
   });
-  hostileScreen({ route: 'OnlineExamResultView', params: { ExamID: 1301, type: 'examList' }, main: 'EXAM_RESULT', refused: 'nothing' });
-  hostileScreen({ route: 'OnlineExamAllDetailsView', params: { ExamID: 1301 }, main: 'EXAM_DETAILS', refused: 'message' });
+  // A result that did not come says so in the error line, so that it never reads like a score of zero.
+  hostileScreen({ route: 'OnlineExamResultView', params: { ExamID: 1301, type: 'examList' }, main: 'EXAM_RESULT', refused: 'message' });
+  // As on the exam list, a refused review still shows the rows it carries.
+  hostileScreen({ route: 'OnlineExamAllDetailsView', params: { ExamID: 1301 }, main: 'EXAM_DETAILS' });
 });

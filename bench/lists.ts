@@ -12,7 +12,7 @@ import { createServer } from '../institute-server/src/server';
 
 import { median, MB, ms, tick, type BenchOptions, type Figure } from './figures';
 import { BENCH_CATEGORY, CIRCULAR_TITLE, COMMENT_TEXT, listSeed, NOTICE_TITLE, THREAD_CIRCULAR } from './listData';
-import { freshTab } from './timing';
+import { freshTab, openDashboard, timedTap } from './timing';
 
 const FEW = 50;
 const MANY = 5000;
@@ -69,27 +69,6 @@ const CASES: ListCase[] = [
     },
   },
 ];
-
-/** A tap timed from the pointer going down to the frame after the text first appears. */
-function tapUntil(page: Page, text: string, timeoutMs: number) {
-  return async (press: () => Promise<void>): Promise<number> => {
-    await page.evaluate(`(() => {
-      const text = ${JSON.stringify(text)};
-      window.listStart = undefined;
-      window.listDone = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (window.listStart === undefined || !document.body.innerText.includes(text)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.listStart), 0));
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-      });
-      document.addEventListener('pointerdown', () => (window.listStart = performance.now()), { capture: true, once: true });
-    })()`);
-    await press();
-    return Number(await page.evaluate(`Promise.race([window.listDone, new Promise((resolve) => setTimeout(() => resolve(NaN), ${timeoutMs}))])`));
-  };
-}
 
 // Scrolls the page's tallest scrolling element to its end, a step per frame; resolves with the height scrolled
 // through, the rows in the page at the end and whether the scroll stopped short: a list that keeps every row it
@@ -160,7 +139,8 @@ interface Sample {
 }
 
 async function sampleList(page: Page, cdp: CDPSession, list: ListCase, timeoutMs: number): Promise<Sample> {
-  const firstScreen = await list.open(page, tapUntil(page, list.rowText, timeoutMs));
+  const firstRow = { condition: `document.body.innerText.includes(${JSON.stringify(list.rowText)})` };
+  const firstScreen = await list.open(page, (press) => timedTap(page, firstRow, press, timeoutMs));
   await page.waitForTimeout(300);
   let scrolled = { height: 0, rows: 0, stopped: false };
   const { dropped, frames } = await droppedFramesWhile(cdp, async () => {
@@ -169,16 +149,6 @@ async function sampleList(page: Page, cdp: CDPSession, list: ListCase, timeoutMs
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return { firstScreen, dropped, frames, heap: usedSize, height: scrolled.height, rowsKept: scrolled.rows, stopped: scrolled.stopped };
-}
-
-async function backToDashboard(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByText('Fees Summary').waitFor();
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await close.waitFor({ timeout: 5000 }).then(
-    () => close.click(),
-    () => undefined,
-  );
 }
 
 /** Every list sampled runs times on a stand-in whose lists hold rows rows. */
@@ -198,7 +168,7 @@ async function sampleAll(rows: number, options: BenchOptions, cpuRate: number): 
         try {
           await tab.page.goto(url);
           await registerAsha(tab.page);
-          await backToDashboard(tab.page, url);
+          await openDashboard(tab.page, url);
           await tab.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
           sample = await sampleList(tab.page, tab.cdp, list, options.timeoutMs);
         } catch (error) {

@@ -10,33 +10,18 @@ import { launchBrowser, startStandIn } from '../e2e/harness';
 import { registerAsha } from '../e2e/journeys';
 
 import { median, ms, tick, type BenchOptions, type Figure } from './figures';
-import { freshTab, PHONE_VIEWPORT, waitInPage } from './timing';
+import { closeGreeting, freshTab, openDashboard, timedTap } from './timing';
 
 const FACTOR = 1.2;
 // Entries that leave the app (a browser tab) or end the session instead of opening a screen.
 const NOT_SCREENS = new Set(['Facebook', 'Twitter', 'Logout']);
 
-// A text, so the bundler's helpers stay out of the page's code.
-const ARM = `(() => {
-  const headings = () => [...document.querySelectorAll('[role="heading"], h1, h2')].map((node) => (node.textContent || '').trim()).filter(Boolean);
-  const before = new Set(headings());
-  window.openStart = undefined;
-  window.openDone = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (window.openStart === undefined || !headings().some((text) => !before.has(text))) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.openStart), 0));
-    });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  document.addEventListener('pointerdown', () => (window.openStart = performance.now()), { capture: true, once: true });
-})()`;
-
-async function timedOpen(page: Page, press: () => Promise<void>, timeoutMs: number): Promise<number> {
-  await page.evaluate(ARM);
-  await press();
-  return Number(await page.evaluate(`Promise.race([window.openDone, new Promise((resolve) => setTimeout(() => resolve(NaN), ${timeoutMs}))])`));
-}
+// A header title that was not in the page before the tap.
+const NEW_HEADING = {
+  setUp: `const headings = () => [...document.querySelectorAll('[role="heading"], h1, h2')].map((node) => (node.textContent || '').trim()).filter(Boolean);
+    const before = new Set(headings());`,
+  condition: 'headings().some((text) => !before.has(text))',
+};
 
 async function slowDown(page: Page, cpuRate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -51,7 +36,7 @@ async function barePushes(browser: Browser, url: string, runs: number, cpuRate: 
     await tab.page.getByText('Bare shell ready').waitFor();
     await slowDown(tab.page, cpuRate);
     for (let run = 0; run < runs; run += 1) {
-      times.push(await timedOpen(tab.page, () => tab.page.getByRole('button', { name: 'Push a screen' }).click(), timeoutMs));
+      times.push(await timedTap(tab.page, NEW_HEADING, () => tab.page.getByRole('button', { name: 'Push a screen' }).click(), timeoutMs));
       await tab.page.getByText('Pushed screen ready').waitFor();
       await tab.page.getByRole('link', { name: /back/ }).first().click();
       await tab.page.getByText('Pushed screen ready').waitFor({ state: 'detached' });
@@ -62,50 +47,13 @@ async function barePushes(browser: Browser, url: string, runs: number, cpuRate: 
   return times;
 }
 
-// A closed drawer is moved off the page's left edge, not hidden.
-const DRAWER_CLOSED = `(() => { const item = document.querySelector('[role="menuitem"][aria-label="Logout"]'); return !item || item.getBoundingClientRect().right <= 0; })()`;
-
-async function drawerOpen(page: Page): Promise<boolean> {
-  return !(await page.evaluate(DRAWER_CLOSED));
-}
-
-async function closeIfShown(page: Page, name: string, timeout: number): Promise<void> {
-  const button = page.getByRole('button', { name, exact: true });
-  await button.waitFor({ timeout }).then(
-    () => button.click(),
-    () => undefined,
-  );
-}
-
-/** A relaunch to the dashboard, its greeting closed. */
-async function openDashboard(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByText('Fees Summary').waitFor();
-  await closeIfShown(page, 'Close', 5000);
-}
-
-/**
- * The browser's back leads to the dashboard as it was when the entry was tapped: the drawer open (its
- * opening is a history entry on the web), the dashboard mounted again with its greeting.
- */
-async function backToDashboard(page: Page, url: string): Promise<void> {
-  await page.goBack();
-  const back = await page
-    .getByText('Fees Summary')
-    .waitFor({ timeout: 5000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!back) return openDashboard(page, url);
-  await closeIfShown(page, 'Close', 1000);
-  if (await drawerOpen(page)) {
-    // The drawer's overlay, right of the drawer.
-    await page.mouse.click(PHONE_VIEWPORT.width - 8, PHONE_VIEWPORT.height / 2);
-    await waitInPage(page, DRAWER_CLOSED, 5000);
-  }
-  // The drawer's closing and the dashboard's reload settle before the next tap.
-  await page.waitForTimeout(300);
+/** The drawer opened, past the greeting when it shows late (a slowed-down CPU). */
+async function openMenu(page: Page): Promise<void> {
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await menu.click({ timeout: 3000 }).catch(async () => {
+    await closeGreeting(page, 5000);
+    await menu.click();
+  });
 }
 
 /** Each drawer entry opened runs times, alternating with the bare shell's pushes: entry name to times. */
@@ -122,13 +70,16 @@ async function appOpens(browser: Browser, url: string, runs: number, cpuRate: nu
     await slowDown(tab.page, cpuRate);
     for (let run = 0; run < runs; run += 1) {
       for (const entry of entries) {
-        await tab.page.getByRole('button', { name: 'Menu' }).click();
+        await openMenu(tab.page);
         const item = tab.page.getByRole('menuitem', { name: entry, exact: true });
         await item.waitFor();
         await tab.page.waitForTimeout(400);
-        const time = await timedOpen(tab.page, () => item.click(), timeoutMs);
+        const time = await timedTap(tab.page, NEW_HEADING, () => item.click(), timeoutMs);
         times.set(entry, [...(times.get(entry) ?? []), time]);
-        await backToDashboard(tab.page, url);
+        // A relaunch rather than the browser's back, which brings the drawer back open (its opening is a
+        // history entry on the web) under a greeting that shows late on a slowed-down CPU.
+        await openDashboard(tab.page, url);
+        await tab.page.waitForTimeout(300);
       }
       tick();
     }

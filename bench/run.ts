@@ -34,18 +34,20 @@ const shared: Omit<BenchOptions, 'runs'> = {
 
 interface Measurement {
   name: string;
+  /** The budgets its figures are held against, for the line of a measurement that failed. */
+  budgets: number[];
   runs: number;
   measure: (options: BenchOptions) => Promise<Figure[]> | Figure[];
 }
 
 // Default runs keep a full bench near ten minutes on this machine; --runs raises them all for steadier medians.
 const MEASUREMENTS: Measurement[] = [
-  { name: 'startup', runs: 3, measure: startupFigures },
-  { name: 'web', runs: 1, measure: webBundleFigures },
-  { name: 'hermes', runs: 1, measure: () => hermesFigures(once(() => buildApp('android')), once(() => buildBareShell('android'))) },
-  { name: 'lists', runs: 1, measure: listFigures },
-  { name: 'exam', runs: 2, measure: examStepFigures },
-  { name: 'navigation', runs: 1, measure: navigationFigures },
+  { name: 'startup', budgets: [1, 2], runs: 3, measure: startupFigures },
+  { name: 'web', budgets: [3], runs: 1, measure: webBundleFigures },
+  { name: 'hermes', budgets: [4], runs: 1, measure: () => hermesFigures(once(() => buildApp('android')), once(() => buildBareShell('android'))) },
+  { name: 'lists', budgets: [5], runs: 1, measure: listFigures },
+  { name: 'exam', budgets: [6], runs: 2, measure: examStepFigures },
+  { name: 'navigation', budgets: [7], runs: 1, measure: navigationFigures },
 ];
 
 function table(figures: readonly Figure[]): string {
@@ -70,8 +72,16 @@ async function main(): Promise<void> {
   for (const measurement of MEASUREMENTS.filter((m) => only === undefined || only.includes(m.name))) {
     process.stdout.write(`${measurement.name} `);
     const started = Date.now();
-    figures.push(...(await measurement.measure({ ...shared, runs: runs === undefined ? measurement.runs : Number(runs) })));
-    process.stdout.write(` ${Math.round((Date.now() - started) / 1000)} s\n`);
+    let found: Figure[];
+    try {
+      found = await measurement.measure({ ...shared, runs: runs === undefined ? measurement.runs : Number(runs) });
+    } catch (error) {
+      // A measurement that breaks misses its budgets; the others still run.
+      const why = error instanceof Error ? (error.message.split('\n')[0] ?? error.message) : String(error);
+      found = measurement.budgets.map((budget) => ({ budget, what: `${measurement.name} failed: ${why}`, shown: '-', basis: '-', ratio: NaN, allowed: 0 }));
+    }
+    figures.push(...found);
+    process.stdout.write(` ${Math.round((Date.now() - started) / 1000)} s\n${table(found)}\n`);
   }
 
   console.log('\n| budget | figure | measured | against | ratio | allowed | |\n|---|---|---|---|---|---|---|');

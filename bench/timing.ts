@@ -110,3 +110,44 @@ export async function readMarks(page: Page, names: readonly MarkName[], conditio
     };
   }, [...names]);
 }
+
+/**
+ * A tap timed in the page from the pointer going down to the frame after the condition first holds. The
+ * condition is page code run on every change of the page; `setUp`, run once before the tap, may declare what
+ * it compares against. Resolves with NaN when the condition never holds within the timeout.
+ */
+export async function timedTap(page: Page, probe: { setUp?: string; condition: string }, press: () => Promise<void>, timeoutMs: number): Promise<number> {
+  // A text, so the bundler's helpers stay out of the page's code.
+  await page.evaluate(`(() => {
+    ${probe.setUp ?? ''}
+    const holds = () => (${probe.condition});
+    window.tapStart = undefined;
+    window.tapDone = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (window.tapStart === undefined || !holds()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.tapStart), 0));
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    document.addEventListener('pointerdown', () => (window.tapStart = performance.now()), { capture: true, once: true });
+  })()`);
+  await press();
+  return Number(await page.evaluate(`Promise.race([window.tapDone, new Promise((resolve) => setTimeout(() => resolve(NaN), ${timeoutMs}))])`));
+}
+
+/** The dashboard's greeting pop-up closed, when it shows within the time given. */
+export async function closeGreeting(page: Page, timeoutMs: number): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await close.waitFor({ timeout: timeoutMs }).then(
+    () => close.click(),
+    () => undefined,
+  );
+}
+
+/** The signed-in app opened again at its address, on the dashboard with its greeting closed. */
+export async function openDashboard(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByText('Fees Summary').waitFor();
+  await closeGreeting(page, 5000);
+}

@@ -21,8 +21,9 @@ const POLL: PendingPollItem = {
 const SUGGESTION: SuggestionItem = { suggestionid: 8, topic: 'Canteen', description: 'More fruit, please.' };
 
 describe('poll, suggestion, request and form screens under hostile answers', () => {
-  // The pending and answered lists are the tabs of this screen.
-  hostileScreen({ act: pressFirst, route: 'PollView', params: { Title: 'Poll' }, main: 'GET_POLL_PENDING_LIST', refused: 'message' });
+  // The pending and answered lists are the tabs of this screen. A refused list still shows the rows it carries,
+  // so its message shows only when it carries none: no refusal rule is checked here.
+  hostileScreen({ act: pressFirst, route: 'PollView', params: { Title: 'Poll' }, main: 'GET_POLL_PENDING_LIST' });
   hostileScreen({
     route: 'PollDetailsView',
     params: { value: POLL },

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
-import { clickInFrame } from './inPage';
+import { clickInFrame, frameOf } from './inPage';
 import { INSTITUTE_TOPIC, pushToken, registerAsha, waitForDevice } from './journeys';
 
 jest.setTimeout(150000);
@@ -135,6 +135,8 @@ describeJourneys('certificate requests in the browser', (journeys) => {
     await page.getByRole('button', { name: 'Pay Now', exact: true }).click();
     await page.getByRole('heading', { name: 'Fees Payment' }).waitFor();
     await clickInFrame(page, '/payment/certificate', 'Pay');
+    // The answer to "Pay" is a new page with its own "Return to app": wait for it, not the form's.
+    await (await frameOf(page, '/payment/certificate')).getByText(/^Payment of ₹ .* received/).waitFor();
     await clickInFrame(page, '/payment/certificate', 'Return to app');
     await page.getByRole('heading', { name: 'Requested Certificate List' }).waitFor();
     await page.getByText('In Process').waitFor();

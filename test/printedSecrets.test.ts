@@ -1,7 +1,7 @@
 import { fakeCredentialStore } from '@/platform/credentialStore/fake';
 import { logger } from '@/services/logger';
 
-import { printedSecrets } from './printedSecrets';
+import { printedSecrets, unechoed } from './printedSecrets';
 import { linesShowingSecrets } from './secrets';
 
 // The watch's own faults: one that misses a printed token lets every component test pass whatever it prints.
@@ -23,7 +23,7 @@ describe('tokens in test output', () => {
     await fetch('https://institute.test/api/x', { headers: { Authorization: 'Bearer sent-token-7' }, body: '{"TokenValue":"body-token-9"}' });
 
     // eslint-disable-next-line no-console -- a test that leaks its token, for the watch to find
-    console.debug(`restored ${Buffer.from('bearer-token-42').toString('base64')}`);
+    unechoed(() => console.debug(`restored ${Buffer.from('bearer-token-42').toString('base64')}`));
     // The logger masks tokens under their names; a bare one it cannot know.
     logger.warn('refused', { Authorization: 'Bearer sent-token-7', TokenValue: 'body-token-9' });
     logger.error('subscribing push-token-1 failed');

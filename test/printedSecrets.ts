@@ -10,6 +10,17 @@ const MIN_SECRET_LENGTH = 6;
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
 const printed: string[] = [];
+let echo = true;
+
+/** Runs `write` with console lines recorded but not printed: for the watch's own test, which prints a token on purpose. */
+export function unechoed(write: () => void): void {
+  echo = false;
+  try {
+    write();
+  } finally {
+    echo = true;
+  }
+}
 const tokens = new Set<string>();
 
 function keep(token: string | null | undefined): void {
@@ -49,7 +60,7 @@ export function watchPrintedSecrets(): void {
     // Assigned, not spied: the config restores spies before every test.
     console[method] = (...parts: unknown[]) => {
       printed.push(`console.${method}: ${text(parts)}`);
-      write(...parts);
+      if (echo) write(...parts);
     };
   }
   // Every value the test stored as a credential (the bearer token) is a secret of the run, also once cleared.

@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/theme';
 
 const two = (value: number) => String(value).padStart(2, '0');
+const MAX_SECONDS = 9999 * 3600 + 59 * 60 + 59;
 
 /** Hours, minutes and seconds; a wait of a day or more shows its hours past 24. */
 export function formatHms(seconds: number): string {
-  const whole = Math.max(0, Math.ceil(seconds));
+  // An answer may carry any number: a huge one would print as "Infinity:NaN:NaN", so the figure stops at 9999 hours.
+  const whole = Number.isNaN(seconds) ? 0 : Math.min(MAX_SECONDS, Math.max(0, Math.ceil(seconds)));
   return `${two(Math.floor(whole / 3600))}:${two(Math.floor((whole % 3600) / 60))}:${two(whole % 60)}`;
 }
 

@@ -134,7 +134,8 @@ function ExamCard({ item, receivedAt, counting, onStart, onCountdownEnd }: CardP
         </Pressable>
       ) : (
         <WaitingBar
-          deadline={receivedAt + item.ExamStartRemainingTime * 1000}
+          // A fraction of a second shows as 00:00:01 and lasts that second: a server repeating one would otherwise be asked again without pause.
+          deadline={receivedAt + Math.max(1000, item.ExamStartRemainingTime * 1000)}
           counting={counting}
           onEnd={onCountdownEnd}
           name={item.ExamName}

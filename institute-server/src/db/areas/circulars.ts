@@ -35,6 +35,8 @@ export const circularsArea: DataArea = {
       comment_time TEXT NOT NULL,
       comment TEXT NOT NULL
     );
+    -- The board counts every circular's comments: without it each count reads the whole table.
+    CREATE INDEX circular_comments_circular ON circular_comments (circular_id);
   `,
   seed(db, data) {
     const circular = db.prepare(`

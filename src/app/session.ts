@@ -227,6 +227,11 @@ export const session = {
     });
   },
 
+  /** The bearer token when it has been read already (undefined until then), without waiting. */
+  knownToken(): string | null | undefined {
+    return token;
+  },
+
   /** The bearer token; read from the protected store once, then kept in memory for the run. */
   async readToken(): Promise<string | null> {
     if (token !== undefined) return token;

@@ -71,7 +71,9 @@ export async function send(request: HttpRequest, signal?: AbortSignal): Promise<
   // The token the request carries: null for "Bearer null", undefined when it carries none.
   let sentWith: string | null | undefined;
   if (installed && request.outsideService !== true && isInstituteServer(request.url, session.get('dynamicURL'))) {
-    sentWith = await session.readToken();
+    // Once read, the token is taken without a wait, so the request leaves within the tap that sent it.
+    const known = session.knownToken();
+    sentWith = known !== undefined ? known : await session.readToken();
     headers.Authorization = `Bearer ${sentWith ?? 'null'}`;
   }
   const init: RequestInit = { method: request.method, headers };

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
@@ -10,7 +10,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
 import { alerts } from '@/platform/alerts';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
-import type { ExamOption } from '@/services/onlineExam';
+import type { ExamOption, ExamQuestion } from '@/services/onlineExam';
 
 import { isBusy, type AttemptState } from './attempt';
 import { CountdownText, useSecondsLeft } from './Countdown';
@@ -31,53 +31,90 @@ export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestio
   const type = typeof route.params.type === 'string' ? route.params.type : '';
   const { state, dispatch } = useExamAttempt(exam, type);
   useUnknownExam(exam === undefined, type);
-  useHeaderFinish(exam?.IsForceFinish === true, () => dispatch({ type: 'headerFinishPressed' }));
-
-  const seconds = useSecondsLeft(state.isTimerFinish ? state.deadline : undefined, state.finish === undefined && !state.ended, () =>
-    dispatch({ type: 'tick', now: Date.now() }),
+  // One identity for the whole attempt, so that a step redraws only what it changed.
+  const press = useMemo(
+    () => ({
+      headerFinish: () => dispatch({ type: 'headerFinishPressed' }),
+      tick: () => dispatch({ type: 'tick', now: Date.now() }),
+      option: (index: number) => dispatch({ type: 'optionPressed', index }),
+      skip: () => dispatch({ type: 'skipPressed' }),
+      skipped: () => dispatch({ type: 'skippedPressed' }),
+      next: () => dispatch({ type: 'nextPressed' }),
+      finish: () => dispatch({ type: 'finishPressed' }),
+    }),
+    [dispatch],
   );
-  const question = state.question;
-  const options = question?.ExamOptions ?? [];
+  useHeaderFinish(exam?.IsForceFinish === true, press.headerFinish);
 
+  const question = state.question;
   return (
     <View style={styles.screen}>
-      <Loader loading={isBusy(state)} />
-      <CountsBar state={state} onSkipped={() => dispatch({ type: 'skippedPressed' })} />
-      <View style={styles.timerRow}>
-        <Ionicons name="stopwatch-outline" size={15} color={colors.black} />
-        <CountdownText seconds={seconds} size={12} label="Time left " />
-      </View>
+      <BusyOverlay loading={isBusy(state)} />
+      <CountsBar figures={state.figures} onSkipped={press.skipped} />
+      <TimeLeft deadline={state.isTimerFinish ? state.deadline : undefined} running={state.finish === undefined && !state.ended} onEnd={press.tick} />
       <View style={styles.rule} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {question !== undefined && <Text style={styles.question}>{question.QuestionText}</Text>}
-        {question?.IsImageQuestion === true && <QuestionPicture uri={question.QuestionImageURL} />}
-        {options.length === 0 ? (
-          <EmptyListText message="" />
-        ) : (
-          <View style={[styles.options, state.isImageOption && styles.twoColumns]}>
-            {options.map((option, index) => (
-              <OptionBox
-                key={`${String(option.OptionID)}-${index}`}
-                option={option}
-                chosen={state.selection?.index === index}
-                twoColumns={state.isImageOption}
-                onPress={() => dispatch({ type: 'optionPressed', index })}
-              />
-            ))}
-          </View>
-        )}
-      </ScrollView>
-      <View style={styles.buttons}>
-        <BottomButton label="Skip" color={SKIP} onPress={() => dispatch({ type: 'skipPressed' })} />
-        {question?.IsFinish === true ? (
-          <BottomButton label="Finish" color={FINISH} onPress={() => dispatch({ type: 'finishPressed' })} />
-        ) : (
-          <BottomButton label="Next" color={CHOSEN} onPress={() => dispatch({ type: 'nextPressed' })} />
-        )}
-      </View>
+      <QuestionContent question={question} chosenIndex={state.selection?.index} twoColumns={state.isImageOption} onOption={press.option} />
+      <BottomButtons isFinish={question?.IsFinish === true} onSkip={press.skip} onNext={press.next} onFinish={press.finish} />
     </View>
   );
 }
+
+// The overlay changes twice a step; on its own it does not redraw the rest.
+const BusyOverlay = memo(Loader);
+
+/** The countdown on its own: its every-second redraw touches nothing else on the screen. */
+const TimeLeft = memo(function TimeLeft({ deadline, running, onEnd }: { deadline: number | undefined; running: boolean; onEnd: () => void }) {
+  const seconds = useSecondsLeft(deadline, running, onEnd);
+  return (
+    <View style={styles.timerRow}>
+      <Ionicons name="stopwatch-outline" size={15} color={colors.black} />
+      <CountdownText seconds={seconds} size={12} label="Time left " />
+    </View>
+  );
+});
+
+interface ContentProps {
+  question: ExamQuestion | undefined;
+  chosenIndex: number | undefined;
+  twoColumns: boolean;
+  onOption: (index: number) => void;
+}
+
+const QuestionContent = memo(function QuestionContent({ question, chosenIndex, twoColumns, onOption }: ContentProps) {
+  const options = question?.ExamOptions ?? [];
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {question !== undefined && <Text style={styles.question}>{question.QuestionText}</Text>}
+      {question?.IsImageQuestion === true && <QuestionPicture uri={question.QuestionImageURL} />}
+      {options.length === 0 ? (
+        <EmptyListText message="" />
+      ) : (
+        <View style={[styles.options, twoColumns && styles.twoColumns]}>
+          {options.map((option, index) => (
+            // By place: the next question's options take over the boxes instead of building new ones.
+            <OptionBox key={index} index={index} option={option} chosen={chosenIndex === index} twoColumns={twoColumns} onPress={onOption} />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+interface ButtonsProps {
+  isFinish: boolean;
+  onSkip: () => void;
+  onNext: () => void;
+  onFinish: () => void;
+}
+
+const BottomButtons = memo(function BottomButtons({ isFinish, onSkip, onNext, onFinish }: ButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <BottomButton label="Skip" color={SKIP} onPress={onSkip} />
+      {isFinish ? <BottomButton label="Finish" color={FINISH} onPress={onFinish} /> : <BottomButton label="Next" color={CHOSEN} onPress={onNext} />}
+    </View>
+  );
+});
 
 /** An attempt opened without its exam (an address typed or reloaded): nothing runs, back to the list. */
 function useUnknownExam(unknown: boolean, type: string): void {
@@ -112,8 +149,8 @@ function useHeaderFinish(shown: boolean, onPress: () => void): void {
   }, [stack, shown]);
 }
 
-function CountsBar({ state, onSkipped }: { state: AttemptState; onSkipped: () => void }) {
-  const { TotalQuestion, TotalAttempted, TotalSkipped } = state.figures;
+const CountsBar = memo(function CountsBar({ figures, onSkipped }: { figures: AttemptState['figures']; onSkipped: () => void }) {
+  const { TotalQuestion, TotalAttempted, TotalSkipped } = figures;
   return (
     <View style={styles.counts}>
       <View style={styles.countBox}>
@@ -135,7 +172,7 @@ function CountsBar({ state, onSkipped }: { state: AttemptState; onSkipped: () =>
       </Pressable>
     </View>
   );
-}
+});
 
 function QuestionPicture({ uri }: { uri: string }) {
   const { width } = useWindowDimensions();
@@ -155,24 +192,25 @@ function PicturePlaceholder() {
 }
 
 interface OptionProps {
+  index: number;
   option: ExamOption;
   chosen: boolean;
   twoColumns: boolean;
-  onPress: () => void;
+  onPress: (index: number) => void;
 }
 
-function OptionBox({ option, chosen, twoColumns, onPress }: OptionProps) {
+const OptionBox = memo(function OptionBox({ index, option, chosen, twoColumns, onPress }: OptionProps) {
   const { width } = useWindowDimensions();
   const text = option.OptionText.trim();
   return (
     <Pressable
-      onPress={onPress}
-      style={[styles.option, twoColumns && styles.optionInColumn, { backgroundColor: chosen ? CHOSEN : NOT_CHOSEN }]}
+      onPress={() => onPress(index)}
+      style={[styles.option, twoColumns && styles.optionInColumn, chosen ? styles.chosen : styles.notChosen]}
       accessibilityRole="radio"
       aria-checked={chosen}
       accessibilityLabel={text === '' ? 'Option' : text}
     >
-      <Text style={[styles.optionText, option.IsImageOption && styles.centred, { color: chosen ? colors.white : colors.black }]}>{text}</Text>
+      <Text style={[styles.optionText, option.IsImageOption && styles.centred, chosen ? styles.chosenText : styles.notChosenText]}>{text}</Text>
       {option.IsImageOption && (
         <View style={styles.optionPicture}>
           <RemoteImage uri={option.OptionImageURL} width={width / 2.4} height={70} placeholder={<PicturePlaceholder />} />
@@ -180,7 +218,7 @@ function OptionBox({ option, chosen, twoColumns, onPress }: OptionProps) {
       )}
     </Pressable>
   );
-}
+});
 
 function BottomButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
@@ -212,7 +250,11 @@ const styles = StyleSheet.create({
   twoColumns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   option: { borderRadius: 20, borderWidth: 1, borderColor: colors.muted, paddingHorizontal: 16, paddingVertical: 12 },
   optionInColumn: { width: '48%', alignItems: 'center' },
+  chosen: { backgroundColor: CHOSEN },
+  notChosen: { backgroundColor: NOT_CHOSEN },
   optionText: { fontSize: 15 },
+  chosenText: { color: colors.white },
+  notChosenText: { color: colors.black },
   centred: { textAlign: 'center' },
   optionPicture: { marginTop: 6, alignItems: 'center' },
   buttons: { flexDirection: 'row' },

@@ -52,6 +52,7 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
   const current = useRef<AttemptState>(initial);
   const [state, setState] = useState(initial);
   const runEffect = useRef<(effect: AttemptEffect) => void>(() => undefined);
+  const withDeviceId = useDeviceId();
 
   const dispatch = useCallback(
     (event: AttemptEvent) => {
@@ -90,30 +91,30 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
       case 'setInFlight':
         stepInFlight.set();
         return;
-      case 'request':
-        void (async () => {
-          const DeviceID = await storedText('DeviceUniqueId');
-          const { QuestionID } = effect;
-          const answer =
-            effect.step === 'next'
-              ? await getNextQuestion({ ExamID, QuestionID, SelectedOptionID: effect.SelectedOptionID ?? '0', DeviceID })
-              : effect.step === 'skip'
-                ? await getSkipQuestion({ ExamID, QuestionID, DeviceID })
-                : await getSkippedQuestion({ ExamID, DeviceID });
+      case 'request': {
+        const { QuestionID } = effect;
+        // Sent within the tap itself when the device id is known, before the screen redraws.
+        void withDeviceId((DeviceID) =>
+          effect.step === 'next'
+            ? getNextQuestion({ ExamID, QuestionID, SelectedOptionID: effect.SelectedOptionID ?? '0', DeviceID })
+            : effect.step === 'skip'
+              ? getSkipQuestion({ ExamID, QuestionID, DeviceID })
+              : getSkippedQuestion({ ExamID, DeviceID }),
+        ).then((answer) => {
           // Cleared even when the screen has closed meanwhile: the next exam must not find it set.
           stepInFlight.clear();
           takeQuestionAnswer(answer, false);
-        })();
+        });
         return;
-      case 'finish':
-        void (async () => {
-          const DeviceID = await storedText('DeviceUniqueId');
-          const { kind: FinishType, QuestionID, SelectedOptionID } = effect;
-          const answer = await getFinishQuestion({ ExamID, QuestionID, SelectedOptionID, FinishType, DeviceID });
+      }
+      case 'finish': {
+        const { kind: FinishType, QuestionID, SelectedOptionID } = effect;
+        void withDeviceId((DeviceID) => getFinishQuestion({ ExamID, QuestionID, SelectedOptionID, FinishType, DeviceID })).then((answer) => {
           stepInFlight.clear();
           dispatch(isAccepted(answer) ? { type: 'finishAnswered', ok: true } : { type: 'finishAnswered', ok: false, message: messageOf(answer) });
-        })();
+        });
         return;
+      }
       case 'navigate':
         // The result takes the exam's place: nothing leads back into a finished exam.
         if (effect.to === 'result') navigation.replace('OnlineExamResultView', { ExamID, type });
@@ -161,10 +162,7 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
   // The first question, once.
   useEffect(() => {
     if (exam === undefined) return;
-    void (async () => {
-      const DeviceID = await storedText('DeviceUniqueId');
-      takeQuestionAnswer(await getQuestionList({ ExamID: exam.ExamID, DeviceID }), true);
-    })();
+    void withDeviceId((DeviceID) => getQuestionList({ ExamID: exam.ExamID, DeviceID })).then((answer) => takeQuestionAnswer(answer, true));
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -185,4 +183,21 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
   }, [running, dispatch]);
 
   return { state, dispatch };
+}
+
+/**
+ * The device id, read from the store once for the attempt. Once known it is handed on synchronously, so a
+ * step's request goes out within the tap instead of after a store read and the redraw queued before it.
+ */
+function useDeviceId(): <R>(send: (DeviceID: string) => Promise<R>) => Promise<R> {
+  const [withDeviceId] = useState(() => {
+    let known: string | undefined;
+    let read: Promise<string> | undefined;
+    return <R>(send: (DeviceID: string) => Promise<R>): Promise<R> => {
+      if (known !== undefined) return send(known);
+      read ??= storedText('DeviceUniqueId').then((value) => (known = value));
+      return read.then(send);
+    };
+  });
+  return withDeviceId;
 }

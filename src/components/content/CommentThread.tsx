@@ -9,6 +9,7 @@ import { colors } from '../theme';
 import { useAnswerLoad, type Accepted } from '../useAnswerLoad';
 
 import { CommentBar } from './CommentBar';
+import { LIST_WINDOW, listScreenFill } from './listWindow';
 
 /**
  * A comment thread's load and send: the thread under the overlay (a refused one stays as it was, without a
@@ -38,6 +39,7 @@ export function useCommentThread<A extends object, T>(
 
 interface Props<T> {
   thread: ReturnType<typeof useCommentThread<object, T>>;
+  /** Kept the same between renders: the thread renders again on every key typed in the bar. */
   renderEntry: ListRenderItem<T>;
   /** Scrolls with the thread (the circular it belongs to). */
   header?: ReactElement;
@@ -50,13 +52,14 @@ export function CommentThread<T>({ thread, renderEntry, header, above }: Props<T
   const [keyboardOffset, setKeyboardOffset] = useState(0);
   const screenRef = useRef<View>(null);
   return (
-    <View ref={screenRef} style={styles.screen} onLayout={() => screenRef.current?.measureInWindow((_x, y) => setKeyboardOffset(y))}>
+    <View ref={screenRef} style={[styles.screen, listScreenFill]} onLayout={() => screenRef.current?.measureInWindow((_x, y) => setKeyboardOffset(y))}>
       <Loader loading={thread.busy} />
       <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={keyboardOffset}>
         {above}
         <FlatList
           data={thread.entries}
-          keyExtractor={(_entry, index) => String(index)}
+          keyExtractor={keyOfEntry}
+          {...LIST_WINDOW}
           ListHeaderComponent={header}
           renderItem={renderEntry}
           contentContainerStyle={styles.list}
@@ -66,6 +69,9 @@ export function CommentThread<T>({ thread, renderEntry, header, above }: Props<T
     </View>
   );
 }
+
+// Entries carry no id of their own; a thread only grows at its end, so a position names the same entry.
+const keyOfEntry = (_entry: unknown, index: number) => String(index);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

@@ -5,9 +5,13 @@ import { EmptyListText } from '../EmptyListText';
 import { Loader } from '../Loader';
 import { colors } from '../theme';
 
+import { LIST_WINDOW, listScreenFill, useRowKeys } from './listWindow';
+
 interface Props<T> {
   items: readonly T[];
+  /** Kept the same between renders (drawn rows are drawn again when it changes). */
   renderItem: ListRenderItem<T>;
+  /** A row's key, from its id where it has one; a repeated key is made unique. */
   keyOf: (item: T, index: number) => string;
   busy: boolean;
   /** Shown as the empty-list text; empty after a successful empty answer. */
@@ -20,14 +24,16 @@ interface Props<T> {
 
 /** A screen that is one list: the overlay, the rows, and the empty-list text when there are none. */
 export function ListScreen<T>({ items, renderItem, keyOf, busy, errorMessage, header, above, numColumns }: Props<T>) {
+  const keyExtractor = useRowKeys(items, keyOf);
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, listScreenFill]}>
       <Loader loading={busy} />
       {above}
       <FlatList
         data={items}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={keyExtractor}
+        {...LIST_WINDOW}
         numColumns={numColumns}
         key={numColumns}
         ListHeaderComponent={header}
@@ -39,6 +45,6 @@ export function ListScreen<T>({ items, renderItem, keyOf, busy, errorMessage, he
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
+  screen: { backgroundColor: colors.screen },
   content: { padding: 8, flexGrow: 1 },
 });

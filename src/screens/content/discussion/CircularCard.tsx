@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DOWNLOAD_BLUE, DownloadButton } from '@/components/content/DownloadButton';
@@ -10,20 +11,21 @@ const GREY = '#9E9E9E';
 
 interface Props {
   circular: CircularListItem;
-  _readMoreClick: () => void;
-  _likeClick: () => void;
-  _commentClick: () => void;
+  // Each is told its circular, so that one handler serves every card and a card is drawn again only when its circular changes.
+  _readMoreClick: (circular: CircularListItem) => void;
+  _likeClick: (circular: CircularListItem) => void;
+  _commentClick: (circular: CircularListItem) => void;
 }
 
 /** A circular of the board: its texts open it; the like, the comments and the file sit on the right. */
-export function CircularCard({ circular, _readMoreClick, _likeClick, _commentClick }: Props) {
+export const CircularCard = memo(function CircularCard({ circular, _readMoreClick, _likeClick, _commentClick }: Props) {
   const liked = circular.likestatus === 'true';
   const name = circular.title === '' ? 'circular' : circular.title;
   return (
     <View style={styles.card}>
       <Pressable
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
-        onPress={_readMoreClick}
+        onPress={() => _readMoreClick(circular)}
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityHint="Opens the circular"
@@ -38,7 +40,7 @@ export function CircularCard({ circular, _readMoreClick, _likeClick, _commentCli
         <View style={styles.counters}>
           <Pressable
             style={styles.counter}
-            onPress={_likeClick}
+            onPress={() => _likeClick(circular)}
             accessibilityRole="button"
             accessibilityLabel={liked ? `Unlike ${name}` : `Like ${name}`}
             accessibilityState={{ selected: liked }}
@@ -49,7 +51,7 @@ export function CircularCard({ circular, _readMoreClick, _likeClick, _commentCli
           </Pressable>
           <Pressable
             style={styles.counter}
-            onPress={_commentClick}
+            onPress={() => _commentClick(circular)}
             accessibilityRole="button"
             accessibilityLabel={`Comments on ${name}`}
             hitSlop={6}
@@ -62,7 +64,7 @@ export function CircularCard({ circular, _readMoreClick, _likeClick, _commentCli
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', marginHorizontal: 4, marginVertical: 6, ...card },

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
@@ -9,7 +9,7 @@ import type { CircularListItem } from '@/services/circular';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The circular above its thread, with the figures it was opened with; the whole card opens the circular. */
-export function CircularPanel({ circular, onPress }: { circular: CircularListItem; onPress: () => void }) {
+export const CircularPanel = memo(function CircularPanel({ circular, onPress }: { circular: CircularListItem; onPress: () => void }) {
   return (
     <View style={styles.strip}>
       <Pressable
@@ -46,7 +46,7 @@ export function CircularPanel({ circular, onPress }: { circular: CircularListIte
       </Pressable>
     </View>
   );
-}
+});
 
 function Cell({ icon, figure, word, shade }: { icon: IconName; figure: string; word: string; shade: string }) {
   return (

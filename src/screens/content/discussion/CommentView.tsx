@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
@@ -28,18 +28,16 @@ export function CommentView({ route }: ScreenProps<'CommentView'>) {
   useEffect(() => () => eventBus.emit('test', 'test'), []);
 
   const studentid = session.get('studentid');
-  return (
-    <CommentThread
-      thread={thread}
-      header={
-        <CircularPanel circular={circular} onPress={() => navigation.navigate('DiscussionBoardDetailsView', { circularid: circular.circularid })} />
-      }
-      renderEntry={({ item }) => <CommentBubble comment={item} own={sameId(item.UserId, studentid)} />}
-    />
+  // Both stay the same while a comment is typed, so the drawn bubbles and the panel are not drawn again.
+  const renderEntry = useCallback<ListRenderItem<CircularComment>>(
+    ({ item }) => <CommentBubble comment={item} own={sameId(item.UserId, studentid)} />,
+    [studentid],
   );
+  const openCircular = useCallback(() => navigation.navigate('DiscussionBoardDetailsView', { circularid: circular.circularid }), [circular.circularid]);
+  return <CommentThread thread={thread} header={<CircularPanel circular={circular} onPress={openCircular} />} renderEntry={renderEntry} />;
 }
 
-function CommentBubble({ comment, own }: { comment: CircularComment; own: boolean }) {
+const CommentBubble = memo(function CommentBubble({ comment, own }: { comment: CircularComment; own: boolean }) {
   const box = own ? OWN_BOX : OTHER_BOX;
   return (
     <View
@@ -66,7 +64,7 @@ function CommentBubble({ comment, own }: { comment: CircularComment; own: boolea
       {!own && <View style={[styles.corner, styles.rightCorner, { borderTopColor: box }]} />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   comment: { flexDirection: 'row', marginHorizontal: 12, marginTop: 10 },

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
@@ -22,33 +23,31 @@ export function DiscussionBoardView(_props: ScreenProps<'DiscussionBoardView'>) 
   useEffect(() => eventBus.on('test', () => void reload()), [reload]);
 
   // The picture and the count change only through the reload that follows an accepted like.
-  const _likeClick = (circular: CircularListItem) =>
-    void once(
-      () =>
-        run(
-          () => circularLike({ fileid: circular.circularid, status: likeRequestOf(circular.likestatus) }),
-          async (answer) => {
-            if (isAccepted(answer)) await reload();
-          },
-          { overlay: false },
-        ),
-      `like-${String(circular.circularid)}`,
-    );
-
-  return (
-    <ListScreen
-      items={circulars}
-      keyOf={(circular, index) => `${String(circular.circularid)}-${index}`}
-      renderItem={({ item }) => (
-        <CircularCard
-          circular={item}
-          _readMoreClick={() => navigation.navigate('DiscussionBoardDetailsView', { circularid: item.circularid })}
-          _likeClick={() => _likeClick(item)}
-          _commentClick={() => navigation.navigate('CommentView', { value: item })}
-        />
-      )}
-      busy={busy}
-      errorMessage={errorMessage}
-    />
+  const _likeClick = useCallback(
+    (circular: CircularListItem) =>
+      void once(
+        () =>
+          run(
+            () => circularLike({ fileid: circular.circularid, status: likeRequestOf(circular.likestatus) }),
+            async (answer) => {
+              if (isAccepted(answer)) await reload();
+            },
+            { overlay: false },
+          ),
+        `like-${String(circular.circularid)}`,
+      ),
+    [once, run, reload],
   );
+
+  // The same between renders, so that the drawn cards are drawn again only when the list is.
+  const renderItem = useCallback<ListRenderItem<CircularListItem>>(
+    ({ item }) => <CircularCard circular={item} _readMoreClick={_readMoreClick} _likeClick={_likeClick} _commentClick={_commentClick} />,
+    [_likeClick],
+  );
+
+  return <ListScreen items={circulars} keyOf={keyOfCircular} renderItem={renderItem} busy={busy} errorMessage={errorMessage} />;
 }
+
+const keyOfCircular = (circular: CircularListItem) => String(circular.circularid);
+const _readMoreClick = (circular: CircularListItem) => navigation.navigate('DiscussionBoardDetailsView', { circularid: circular.circularid });
+const _commentClick = (circular: CircularListItem) => navigation.navigate('CommentView', { value: circular });

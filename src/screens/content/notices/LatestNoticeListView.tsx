@@ -1,7 +1,9 @@
+import type { ListRenderItem } from 'react-native';
+
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { getNoticeDetail } from '@/services/notice';
+import { getNoticeDetail, type NoticeListItem } from '@/services/notice';
 
 import { readNoticeList } from './noticeAnswers';
 import { NoticeRow } from './NoticeRow';
@@ -13,10 +15,13 @@ export function LatestNoticeListView({ route }: ScreenProps<'LatestNoticeListVie
   return (
     <ListScreen
       items={notices}
-      keyOf={(notice, index) => `${String(notice.noticeid)}-${index}`}
-      renderItem={({ item }) => <NoticeRow notice={item} />}
+      keyOf={keyOfNotice}
+      renderItem={renderNotice}
       busy={busy}
       errorMessage={errorMessage}
     />
   );
 }
+
+const keyOfNotice = (notice: NoticeListItem) => String(notice.noticeid);
+const renderNotice: ListRenderItem<NoticeListItem> = ({ item }) => <NoticeRow notice={item} />;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
@@ -11,9 +12,9 @@ const CANCELLED_RED = '#ff0000';
 const CANCELLED_STRIP = '#ffcdd2';
 
 /** One notice of a list: a cancelled one is inert and says why; another opens its page or its file. */
-export function NoticeRow({ notice }: { notice: NoticeListItem }) {
+export const NoticeRow = memo(function NoticeRow({ notice }: { notice: NoticeListItem }) {
   return isLooseTrue(notice.IsCancelled) ? <CancelledNotice notice={notice} /> : <OpenNotice notice={notice} />;
-}
+});
 
 function OpenNotice({ notice }: { notice: NoticeListItem }) {
   // A notice without a body is only its attachment: the row opens the file itself.

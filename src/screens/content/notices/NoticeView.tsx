@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
@@ -21,8 +22,8 @@ export function NoticeView(_props: ScreenProps<'NoticeView'>) {
       above={<TabBand />}
       items={categories}
       numColumns={3}
-      keyOf={(category, index) => `${String(category.Id)}-${index}`}
-      renderItem={({ item }) => <CategoryCell category={item} />}
+      keyOf={keyOfCategory}
+      renderItem={renderCategory}
       busy={busy}
       errorMessage={errorMessage}
     />
@@ -52,7 +53,10 @@ function TabBand() {
   );
 }
 
-function CategoryCell({ category }: { category: NoticeCategory }) {
+const keyOfCategory = (category: NoticeCategory) => String(category.Id);
+const renderCategory: ListRenderItem<NoticeCategory> = ({ item }) => <CategoryCell category={item} />;
+
+const CategoryCell = memo(function CategoryCell({ category }: { category: NoticeCategory }) {
   const name = String(category.Category);
   return (
     <Pressable
@@ -72,7 +76,7 @@ function CategoryCell({ category }: { category: NoticeCategory }) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', backgroundColor: BAND, padding: 6, gap: 6 },

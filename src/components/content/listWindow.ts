@@ -1,0 +1,35 @@
+import { useCallback, useMemo } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+/**
+ * How much of a long list stays drawn: the first screen at once, then a few screens around the visible
+ * part, filled in small batches so that scrolling never waits for a long render.
+ */
+export const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 6, updateCellsBatchingPeriod: 30, windowSize: 9 } as const;
+
+/**
+ * A list screen's outermost box. In the browser the navigator's card grows with its content (it lets the
+ * page scroll instead), so a list inside it would be as tall as all its rows and never window them: the
+ * box is pinned to the card's edges instead, which bounds the list's own scroll box by the screen.
+ */
+export const listScreenFill = Platform.OS === 'web' ? StyleSheet.absoluteFill : { flex: 1 };
+
+/** The rows' keys, with a repeat of a key made unique, so that rows keep their drawn cells across reloads. */
+export function useRowKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string): (item: T, index: number) => string {
+  const keys = useMemo(() => {
+    const used = new Set<string>();
+    const repeats = new Map<string, number>();
+    return items.map((item, index) => {
+      const key = keyOf(item, index);
+      let unique = key;
+      while (used.has(unique)) {
+        const count = (repeats.get(key) ?? 0) + 1;
+        repeats.set(key, count);
+        unique = `${key}~${count}`;
+      }
+      used.add(unique);
+      return unique;
+    });
+  }, [items, keyOf]);
+  return useCallback((item: T, index: number) => keys[index] ?? keyOf(item, index), [keys, keyOf]);
+}

@@ -10,6 +10,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
 import { alerts } from '@/platform/alerts';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
+import type { NumberOrText } from '@/services/answerTypes';
 import type { ExamOption, ExamQuestion } from '@/services/onlineExam';
 
 import { isBusy, type AttemptState } from './attempt';
@@ -51,7 +52,7 @@ export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestio
     <View style={styles.screen}>
       <BusyOverlay loading={isBusy(state)} />
       <CountsBar figures={state.figures} onSkipped={press.skipped} />
-      <TimeLeft deadline={state.isTimerFinish ? state.deadline : undefined} running={state.finish === undefined && !state.ended} onEnd={press.tick} />
+      <TimeLeftRow deadline={state.isTimerFinish ? state.deadline : undefined} running={state.finish === undefined && !state.ended} onEnd={press.tick} />
       <View style={styles.rule} />
       <QuestionContent question={question} chosenIndex={state.selection?.index} twoColumns={state.isImageOption} onOption={press.option} />
       <BottomButtons isFinish={question?.IsFinish === true} onSkip={press.skip} onNext={press.next} onFinish={press.finish} />
@@ -62,15 +63,21 @@ export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestio
 // The overlay changes twice a step; on its own it does not redraw the rest.
 const BusyOverlay = memo(Loader);
 
-/** The countdown on its own: its every-second redraw touches nothing else on the screen. */
-const TimeLeft = memo(function TimeLeft({ deadline, running, onEnd }: { deadline: number | undefined; running: boolean; onEnd: () => void }) {
-  const seconds = useSecondsLeft(deadline, running, onEnd);
+const STOPWATCH = <Ionicons name="stopwatch-outline" size={15} color={colors.black} />;
+
+const TimeLeftRow = memo(function TimeLeftRow({ deadline, running, onEnd }: { deadline: number | undefined; running: boolean; onEnd: () => void }) {
   return (
     <View style={styles.timerRow}>
-      <Ionicons name="stopwatch-outline" size={15} color={colors.black} />
-      <CountdownText seconds={seconds} size={12} label="Time left " />
+      {STOPWATCH}
+      <SecondsLeft deadline={deadline} running={running} onEnd={onEnd} />
     </View>
   );
+});
+
+/** The countdown's digits on their own: the every-second redraw touches nothing else on the screen. */
+const SecondsLeft = memo(function SecondsLeft({ deadline, running, onEnd }: { deadline: number | undefined; running: boolean; onEnd: () => void }) {
+  const seconds = useSecondsLeft(deadline, running, onEnd);
+  return <CountdownText seconds={seconds} size={12} label="Time left " />;
 });
 
 interface ContentProps {
@@ -150,27 +157,36 @@ function useHeaderFinish(shown: boolean, onPress: () => void): void {
 }
 
 const CountsBar = memo(function CountsBar({ figures, onSkipped }: { figures: AttemptState['figures']; onSkipped: () => void }) {
-  const { TotalQuestion, TotalAttempted, TotalSkipped } = figures;
   return (
     <View style={styles.counts}>
-      <View style={styles.countBox}>
-        <Text style={styles.figure}>{String(TotalQuestion)}</Text>
-        <Text style={styles.countCaption}>{' ALL\nQUESTIONS'}</Text>
-      </View>
-      <View style={[styles.countBox, styles.countDivider]}>
-        <Text style={styles.figure}>{String(TotalAttempted)}</Text>
-        <Text style={styles.countCaption}>{'ATTEMPTED\nQUESTIONS'}</Text>
-      </View>
-      <Pressable
-        style={({ pressed }) => [styles.countBox, styles.countDivider, pressed && styles.pressed]}
-        onPress={onSkipped}
-        accessibilityRole="button"
-        accessibilityLabel={`Skipped questions: ${String(TotalSkipped)}`}
-      >
-        <Text style={styles.figure}>{String(TotalSkipped)}</Text>
-        <Text style={styles.countCaption}>{'SKIPPED\nQUESTIONS'}</Text>
-      </Pressable>
+      <CountBox figure={figures.TotalQuestion} caption={' ALL\nQUESTIONS'} />
+      <CountBox figure={figures.TotalAttempted} caption={'ATTEMPTED\nQUESTIONS'} divided />
+      <SkippedBox figure={figures.TotalSkipped} onPress={onSkipped} />
     </View>
+  );
+});
+
+// Each figure on its own, so that a step redraws only the counts it changed.
+const CountBox = memo(function CountBox({ figure, caption, divided = false }: { figure: NumberOrText; caption: string; divided?: boolean }) {
+  return (
+    <View style={[styles.countBox, divided && styles.countDivider]}>
+      <Text style={styles.figure}>{String(figure)}</Text>
+      <Text style={styles.countCaption}>{caption}</Text>
+    </View>
+  );
+});
+
+const SkippedBox = memo(function SkippedBox({ figure, onPress }: { figure: NumberOrText; onPress: () => void }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.countBox, styles.countDivider, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Skipped questions: ${String(figure)}`}
+    >
+      <Text style={styles.figure}>{String(figure)}</Text>
+      <Text style={styles.countCaption}>{'SKIPPED\nQUESTIONS'}</Text>
+    </Pressable>
   );
 });
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -40,22 +40,23 @@ function Shortcuts() {
   );
 }
 
+// Made once: the navigator then finds the same options and panel on each of its renders.
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerPanel {...props} />;
+const screenOptions: DrawerNavigationOptions = {
+  title: 'Kovradesk',
+  headerStyle: headerBarStyle,
+  headerShadowVisible: false,
+  headerTintColor: colors.white,
+  headerTitleStyle: { color: colors.white },
+  headerLeft: () => <MenuButton />,
+  headerRight: () => <Shortcuts />,
+  swipeEdgeWidth: 40,
+};
+
 /** The signed-in home: a drawer whose only screen is the dashboard. */
 export function DrawerNav() {
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <DrawerPanel {...props} />}
-      screenOptions={{
-        title: 'Kovradesk',
-        headerStyle: headerBarStyle,
-        headerShadowVisible: false,
-        headerTintColor: colors.white,
-        headerTitleStyle: { color: colors.white },
-        headerLeft: () => <MenuButton />,
-        headerRight: () => <Shortcuts />,
-        swipeEdgeWidth: 40,
-      }}
-    >
+    <Drawer.Navigator drawerContent={drawerContent} screenOptions={screenOptions}>
       <Drawer.Screen name="DashboardView" component={DashboardView} />
     </Drawer.Navigator>
   );

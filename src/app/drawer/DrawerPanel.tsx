@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Inert } from '@/components/Inert';
@@ -61,7 +61,9 @@ interface ContentProps {
   showPictures: boolean;
 }
 
-function PanelContent({ menu, studentname, profileImage, showPictures }: ContentProps) {
+// Memoised, like its rows: the panel's own re-renders (its navigator's focus changing under a pushed
+// screen, the drawer moving) leave the twenty entries alone unless the menu or the name changed.
+const PanelContent = memo(function PanelContent({ menu, studentname, profileImage, showPictures }: ContentProps) {
   return (
     <>
       <View style={styles.band}>
@@ -77,21 +79,24 @@ function PanelContent({ menu, studentname, profileImage, showPictures }: Content
       </View>
       <View accessibilityRole="menu">
         {menu.map((item, position) => (
-          <Pressable
-            key={`${position}:${item.AliasName}`}
-            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-            onPress={() => onMenuItemPress(item)}
-            accessibilityRole="menuitem"
-            accessibilityLabel={typeof item.MenuName === 'string' ? item.MenuName : ''}
-          >
-            <RowIcon item={item} showPicture={showPictures} />
-            <Text style={styles.label}>{typeof item.MenuName === 'string' ? item.MenuName : ''}</Text>
-          </Pressable>
+          <MenuRow key={`${position}:${item.AliasName}`} item={item} showPicture={showPictures} />
         ))}
       </View>
     </>
   );
-}
+});
+
+const rowStyle = ({ pressed }: { pressed: boolean }) => [styles.row, pressed && styles.rowPressed];
+
+const MenuRow = memo(function MenuRow({ item, showPicture }: { item: MenuItem; showPicture: boolean }) {
+  const name = typeof item.MenuName === 'string' ? item.MenuName : '';
+  return (
+    <Pressable style={rowStyle} onPress={() => onMenuItemPress(item)} accessibilityRole="menuitem" accessibilityLabel={name}>
+      <RowIcon item={item} showPicture={showPicture} />
+      <Text style={styles.label}>{name}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

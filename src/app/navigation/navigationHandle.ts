@@ -27,16 +27,52 @@ function freshKey(name: string): string {
   return `${name}-reset-${resets}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-function resetAppStack(name: AppRouteName, params: object | undefined): void {
-  const stack = appStack();
-  if (stack?.key === undefined) return;
-  const routes: { key: string; name: AppRouteName; params?: object }[] = [{ key: freshKey('DrawerNav'), name: 'DrawerNav' }];
-  if (name !== 'DrawerNav') routes.push({ key: freshKey(name), name, params });
-  // A whole state that keeps the stack's own key: a partial one makes a new stack, which the browser's
-  // history then takes as a replacement of the page instead of a step that Back can undo.
+type StackState = NonNullable<ReturnType<typeof appStack>>;
+type StackRoute = StackState['routes'][number];
+
+// A whole state that keeps the stack's own key: a partial one makes a new stack, which the browser's
+// history then takes as a replacement of the page instead of a step that Back can undo.
+function dispatchStack(stack: StackState, routes: readonly StackRoute[]): void {
   navigationRef.dispatch({
     ...CommonActions.reset({ ...stack, stale: false, index: routes.length - 1, routes, preloadedRoutes: [] } as unknown as Parameters<typeof CommonActions.reset>[0]),
     target: stack.key,
+  });
+}
+
+// A hidden browser tab draws no frames: the work then runs after this long instead.
+const NO_FRAME_MS = 1000;
+
+/** Runs once, after the next frame has been drawn and a frame after it, so that the first frame's own work goes first. */
+function afterNextFrame(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    work();
+  };
+  const fallback = setTimeout(once, NO_FRAME_MS);
+  requestAnimationFrame(() => requestAnimationFrame(once));
+}
+
+function resetAppStack(name: AppRouteName, params: object | undefined): void {
+  const stack = appStack();
+  if (stack?.key === undefined) return;
+  const drawer = (): StackRoute => ({ key: freshKey('DrawerNav'), name: 'DrawerNav' }) as StackRoute;
+  if (name === 'DrawerNav') {
+    dispatchStack(stack, [drawer()]);
+    return;
+  }
+  const target = { key: freshKey(name), name, params } as StackRoute;
+  // The target is first shown above what is there, which costs no more than a push; the screens beneath
+  // are replaced by a new drawer once its first frame is drawn, out of sight under it.
+  dispatchStack(stack, [...stack.routes, target]);
+  afterNextFrame(() => {
+    const now = appStack();
+    const top = now?.routes[now.index ?? now.routes.length - 1];
+    // Skipped when something else moved the stack in between: a later reset does its own.
+    if (now === undefined || top === undefined || now.key !== stack.key || top.key !== target.key) return;
+    dispatchStack(now, [drawer(), top]);
   });
 }
 

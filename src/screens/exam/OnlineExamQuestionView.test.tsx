@@ -78,6 +78,8 @@ describe('OnlineExamQuestionView', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Queue' }));
     expect(screen.getByRole('radio', { name: 'Queue', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    // Sent within the tap itself, not after a store read or the redraw.
+    expect(transport.sentTo('NEXT_QUESTION')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     await settle();

@@ -1,6 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  const testing = api.env('test');
+  api.cache.using(() => testing);
   return {
     presets: ['babel-preset-expo'],
+    // Screens are fetched by `import()` in the app; Jest has no hook for it.
+    plugins: testing ? ['./test/babelDynamicImport.js'] : [],
   };
 };

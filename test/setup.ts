@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
+import { preloadScreens } from '@/app/navigation/lazyScreen';
 import { resetSwitchRouteForTests } from '@/app/navigation/switchRoute';
 import { resetSessionMemoryForTests } from '@/app/session';
 
@@ -38,6 +39,9 @@ jest.mock('@/platform/documentPicker', () => require('@/platform/documentPicker/
 jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
 jest.mock('@/platform/leaveGuard', () => require('@/platform/leaveGuard/fake'));
+
+// Screens fetched on first open in the app are in at once here, as a test renders them straight away.
+beforeAll(() => preloadScreens());
 
 beforeEach(() => {
   resetPlatformFakes();

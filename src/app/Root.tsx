@@ -13,6 +13,7 @@ import { installInterceptor } from '@/services/http';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { AppStack } from './navigation/AppStack';
 import { AuthStack } from './navigation/AuthStack';
+import { usePreloadScreens } from './navigation/lazyScreen';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationHandle';
 import type { RootSwitchParamList } from './navigation/routes';
@@ -30,6 +31,7 @@ function startRun(): void {
 export function Root() {
   useState(startRun);
   const route = useSwitchRoute();
+  usePreloadScreens(route !== 'AuthLoading');
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { appHeaderOptions, titleFrom } from './headerOptions';
 import { HeaderRightButton, useBackConsumed } from './HeaderButtons';
+import { mountable } from './lazyScreen';
 import type { AppRouteName, AppStackParamList, ScreenProps } from './routes';
 import { appScreens, type AppScreen } from './screenRegistry';
 
@@ -25,7 +26,8 @@ export interface Registered {
 
 /** The navigator entry of one registry entry: its component (wrapped when backless) and its header options. */
 export function stackScreen<N extends AppRouteName>(name: N, screen: AppScreen<N>): Registered {
-  const component = screen.backless === true ? withBackConsumed(screen.component) : screen.component;
+  const own = mountable(screen.component);
+  const component = screen.backless === true ? withBackConsumed(own) : own;
   return {
     name,
     component: component as unknown as ComponentType,
@@ -46,15 +48,20 @@ export function stackScreen<N extends AppRouteName>(name: N, screen: AppScreen<N
   };
 }
 
-// Built once: a component made anew on every render would re-create its screen.
-const screens: readonly Registered[] = (Object.keys(appScreens) as AppRouteName[]).flatMap((name) => {
-  const screen = appScreens[name] as AppScreen<typeof name> | undefined;
-  return screen === undefined ? [] : [stackScreen(name, screen)];
-});
+// Built once, on first use: a component made anew on every render would re-create its screen. Screens
+// already fetched by then (all of them in tests) are mounted without their waiting layer.
+let built: readonly Registered[] | undefined;
+function registeredScreens(): readonly Registered[] {
+  built ??= (Object.keys(appScreens) as AppRouteName[]).flatMap((name) => {
+    const screen = appScreens[name] as AppScreen<typeof name> | undefined;
+    return screen === undefined ? [] : [stackScreen(name, screen)];
+  });
+  return built;
+}
 
 /** A registered screen with its header rule, as the app stack shows it (tests mount screens through it). */
 export function appStackScreen(name: AppRouteName): Registered {
-  const found = screens.find((screen) => screen.name === name);
+  const found = registeredScreens().find((screen) => screen.name === name);
   if (found === undefined) throw new Error(`${name} is not registered`);
   return found;
 }
@@ -63,7 +70,7 @@ export function appStackScreen(name: AppRouteName): Registered {
 export function AppStack() {
   return (
     <Stack.Navigator initialRouteName="DrawerNav" screenOptions={appHeaderOptions}>
-      {screens.map(({ name, component, options }) => (
+      {registeredScreens().map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
     </Stack.Navigator>

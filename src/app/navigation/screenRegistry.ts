@@ -17,14 +17,17 @@ import { DashboardView } from '@/screens/dashboard/DashboardView';
 import { formScreens } from '@/screens/forms/formScreens';
 import { attendanceScreens } from '@/screens/records/attendance/attendanceScreens';
 import { teachingScreens } from '@/screens/records/teaching/teachingScreens';
-import { EnrollmentView } from '@/screens/registration/EnrollmentView';
-import { InstituteSelectionView } from '@/screens/registration/InstituteSelectionView';
 import { LoginView } from '@/screens/registration/LoginView';
-import { OtpView } from '@/screens/registration/OtpView';
 
 import { DrawerNav } from '../drawer/DrawerNav';
+import { lazyScreen } from './lazyScreen';
 import type { HeaderButton } from './HeaderButtons';
 import type { AppRouteName, AppStackParamList, AuthRouteName, AuthStackParamList, ScreenProps } from './routes';
+
+// Registration after its first screen is fetched when first shown, as every screen off the start path.
+const InstituteSelectionView = lazyScreen(() => import('@/screens/registration/InstituteSelectionView').then((m) => m.InstituteSelectionView));
+const EnrollmentView = lazyScreen(() => import('@/screens/registration/EnrollmentView').then((m) => m.EnrollmentView));
+const OtpView = lazyScreen(() => import('@/screens/registration/OtpView').then((m) => m.OtpView));
 
 /**
  * How a screen's header is drawn. Each rule has one way of being said:

@@ -1,9 +1,10 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
-import { OnlineExamAllDetailsView } from './OnlineExamAllDetailsView';
-import { OnlineExamListView } from './OnlineExamListView';
-import { OnlineExamQuestionView } from './OnlineExamQuestionView';
-import { OnlineExamResultView } from './OnlineExamResultView';
+const OnlineExamAllDetailsView = lazyScreen(() => import('./OnlineExamAllDetailsView').then((m) => m.OnlineExamAllDetailsView));
+const OnlineExamListView = lazyScreen(() => import('./OnlineExamListView').then((m) => m.OnlineExamListView));
+const OnlineExamQuestionView = lazyScreen(() => import('./OnlineExamQuestionView').then((m) => m.OnlineExamQuestionView));
+const OnlineExamResultView = lazyScreen(() => import('./OnlineExamResultView').then((m) => m.OnlineExamResultView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const examScreens: AppScreenEntries = {

@@ -1,6 +1,7 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
-import { DynamicFormViewComponent } from './DynamicFormViewComponent';
+const DynamicFormViewComponent = lazyScreen(() => import('./DynamicFormViewComponent').then((m) => m.DynamicFormViewComponent));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const formScreens: AppScreenEntries = {

@@ -1,8 +1,9 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
-import { AboutAppView } from './AboutAppView';
-import { AboutInstituteView } from './AboutInstituteView';
-import { DemandBookView } from './DemandBookView';
+const AboutAppView = lazyScreen(() => import('./AboutAppView').then((m) => m.AboutAppView));
+const AboutInstituteView = lazyScreen(() => import('./AboutInstituteView').then((m) => m.AboutInstituteView));
+const DemandBookView = lazyScreen(() => import('./DemandBookView').then((m) => m.DemandBookView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const infoScreens: AppScreenEntries = {

@@ -1,8 +1,9 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
-import { PollDetailsView } from './PollDetailsView';
-import { PollResultView } from './PollResultView';
-import { PollView } from './PollView';
+const PollDetailsView = lazyScreen(() => import('./PollDetailsView').then((m) => m.PollDetailsView));
+const PollResultView = lazyScreen(() => import('./PollResultView').then((m) => m.PollResultView));
+const PollView = lazyScreen(() => import('./PollView').then((m) => m.PollView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const pollScreens: AppScreenEntries = {

@@ -1,10 +1,11 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
-import { AuthDetailView } from './AuthDetailView';
-import { DigitialIdCardView } from './DigitialIdCardView';
-import { ProfileView } from './ProfileView';
-import { QRPRofileView } from './QRPRofileView';
-import { ScanQRcodeView } from './ScanQRcodeView';
+const AuthDetailView = lazyScreen(() => import('./AuthDetailView').then((m) => m.AuthDetailView));
+const DigitialIdCardView = lazyScreen(() => import('./DigitialIdCardView').then((m) => m.DigitialIdCardView));
+const ProfileView = lazyScreen(() => import('./ProfileView').then((m) => m.ProfileView));
+const QRPRofileView = lazyScreen(() => import('./QRPRofileView').then((m) => m.QRPRofileView));
+const ScanQRcodeView = lazyScreen(() => import('./ScanQRcodeView').then((m) => m.ScanQRcodeView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const profileScreens: AppScreenEntries = {

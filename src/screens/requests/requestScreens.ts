@@ -1,9 +1,10 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 import { navigation } from '@/app/navigation/navigationHandle';
 
-import { RequestDocumentDetailView } from './RequestDocumentDetailView';
-import { RequestDocumentView } from './RequestDocumentView';
-import { RequestView } from './RequestView';
+const RequestDocumentDetailView = lazyScreen(() => import('./RequestDocumentDetailView').then((m) => m.RequestDocumentDetailView));
+const RequestDocumentView = lazyScreen(() => import('./RequestDocumentView').then((m) => m.RequestDocumentView));
+const RequestView = lazyScreen(() => import('./RequestView').then((m) => m.RequestView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const requestScreens: AppScreenEntries = {

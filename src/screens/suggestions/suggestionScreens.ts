@@ -1,10 +1,11 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 import { navigation } from '@/app/navigation/navigationHandle';
 
-import { AddSuggestionView } from './AddSuggestionView';
-import { CommentSuggestionView } from './CommentSuggestionView';
-import { SuggestionListView } from './SuggestionListView';
-import { ThankYouView } from './ThankYouView';
+const AddSuggestionView = lazyScreen(() => import('./AddSuggestionView').then((m) => m.AddSuggestionView));
+const CommentSuggestionView = lazyScreen(() => import('./CommentSuggestionView').then((m) => m.CommentSuggestionView));
+const SuggestionListView = lazyScreen(() => import('./SuggestionListView').then((m) => m.SuggestionListView));
+const ThankYouView = lazyScreen(() => import('./ThankYouView').then((m) => m.ThankYouView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const suggestionScreens: AppScreenEntries = {

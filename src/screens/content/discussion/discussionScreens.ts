@@ -1,8 +1,9 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
-import { CommentView } from './CommentView';
-import { DiscussionBoardDetailsView } from './DiscussionBoardDetailsView';
-import { DiscussionBoardView } from './DiscussionBoardView';
+const CommentView = lazyScreen(() => import('./CommentView').then((m) => m.CommentView));
+const DiscussionBoardDetailsView = lazyScreen(() => import('./DiscussionBoardDetailsView').then((m) => m.DiscussionBoardDetailsView));
+const DiscussionBoardView = lazyScreen(() => import('./DiscussionBoardView').then((m) => m.DiscussionBoardView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const discussionScreens: AppScreenEntries = {

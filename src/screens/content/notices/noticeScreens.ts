@@ -1,8 +1,9 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
-import { LatestNoticeListView } from './LatestNoticeListView';
-import { NoticeDetailsView } from './NoticeDetailsView';
-import { NoticeView } from './NoticeView';
+const LatestNoticeListView = lazyScreen(() => import('./LatestNoticeListView').then((m) => m.LatestNoticeListView));
+const NoticeDetailsView = lazyScreen(() => import('./NoticeDetailsView').then((m) => m.NoticeDetailsView));
+const NoticeView = lazyScreen(() => import('./NoticeView').then((m) => m.NoticeView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const noticeScreens: AppScreenEntries = {

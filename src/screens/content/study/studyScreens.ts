@@ -1,11 +1,14 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
-import { AssignmentDetailView, detailTitle } from './AssignmentDetailView';
-import { AssignmentsView } from './AssignmentsView';
-import { EbookView } from './EbookView';
-import { OnlineStudyListDetailsView } from './OnlineStudyListDetailsView';
-import { OnlineStudyListView } from './OnlineStudyListView';
-import { SyllabusView } from './SyllabusView';
+import { detailTitle } from './AssignmentDetailView';
+
+const AssignmentDetailView = lazyScreen(() => import('./AssignmentDetailView').then((m) => m.AssignmentDetailView));
+const AssignmentsView = lazyScreen(() => import('./AssignmentsView').then((m) => m.AssignmentsView));
+const EbookView = lazyScreen(() => import('./EbookView').then((m) => m.EbookView));
+const OnlineStudyListDetailsView = lazyScreen(() => import('./OnlineStudyListDetailsView').then((m) => m.OnlineStudyListDetailsView));
+const OnlineStudyListView = lazyScreen(() => import('./OnlineStudyListView').then((m) => m.OnlineStudyListView));
+const SyllabusView = lazyScreen(() => import('./SyllabusView').then((m) => m.SyllabusView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const studyScreens: AppScreenEntries = {

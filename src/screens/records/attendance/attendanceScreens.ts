@@ -1,8 +1,9 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
-import { AttendanceByDailyView } from './AttendanceByDailyView';
-import { AttendanceByMonthView } from './AttendanceByMonthView';
-import { AttendanceBySubjectView } from './AttendanceBySubjectView';
+const AttendanceByDailyView = lazyScreen(() => import('./AttendanceByDailyView').then((m) => m.AttendanceByDailyView));
+const AttendanceByMonthView = lazyScreen(() => import('./AttendanceByMonthView').then((m) => m.AttendanceByMonthView));
+const AttendanceBySubjectView = lazyScreen(() => import('./AttendanceBySubjectView').then((m) => m.AttendanceBySubjectView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const attendanceScreens: AppScreenEntries = {

@@ -1,7 +1,8 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
-import { FeesDetailView } from './FeesDetailView';
-import { OnlineFeesPayView } from './OnlineFeesPayView';
+const FeesDetailView = lazyScreen(() => import('./FeesDetailView').then((m) => m.FeesDetailView));
+const OnlineFeesPayView = lazyScreen(() => import('./OnlineFeesPayView').then((m) => m.OnlineFeesPayView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const feesScreens: AppScreenEntries = {

@@ -1,12 +1,13 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 import { session } from '@/app/session';
 
-import { AttendanceHistoryView } from './AttendanceHistoryView';
-import { HistoryExamMarksDetailView } from './HistoryExamMarksDetailView';
-import { HistoryExamMarksView } from './HistoryExamMarksView';
-import { HistoryFeesDetailsView } from './HistoryFeesDetailsView';
-import { HistorySemesterWiseView } from './HistorySemesterWiseView';
-import { HistoryView } from './HistoryView';
+const AttendanceHistoryView = lazyScreen(() => import('./AttendanceHistoryView').then((m) => m.AttendanceHistoryView));
+const HistoryExamMarksDetailView = lazyScreen(() => import('./HistoryExamMarksDetailView').then((m) => m.HistoryExamMarksDetailView));
+const HistoryExamMarksView = lazyScreen(() => import('./HistoryExamMarksView').then((m) => m.HistoryExamMarksView));
+const HistoryFeesDetailsView = lazyScreen(() => import('./HistoryFeesDetailsView').then((m) => m.HistoryFeesDetailsView));
+const HistorySemesterWiseView = lazyScreen(() => import('./HistorySemesterWiseView').then((m) => m.HistorySemesterWiseView));
+const HistoryView = lazyScreen(() => import('./HistoryView').then((m) => m.HistoryView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const historyScreens: AppScreenEntries = {

@@ -1,8 +1,9 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
-import { TeachingWorkByDaysView } from './TeachingWorkByDaysView';
-import { TeachingWorkByMonthView } from './TeachingWorkByMonthView';
-import { TeachingWorkView } from './TeachingWorkView';
+const TeachingWorkByDaysView = lazyScreen(() => import('./TeachingWorkByDaysView').then((m) => m.TeachingWorkByDaysView));
+const TeachingWorkByMonthView = lazyScreen(() => import('./TeachingWorkByMonthView').then((m) => m.TeachingWorkByMonthView));
+const TeachingWorkView = lazyScreen(() => import('./TeachingWorkView').then((m) => m.TeachingWorkView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
 export const teachingScreens: AppScreenEntries = {

@@ -13,6 +13,18 @@ jest.mock('@/screens/dashboard/DashboardView', () => {
   return { DashboardView: () => <Text>dashboard stub</Text> };
 });
 
+// Counts each picture's renders, drawn as it is.
+const mockPictureRenders = new Map<string, number>();
+jest.mock('@/components/RemoteImage', () => {
+  const actual = jest.requireActual('@/components/RemoteImage');
+  return {
+    RemoteImage: (props: { uri: string | null | undefined }) => {
+      if (typeof props.uri === 'string') mockPictureRenders.set(props.uri, (mockPictureRenders.get(props.uri) ?? 0) + 1);
+      return actual.RemoteImage(props);
+    },
+  };
+});
+
 const ASSETS = 'http://127.0.0.1:8100/assets/';
 const MENU = withLogout([
   { MenuName: 'Attendance', MenuImage: `${ASSETS}menu/attendance.svg`, AliasName: 'attendance' },
@@ -40,5 +52,24 @@ describe('drawer panel pictures', () => {
     fireEvent.press(screen.getByLabelText('Menu'));
     await settle();
     expect(pictureRequests()).toHaveLength(3);
+  });
+
+  it('draws its rows again only for a new menu, not each time the panel opens or closes', async () => {
+    useFakeTransport();
+    await renderInStack({ screens: [{ name: 'DrawerNav', component: DrawerNav }], initialRouteName: 'DrawerNav' });
+    act(() => eventBus.emit('onMenuListUpdated', MENU));
+    fireEvent.press(screen.getByLabelText('Menu'));
+    await settle();
+    mockPictureRenders.clear();
+
+    for (let press = 0; press < 4; press += 1) {
+      fireEvent.press(screen.getByLabelText('Menu'));
+      await settle();
+    }
+    expect(mockPictureRenders.get(`${ASSETS}menu/fees.svg`) ?? 0).toBe(0);
+
+    act(() => eventBus.emit('onMenuListUpdated', MENU.map((item) => ({ ...item }))));
+    await settle();
+    expect(mockPictureRenders.get(`${ASSETS}menu/fees.svg`)).toBeGreaterThan(0);
   });
 });

@@ -170,7 +170,7 @@ export function DashboardView() {
       <InstituteBand institutename={institute.institutename} imagepath={institute.imagepath} />
       <DashboardLoader loading={busy} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <NoticeCarousel notices={noticeList} />
+        <NoticeCarousel notices={noticeList} moving={focused} />
         <View style={styles.cards}>
           {rows.map((row) => (
             <View key={row[0]?.label} style={styles.row}>

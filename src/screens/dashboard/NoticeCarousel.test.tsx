@@ -44,6 +44,20 @@ describe('latest-notice band', () => {
     expect(slidesScrolledTo(scroll)).toEqual([0]);
   });
 
+  it('stands still while covered by another screen and moves on from the same slide when shown again', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const view = renderBand();
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    view.rerender(<NoticeCarousel notices={NOTICES} moving={false} />);
+    scroll.mockClear();
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS * 3));
+    expect(slidesScrolledTo(scroll)).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+    view.rerender(<NoticeCarousel notices={NOTICES} />);
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    expect(slidesScrolledTo(scroll)).toEqual([2]);
+  });
+
   it('is absent without notices and does not move with a single one', () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const view = render(<NoticeCarousel notices={[]} />);

@@ -18,8 +18,11 @@ import type { BandNotice } from './dashboardAnswers';
 export const SLIDE_INTERVAL_MS = 3000;
 const RED = '#ff0000';
 
-/** The red band of latest notices: one per slide, moving on by itself and starting over after the last. */
-export const NoticeCarousel = memo(function NoticeCarousel({ notices }: { notices: readonly BandNotice[] }) {
+/**
+ * The red band of latest notices: one per slide, moving on by itself and starting over after the last.
+ * It stands still while `moving` is false (another screen covers the dashboard): nobody sees it redraw.
+ */
+export const NoticeCarousel = memo(function NoticeCarousel({ notices, moving = true }: { notices: readonly BandNotice[]; moving?: boolean }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [current, setCurrent] = useState(0);
@@ -29,10 +32,10 @@ export const NoticeCarousel = memo(function NoticeCarousel({ notices }: { notice
   const shown = count === 0 ? 0 : current % count;
 
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || !moving) return undefined;
     const timer = setInterval(() => setCurrent((index) => ((index % count) + 1) % count), SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, moving]);
 
   useEffect(() => {
     if (count === 0 || width <= 0) return;

@@ -28,6 +28,14 @@ export function createFakeTransport() {
   const responders = new Map<EndpointName, Responder>();
   const held = new Map<EndpointName, (() => void)[]>();
   const holding = new Set<EndpointName>();
+  const holdingOnce = new Map<EndpointName, number>();
+  const holdsThis = (endpoint: EndpointName): boolean => {
+    if (holding.has(endpoint)) return true;
+    const once = holdingOnce.get(endpoint) ?? 0;
+    if (once === 0) return false;
+    holdingOnce.set(endpoint, once - 1);
+    return true;
+  };
   const requests: RecordedRequest[] = [];
 
   const fetchImpl = async (
@@ -52,7 +60,7 @@ export function createFakeTransport() {
       body,
     };
     requests.push(request);
-    if (request.endpoint !== undefined && holding.has(request.endpoint)) {
+    if (request.endpoint !== undefined && holdsThis(request.endpoint)) {
       const queue = held.get(request.endpoint) ?? [];
       // A held request gives up like a real one when the client aborts it (its time-out).
       await new Promise<void>((resolve, reject) => {
@@ -85,6 +93,11 @@ export function createFakeTransport() {
     /** Holds every request to the endpoint until `release` is called. */
     hold(endpoint: EndpointName) {
       holding.add(endpoint);
+      return this;
+    },
+    /** Holds only the next request to the endpoint (an answer overtaken by later ones) until `release`. */
+    holdNext(endpoint: EndpointName) {
+      holdingOnce.set(endpoint, (holdingOnce.get(endpoint) ?? 0) + 1);
       return this;
     },
     /** Lets the oldest held request to the endpoint go on; the others stay held. */

@@ -160,16 +160,7 @@ describe('reloading on focus', () => {
     await renderDaily();
 
     // The next request is held back; the one after it is answered at once.
-    let releaseOlder: (() => void) | undefined;
-    const answering = global.fetch;
-    let calls = 0;
-    global.fetch = ((...args: Parameters<typeof fetch>) => {
-      calls += 1;
-      if (calls !== 1) return answering(...args);
-      return new Promise<Response>((resolve) => {
-        releaseOlder = () => resolve(answering(...args));
-      });
-    }) as typeof fetch;
+    transport().holdNext('GET_ATTENDANCE_DAILY');
     let answered = 0;
     transport().answer('GET_ATTENDANCE_DAILY', () => {
       answered += 1;
@@ -180,7 +171,7 @@ describe('reloading on focus', () => {
     await returnFromForm();
     expect(screen.getByText('newer')).toBeTruthy();
 
-    await act(async () => releaseOlder?.());
+    await act(async () => transport().release('GET_ATTENDANCE_DAILY'));
     await settle();
     expect(screen.getByText('newer')).toBeTruthy();
     expect(screen.queryByText('older')).toBeNull();

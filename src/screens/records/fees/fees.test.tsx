@@ -136,16 +136,7 @@ describe('reloading on focus', () => {
     answerFees();
     await renderFees();
 
-    let releaseOlder: (() => void) | undefined;
-    const answering = global.fetch;
-    let calls = 0;
-    global.fetch = ((...args: Parameters<typeof fetch>) => {
-      calls += 1;
-      if (calls !== 1) return answering(...args);
-      return new Promise<Response>((resolve) => {
-        releaseOlder = () => resolve(answering(...args));
-      });
-    }) as typeof fetch;
+    transport().holdNext('GET_FEES_STRUCTRE');
     let answered = 0;
     transport().answer('GET_FEES_STRUCTRE', () => {
       answered += 1;
@@ -157,7 +148,7 @@ describe('reloading on focus', () => {
     await payAndReturn();
     expect(screen.getByText('₹ 0')).toBeTruthy();
 
-    await act(async () => releaseOlder?.());
+    await act(async () => transport().release('GET_FEES_STRUCTRE'));
     await settle();
     expect(answered).toBe(2);
     expect(screen.getByText('₹ 0')).toBeTruthy();

@@ -6,13 +6,12 @@ import { appScreens } from '@/app/navigation/screenRegistry';
 import { session } from '@/app/session';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
-import type { CircularListItem } from '@/services/circular';
-import type { OnlineExamItem } from '@/services/onlineExam';
 import { installInterceptor, uninstallInterceptorForTests } from '@/services/http';
 
 import { fakeAlerts, fakeBuildConfig, fakeCredentialStore, fakeKeyValueStore } from '../platform';
 import { renderInStack, settle } from '../renderScreen';
 import { mountRegistered } from '../screenKit';
+import { SAMPLE_CIRCULAR as CIRCULAR, SAMPLE_EXAM as EXAM } from '@test/fixtures';
 
 /*
  * The server gone while a student is signed in: every request refused at the connection, or never answered
@@ -30,29 +29,6 @@ interface Case<N extends AppRouteName> {
   /** Taps the first control after the load: an action that needs the server too. */
   press?: boolean;
 }
-
-const CIRCULAR: CircularListItem = {
-  circularid: 41,
-  title: 'Sports day',
-  description: 'All students meet at the ground.',
-  uploaddatetime: '12/06/2026 10:00',
-  filesize: '',
-  imagepath: '',
-  likestatus: '0',
-  likecount: 2,
-  commentcount: 1,
-};
-
-const EXAM: OnlineExamItem = {
-  ExamID: 1301,
-  ExamName: 'Data Structures Unit Test',
-  ExamSubject: 'Data Structures',
-  ExamTopic: 'Trees',
-  ExamStartRemainingTime: 0,
-  ExpelLimit: 2,
-  ExpelMessage: 'You are expelled.',
-  IsForceFinish: true,
-};
 
 const c = <N extends AppRouteName>(testCase: Case<N>) => testCase as unknown as Case<AppRouteName>;
 

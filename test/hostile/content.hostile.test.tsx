@@ -1,18 +1,6 @@
-import type { CircularListItem } from '@/services/circular';
 
 import { hostileScreen, pressFirst, submitIfShown } from './hostileScreen';
-
-const CIRCULAR: CircularListItem = {
-  circularid: 41,
-  title: 'Sports day',
-  description: 'All students meet at the ground.',
-  uploaddatetime: '12/06/2026 10:00',
-  filesize: '',
-  imagepath: '',
-  likestatus: '0',
-  likecount: 2,
-  commentcount: 1,
-};
+import { SAMPLE_CIRCULAR as CIRCULAR } from '@test/fixtures';
 
 describe('notice, discussion and study screens under hostile answers', () => {
   hostileScreen({ act: pressFirst, route: 'NoticeView', params: { Title: 'Notice' }, main: 'GET_NOTICE_CATEGORY_LIST', refused: 'message' });

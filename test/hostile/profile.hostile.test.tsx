@@ -1,17 +1,6 @@
-import type { OnlineExamItem } from '@/services/onlineExam';
 
 import { hostileScreen, pressFirst, submitIfShown } from './hostileScreen';
-
-const EXAM: OnlineExamItem = {
-  ExamID: 1301,
-  ExamName: 'Data Structures Unit Test',
-  ExamSubject: 'Data Structures',
-  ExamTopic: 'Trees',
-  ExamStartRemainingTime: 0,
-  ExpelLimit: 2,
-  ExpelMessage: 'You are expelled.',
-  IsForceFinish: true,
-};
+import { SAMPLE_EXAM as EXAM } from '@test/fixtures';
 
 describe('dashboard, profile, information and exam screens under hostile answers', () => {
   hostileScreen({ act: pressFirst, route: 'DrawerNav', params: undefined });

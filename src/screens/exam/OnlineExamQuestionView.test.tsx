@@ -8,20 +8,10 @@ import { settle } from '@test/renderScreen';
 import { loaded, mountRegistered, renderRegistered, setUpContentTests } from '@test/screenKit';
 
 import { stepInFlight } from './stepInFlight';
+import { SAMPLE_EXAM as EXAM } from '@test/fixtures';
 
 const transportOf = setUpContentTests();
 let transport: FakeTransport;
-
-const EXAM: OnlineExamItem = {
-  ExamID: 1301,
-  ExamName: 'Data Structures Unit Test',
-  ExamSubject: 'Data Structures',
-  ExamTopic: 'Trees',
-  ExamStartRemainingTime: 0,
-  ExpelLimit: 2,
-  ExpelMessage: 'You are expelled.',
-  IsForceFinish: true,
-};
 
 function questionAnswer(QuestionID: number, { IsFinish = false, RemainingTime = 600, TotalAttempted = 0 } = {}) {
   return {

@@ -156,6 +156,23 @@ describe('busy overlay', () => {
 });
 
 describe('creation sequence', () => {
+  it('sends its requests at once when the gate has already put the base address in memory', async () => {
+    await session.load('dynamicURL');
+    // A store that answers late (the browser's, after the first paint) does not hold the requests back.
+    const read = jest.spyOn(fakeKeyValueStore, 'getItem').mockImplementation(() => new Promise(() => undefined));
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="DashboardView" component={DashboardView} options={{ title: 'dashboard' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    expect(read).toHaveBeenCalledWith('dynamicURL');
+    expect(transport.endpointsCalled().slice(0, 2)).toEqual(['INSTITUTE_LIST', 'GET_ATTENDANCE_SUMMARY']);
+    expect(transport.requests.every((request) => request.url.startsWith(BASE))).toBe(true);
+  });
+
   it('reads the base address from the store and starts the requests in order, with push registration and menu', async () => {
     await renderDashboard();
     expect(session.get('dynamicURL')).toBe(BASE);

@@ -101,11 +101,10 @@ export function DashboardView() {
 
     const create = async () => {
       setBusy(true);
-      try {
-        await session.load('dynamicURL');
-      } catch (error) {
-        logger.warn('reading the base address failed', error);
-      }
+      const read = session.load('dynamicURL').catch((error: unknown) => logger.warn('reading the base address failed', error));
+      // The gate has just put the stored base address in memory: the requests leave now, before the first
+      // paint, instead of after a storage read that answers once the frame is drawn.
+      if (session.get('dynamicURL') === undefined) await read;
 
       void run(getInstituteListDashboard, (answer) => {
         answered();

@@ -2,10 +2,14 @@ import { useCallback, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 /**
- * How much of a long list stays drawn: the first screen at once, then a few screens around the visible
- * part, filled in small batches so that scrolling never waits for a long render.
+ * How much of a long list stays drawn: the first screen at once, then a few screens around the visible part.
+ * The browser measures every new row in a timer of its own, so there rows come two at a time and the window
+ * is smaller: each batch then fits in a frame while the list is scrolled.
  */
-export const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 6, updateCellsBatchingPeriod: 30, windowSize: 9 } as const;
+export const LIST_WINDOW =
+  Platform.OS === 'web'
+    ? ({ initialNumToRender: 10, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 50, windowSize: 5 } as const)
+    : ({ initialNumToRender: 10, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 50, windowSize: 11 } as const);
 
 /**
  * A list screen's outermost box. In the browser the navigator's card grows with its content (it lets the

@@ -104,4 +104,17 @@ describe('LatestNoticeListView rows', () => {
     await waitFor(() => expect(fakeAlerts.calls.map((call) => call.message)).toEqual(['Something is wrong.']));
     expect(screen.queryByText('Broken')).toBeNull();
   });
+
+  it('draws only the first rows of a long list, and every row of notices that share an id', async () => {
+    const many = Array.from({ length: 5000 }, (_, n) => notice({ noticeid: n, title: `Notice ${n}`, imagepath: '', filesize: '' }));
+    const repeated = [notice({ title: 'First copy' }), notice({ title: 'Second copy' }), notice({ noticeid: '31~1', title: 'Third' })];
+    const error = jest.spyOn(console, 'error');
+    transport.answer('GET_NOTICE_DETAIL', { status: true, noticelist: [...repeated, ...many] });
+    await renderRegistered(['LatestNoticeListView'], { id: 4, categoryName: 'Examinations' });
+
+    for (const title of ['First copy', 'Second copy', 'Third', 'Notice 0']) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getAllByText(/^Notice \d+$/).length).toBeLessThan(100);
+    // Two rows with one key would make React warn and draw one of them twice.
+    expect(error.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+  });
 });

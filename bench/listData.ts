@@ -37,7 +37,8 @@ export function listSeed(rows: number): SeedData {
         clientid: '13',
         title: `${CIRCULAR_TITLE} ${pad(n)}`,
         description: `Row ${n} of the discussion board the bench scrolls through.`,
-        date: dateOf(n),
+        // The thread's circular is the newest, so that its card is on the board's first screen at any length.
+        date: n === 0 ? '2025-12-29' : dateOf(n),
         time: '11:00 AM',
       })),
     ],

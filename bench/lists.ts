@@ -70,18 +70,23 @@ const CASES: ListCase[] = [
   },
 ];
 
-// Scrolls the page's tallest scrolling element to its end, a step per frame; resolves with the height scrolled
-// through, the rows in the page at the end and whether the scroll stopped short: a list that keeps every row it
-// has drawn would otherwise grow until the browser runs out of memory.
+/** Page code: a pattern of one row's text, the list's name and the row's number. */
+const rowPattern = (rowText: string, flags = '') => `new RegExp(${JSON.stringify(`${rowText} \\d{5}`)}, ${JSON.stringify(flags)})`;
+
+// Scrolls the tallest scrolling element that shows the list's rows to its end, a step per frame; resolves with
+// the height scrolled through, the rows in the page at the end and whether the scroll stopped short: a list that
+// keeps every row it has drawn would otherwise grow until the browser runs out of memory.
 const scrollToEnd = (rowText: string) => `new Promise((resolve) => {
-  // The page itself when the list grows the page instead of scrolling inside its own box.
+  const row = ${rowPattern(rowText)};
+  // The page itself when the list grows the page instead of scrolling inside its own box. A screen left below
+  // the list's (the board under a thread) may scroll too, but shows none of its rows.
   const scrollers = [document.scrollingElement, ...document.querySelectorAll('*')].filter((node) => {
     if (node === document.scrollingElement) return node.scrollHeight > node.clientHeight + 10;
     const style = getComputedStyle(node);
-    return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 10 && node.getBoundingClientRect().width > 0;
+    return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 10 && node.checkVisibility() && row.test(node.innerText);
   });
   const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-  const rowPattern = new RegExp(${JSON.stringify(`${rowText} \\d+`)}, 'g');
+  const rowPattern = ${rowPattern(rowText, 'g')};
   const rows = () => (document.body.innerText.match(rowPattern) || []).length;
   const done = (stopped) => resolve({ height: list ? list.scrollTop + list.clientHeight : 0, rows: rows(), stopped });
   if (!list) return done(false);
@@ -139,7 +144,8 @@ interface Sample {
 }
 
 async function sampleList(page: Page, cdp: CDPSession, list: ListCase, timeoutMs: number): Promise<Sample> {
-  const firstRow = { condition: `document.body.innerText.includes(${JSON.stringify(list.rowText)})` };
+  // A row's text with its number: the category button and the list's title say "Bench notices" before the tap.
+  const firstRow = { condition: `${rowPattern(list.rowText)}.test(document.body.innerText)` };
   const firstScreen = await list.open(page, (press) => timedTap(page, firstRow, press, timeoutMs));
   await page.waitForTimeout(300);
   let scrolled = { height: 0, rows: 0, stopped: false };

@@ -32,14 +32,15 @@ async function barePushes(browser: Browser, url: string, runs: number, cpuRate: 
   const tab = await freshTab(browser);
   const times: number[] = [];
   try {
-    await tab.page.goto(url);
-    await tab.page.getByText('Bare shell ready').waitFor();
     await slowDown(tab.page, cpuRate);
     for (let run = 0; run < runs; run += 1) {
+      // Each push from a page opened afresh, as each drawer entry is: a second push on the same page runs
+      // code the first one already warmed up, which no drawer entry gets.
+      await tab.page.goto(url);
+      await tab.page.getByText('Bare shell ready').waitFor();
+      await tab.page.waitForTimeout(700);
       times.push(await timedTap(tab.page, NEW_HEADING, () => tab.page.getByRole('button', { name: 'Push a screen' }).click(), timeoutMs));
       await tab.page.getByText('Pushed screen ready').waitFor();
-      await tab.page.getByRole('link', { name: /back/ }).first().click();
-      await tab.page.getByText('Pushed screen ready').waitFor({ state: 'detached' });
     }
   } finally {
     await tab.context.close();

@@ -41,8 +41,10 @@ function dispatchStack(stack: StackState, routes: readonly StackRoute[]): void {
 
 // A hidden browser tab draws no frames: the work then runs after this long instead.
 const NO_FRAME_MS = 1000;
+// The longest the work waits for a moment with nothing else to do once the frame is drawn.
+const IDLE_WAIT_MS = 500;
 
-/** Runs once, after the next frame has been drawn and a frame after it, so that the first frame's own work goes first. */
+/** Runs once, after the next frame has been drawn and the work queued behind it (the new screen's own) is done. */
 function afterNextFrame(work: () => void): void {
   let done = false;
   const once = () => {
@@ -52,7 +54,10 @@ function afterNextFrame(work: () => void): void {
     work();
   };
   const fallback = setTimeout(once, NO_FRAME_MS);
-  requestAnimationFrame(() => requestAnimationFrame(once));
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(once, { timeout: IDLE_WAIT_MS });
+    else setTimeout(once, 0);
+  });
 }
 
 function resetAppStack(name: AppRouteName, params: object | undefined): void {

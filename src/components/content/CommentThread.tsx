@@ -9,7 +9,7 @@ import { colors } from '../theme';
 import { useAnswerLoad, type Accepted } from '../useAnswerLoad';
 
 import { CommentBar } from './CommentBar';
-import { LIST_WINDOW, listScreenFill } from './listWindow';
+import { LIST_WINDOW, listScreenFill, useKeyboardScroll } from './listWindow';
 
 /**
  * A comment thread's load and send: the thread under the overlay (a refused one stays as it was, without a
@@ -51,6 +51,7 @@ interface Props<T> {
 export function CommentThread<T>({ thread, renderEntry, header, above }: Props<T>) {
   const [keyboardOffset, setKeyboardOffset] = useState(0);
   const screenRef = useRef<View>(null);
+  const keyboardScroll = useKeyboardScroll();
   return (
     <View ref={screenRef} style={[styles.screen, listScreenFill]} onLayout={() => screenRef.current?.measureInWindow((_x, y) => setKeyboardOffset(y))}>
       <Loader loading={thread.busy} />
@@ -60,6 +61,7 @@ export function CommentThread<T>({ thread, renderEntry, header, above }: Props<T
           data={thread.entries}
           keyExtractor={keyOfEntry}
           {...LIST_WINDOW}
+          {...keyboardScroll}
           ListHeaderComponent={header}
           renderItem={renderEntry}
           contentContainerStyle={styles.list}

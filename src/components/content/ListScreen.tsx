@@ -5,7 +5,7 @@ import { EmptyListText } from '../EmptyListText';
 import { Loader } from '../Loader';
 import { colors } from '../theme';
 
-import { LIST_WINDOW, listScreenFill, useRowKeys } from './listWindow';
+import { LIST_WINDOW, listScreenFill, useKeyboardScroll, useRowKeys } from './listWindow';
 
 interface Props<T> {
   items: readonly T[];
@@ -25,6 +25,7 @@ interface Props<T> {
 /** A screen that is one list: the overlay, the rows, and the empty-list text when there are none. */
 export function ListScreen<T>({ items, renderItem, keyOf, busy, errorMessage, header, above, numColumns }: Props<T>) {
   const keyExtractor = useRowKeys(items, keyOf);
+  const keyboardScroll = useKeyboardScroll();
   return (
     <View style={[styles.screen, listScreenFill]}>
       <Loader loading={busy} />
@@ -34,6 +35,7 @@ export function ListScreen<T>({ items, renderItem, keyOf, busy, errorMessage, he
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         {...LIST_WINDOW}
+        {...keyboardScroll}
         numColumns={numColumns}
         key={numColumns}
         ListHeaderComponent={header}

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 /**
  * How much of a long list stays drawn: the first screen at once, then a few screens around the visible part.
@@ -36,4 +36,23 @@ export function useRowKeys<T>(items: readonly T[], keyOf: (item: T, index: numbe
     });
   }, [items, keyOf]);
   return useCallback((item: T, index: number) => keys[index] ?? keyOf(item, index), [keys, keyOf]);
+}
+
+/**
+ * Props of a list box that a keyboard can scroll in the browser: once its rows are taller than the box it
+ * takes the focus, since rows without a control in them would leave the keyboard no way in.
+ */
+export function useKeyboardScroll() {
+  const box = useRef(0);
+  const content = useRef(0);
+  const [overflows, setOverflows] = useState(false);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    box.current = event.nativeEvent.layout.height;
+    setOverflows(content.current > box.current + 1);
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    content.current = height;
+    setOverflows(content.current > box.current + 1);
+  }, []);
+  return Platform.OS === 'web' ? { focusable: overflows, onLayout, onContentSizeChange } : {};
 }

@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { AppRouteName, AppStackParamList, RootSwitchParamList, RouteName, RouteParams, TitledRouteName } from './routes';
 import { AUTH_ROUTES } from './routes';
@@ -69,8 +70,13 @@ function resetAppStack(name: AppRouteName, params: object | undefined): void {
     return;
   }
   const target = { key: freshKey(name), name, params } as StackRoute;
-  // The target is first shown above what is there, which costs no more than a push; the screens beneath
-  // are replaced by a new drawer once its first frame is drawn, out of sight under it.
+  // Phones slide the target in over the screens beneath, which must already be the new drawer then.
+  if (Platform.OS !== 'web') {
+    dispatchStack(stack, [drawer(), target]);
+    return;
+  }
+  // The browser shows the target at once: it is first put above what is there, which costs no more than a
+  // push, and the screens beneath are replaced by a new drawer once its first frame is drawn, out of sight.
   dispatchStack(stack, [...stack.routes, target]);
   afterNextFrame(() => {
     const now = appStack();

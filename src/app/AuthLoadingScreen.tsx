@@ -15,6 +15,7 @@ import { isFailureResult, messageOf } from '@/services/result';
 import { baseAddressFrom, checkAppVersion, getDynamicUrl } from '@/services/serverCheck';
 
 import { navigation } from './navigation/navigationHandle';
+import { preloadSignedIn } from './navigation/screenRegistry';
 import { session } from './session';
 
 /** The store page of this app for the platform it runs on. */
@@ -64,6 +65,13 @@ export async function getDynamicUrlAPI(run: GateRun): Promise<void> {
 export async function runStartUp(run: GateRun): Promise<void> {
   // Opens the protected store while the gate runs, so the first request does not wait for it.
   session.readToken().catch((error: unknown) => logger.warn('reading the token failed', error));
+  // A registered student is going to the dashboard: its code comes in while the gate asks the server.
+  session
+    .read('studentid')
+    .then((studentid) => {
+      if (studentid !== null && studentid !== '') preloadSignedIn();
+    })
+    .catch(() => undefined);
   await session.store('DeviceUniqueId', await deviceInfo.getUniqueId());
   const version = await checkAppVersion();
   if (!run.alive()) return;

@@ -13,16 +13,24 @@ import { profileScreens } from '@/screens/profile/profileScreens';
 import { pollScreens } from '@/screens/polls/pollScreens';
 import { suggestionScreens } from '@/screens/suggestions/suggestionScreens';
 import { requestScreens } from '@/screens/requests/requestScreens';
-import { DashboardView } from '@/screens/dashboard/DashboardView';
 import { formScreens } from '@/screens/forms/formScreens';
 import { attendanceScreens } from '@/screens/records/attendance/attendanceScreens';
 import { teachingScreens } from '@/screens/records/teaching/teachingScreens';
 import { LoginView } from '@/screens/registration/LoginView';
 
-import { DrawerNav } from '../drawer/DrawerNav';
 import { lazyScreen } from './lazyScreen';
 import type { HeaderButton } from './HeaderButtons';
 import type { AppRouteName, AppStackParamList, AuthRouteName, AuthStackParamList, ScreenProps } from './routes';
+
+// The signed-in part (the drawer, the dashboard, their pictures and animation library) is fetched too: a
+// first launch shows registration without it, and a relaunch asks for it as the gate starts.
+const DrawerNav = lazyScreen(() => import('../drawer/DrawerNav').then((m) => m.DrawerNav));
+const DashboardView = lazyScreen(() => import('@/screens/dashboard/DashboardView').then((m) => m.DashboardView));
+
+/** Fetches the signed-in part's code ahead, while the gate still talks to the server. */
+export function preloadSignedIn(): void {
+  void DrawerNav.preload();
+}
 
 // Registration after its first screen is fetched when first shown, as every screen off the start path.
 const InstituteSelectionView = lazyScreen(() => import('@/screens/registration/InstituteSelectionView').then((m) => m.InstituteSelectionView));

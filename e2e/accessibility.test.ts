@@ -25,7 +25,13 @@ describeJourneys('the alert dialogs with a keyboard and a screen reader', (journ
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Menu' }).click();
     const logout = page.getByRole('menuitem', { name: 'Logout' });
-    await logout.focus();
+    // The panel is out of the Tab order until it is open, and the closing greeting hands the focus back
+    // when its animation ends: focus the entry once both are done.
+    for (let attempt = 0; (await focus(page)).name !== 'Logout'; attempt += 1) {
+      if (attempt === 50) throw new Error(`the Logout entry never kept the focus (it is on "${(await focus(page)).name}")`);
+      await logout.focus();
+      await page.waitForTimeout(100);
+    }
     await page.keyboard.press('Enter');
 
     const dialog = page.getByRole('alertdialog', { name: 'Logout. Are you sure you want to logout?', exact: true });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import { useSessionValue } from '@/app/session';
+import { QrCodePicture } from '@/components/QrCodePicture';
 import { card, colors } from '@/components/theme';
 import { ownQrContent } from '@/services/qrCode';
 
@@ -15,7 +15,7 @@ export function QRPRofileView() {
     <View style={styles.screen}>
       <Text style={styles.name}>{studentname}</Text>
       <View style={styles.card} accessibilityLabel="Your QR code" accessibilityRole="image">
-        <QRCode value={content} size={150} color={colors.black} backgroundColor={colors.white} />
+        <QrCodePicture value={content} size={150} color={colors.black} backgroundColor={colors.white} />
       </View>
       <Pressable onPress={() => navigation.navigate('ScanQRcodeView')} accessibilityRole="button" hitSlop={8}>
         <Text style={styles.scan}>Scan Code</Text>

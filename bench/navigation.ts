@@ -64,17 +64,23 @@ async function appOpens(browser: Browser, url: string, runs: number, cpuRate: nu
   try {
     await tab.page.goto(url);
     await registerAsha(tab.page);
-    await tab.page.getByRole('button', { name: 'Close' }).click();
+    await closeGreeting(tab.page, 5000);
     await tab.page.getByRole('button', { name: 'Menu' }).click();
     const entries = (await tab.page.getByRole('menuitem').allInnerTexts()).map((text) => (text.split('\n').pop() ?? '').trim()).filter((text) => text !== '' && !NOT_SCREENS.has(text));
     await openDashboard(tab.page, url);
     await slowDown(tab.page, cpuRate);
     for (let run = 0; run < runs; run += 1) {
       for (const entry of entries) {
-        await openMenu(tab.page);
         const item = tab.page.getByRole('menuitem', { name: entry, exact: true });
-        await item.waitFor();
-        await tab.page.waitForTimeout(400);
+        // A greeting that shows late on a slowed-down CPU lies over the open drawer and takes the tap: the
+        // dashboard is then opened again, past it.
+        for (let attempt = 0; attempt < 3; attempt += 1) {
+          await openMenu(tab.page);
+          await item.waitFor();
+          await tab.page.waitForTimeout(400);
+          if (!(await tab.page.getByRole('button', { name: 'Close', exact: true }).isVisible())) break;
+          await openDashboard(tab.page, url);
+        }
         const time = await timedTap(tab.page, NEW_HEADING, () => item.click(), timeoutMs);
         times.set(entry, [...(times.get(entry) ?? []), time]);
         // A relaunch rather than the browser's back, which brings the drawer back open (its opening is a

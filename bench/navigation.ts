@@ -53,7 +53,7 @@ async function openMenu(page: Page): Promise<void> {
   const menu = page.getByRole('button', { name: 'Menu' });
   await menu.click({ timeout: 3000 }).catch(async () => {
     await closeGreeting(page, 5000);
-    await menu.click();
+    await menu.click({ timeout: 10000 });
   });
 }
 
@@ -72,16 +72,23 @@ async function appOpens(browser: Browser, url: string, runs: number, cpuRate: nu
     for (let run = 0; run < runs; run += 1) {
       for (const entry of entries) {
         const item = tab.page.getByRole('menuitem', { name: entry, exact: true });
-        // A greeting that shows late on a slowed-down CPU lies over the open drawer and takes the tap: the
-        // dashboard is then opened again, past it.
-        for (let attempt = 0; attempt < 3; attempt += 1) {
-          await openMenu(tab.page);
-          await item.waitFor();
-          await tab.page.waitForTimeout(400);
-          if (!(await tab.page.getByRole('button', { name: 'Close', exact: true }).isVisible())) break;
-          await openDashboard(tab.page, url);
+        let time = NaN;
+        try {
+          // A greeting that shows late on a slowed-down CPU lies over the open drawer and takes the tap: the
+          // dashboard is then opened again, past it.
+          for (let attempt = 0; attempt < 3; attempt += 1) {
+            await openMenu(tab.page);
+            await item.waitFor();
+            await tab.page.waitForTimeout(400);
+            if (!(await tab.page.getByRole('button', { name: 'Close', exact: true }).isVisible())) break;
+            await openDashboard(tab.page, url);
+          }
+          time = await timedTap(tab.page, NEW_HEADING, () => item.click({ timeout: timeoutMs }), timeoutMs);
+        } catch (error) {
+          // One tap that could not be made leaves this run of the entry without a time; the row names an
+          // entry that never got one.
+          console.warn(`\n${entry}: ${error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error)}`);
         }
-        const time = await timedTap(tab.page, NEW_HEADING, () => item.click(), timeoutMs);
         times.set(entry, [...(times.get(entry) ?? []), time]);
         // A relaunch rather than the browser's back, which brings the drawer back open (its opening is a
         // history entry on the web) under a greeting that shows late on a slowed-down CPU.

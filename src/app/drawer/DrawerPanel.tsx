@@ -4,6 +4,7 @@ import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/draw
 import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { preloadScreens } from '@/app/navigation/lazyScreen';
 import { Inert } from '@/components/Inert';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { SchoolPicture } from '@/components/pictures/SchoolPicture';
@@ -43,6 +44,10 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   const drawn = useDeferredValue(true, false);
 
   useEffect(() => eventBus.on('onMenuListUpdated', (items) => setMenu(Array.isArray(items) ? items : [])), []);
+  // An open panel means a screen is about to be chosen: the screens' code comes in now if it has not yet.
+  useEffect(() => {
+    if (showPictures) void preloadScreens();
+  }, [showPictures]);
 
   return (
     // The closed panel, scroller included, is out of the Tab order in the browser.

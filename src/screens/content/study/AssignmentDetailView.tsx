@@ -15,8 +15,6 @@ import { studentFields } from '@/services/sessionFields';
 import { LabelledLine } from './FileCard';
 import { readAssignmentDetail, type AssignmentDetail } from './studyAnswers';
 
-export const DETAIL_TITLE = 'Assignment Detail';
-
 const NOT_LOADED: AssignmentDetail = {
   assignment: '',
   description: '',
@@ -70,11 +68,6 @@ export function AssignmentDetailView({ route }: ScreenProps<'AssignmentDetailVie
       </ScrollView>
     </View>
   );
-}
-
-/** The header: the loaded assignment's title, else the default. */
-export function detailTitle(params: { title?: string }): string {
-  return params.title === undefined || params.title === '' ? DETAIL_TITLE : params.title;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,14 @@
+import { memo } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { modalName } from './modalName';
 import { colors } from './theme';
 
-/** Busy overlay: dims the screen, swallows every touch and the back button while `loading` is set. */
-export function Loader({ loading }: { loading: boolean }) {
+/**
+ * Busy overlay: dims the screen, swallows every touch and the back button while `loading` is set. Drawn
+ * again only when its flag changes, not with every render of the screen around it.
+ */
+export const Loader = memo(function Loader({ loading }: { loading: boolean }) {
   return (
     <Modal transparent visible={loading} animationType="none" onRequestClose={ignoreBack} statusBarTranslucent {...modalName('Loading')}>
       <View style={styles.layer} accessibilityLabel="Loading" accessibilityRole="progressbar">
@@ -14,7 +18,7 @@ export function Loader({ loading }: { loading: boolean }) {
       </View>
     </Modal>
   );
-}
+});
 
 function ignoreBack(): void {
   // The back button does nothing while a request runs.

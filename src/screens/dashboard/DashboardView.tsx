@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
@@ -75,9 +75,6 @@ function ignoreAnswer(): void {
 const openCard = (card: CardLabel) => () => navigation.resetToDrawer(CARD_TARGETS[card].route, { Title: CARD_TARGETS[card].Title });
 // One identity per card for the whole run, so an answer re-renders only the card whose count it changed.
 const OPEN = Object.fromEntries(Object.keys(CARD_TARGETS).map((card) => [card, openCard(card as CardLabel)])) as Record<CardLabel, () => void>;
-
-// Re-rendered only when its own flag changes, not with every answer.
-const DashboardLoader = memo(Loader);
 
 /** The signed-in home: the institute, latest notices, summary cards and fees, and the background work of each start. */
 export function DashboardView() {
@@ -167,7 +164,7 @@ export function DashboardView() {
   return (
     <View style={styles.screen}>
       <InstituteBand institutename={institute.institutename} imagepath={institute.imagepath} />
-      <DashboardLoader loading={busy} />
+      <Loader loading={busy} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <NoticeCarousel notices={noticeList} moving={focused} />
         <View style={styles.cards}>

@@ -50,7 +50,7 @@ export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestio
   const question = state.question;
   return (
     <View style={styles.screen}>
-      <BusyOverlay loading={isBusy(state)} />
+      <Loader loading={isBusy(state)} />
       <CountsBar figures={state.figures} onSkipped={press.skipped} />
       <TimeLeftRow deadline={state.isTimerFinish ? state.deadline : undefined} running={state.finish === undefined && !state.ended} onEnd={press.tick} />
       <View style={styles.rule} />
@@ -59,9 +59,6 @@ export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestio
     </View>
   );
 }
-
-// The overlay changes twice a step; on its own it does not redraw the rest.
-const BusyOverlay = memo(Loader);
 
 const STOPWATCH = <Ionicons name="stopwatch-outline" size={15} color={colors.black} />;
 

@@ -144,49 +144,49 @@ describe('a reset in the browser', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
   });
 
-    it('shows the target above the open screens first and replaces those beneath it a frame later, without creating it again', async () => {
-      await renderApp();
-      const firstDrawerKey = stackRoutes()[0]?.key;
-      await step(() => navigation.navigate('PollView'));
-      mounts.length = 0;
-      await act(async () => navigation.resetToDrawer('NoticeView', { Title: 'Notice' }));
-      expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'PollView', 'NoticeView']);
-      expect(stackRoutes()[0]?.key).toBe(firstDrawerKey);
-      const targetKey = stackRoutes()[2]?.key;
+  it('shows the target above the open screens first and replaces those beneath it a frame later, without creating it again', async () => {
+    await renderApp();
+    const firstDrawerKey = stackRoutes()[0]?.key;
+    await step(() => navigation.navigate('PollView'));
+    mounts.length = 0;
+    await act(async () => navigation.resetToDrawer('NoticeView', { Title: 'Notice' }));
+    expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'PollView', 'NoticeView']);
+    expect(stackRoutes()[0]?.key).toBe(firstDrawerKey);
+    const targetKey = stackRoutes()[2]?.key;
 
-      await settle();
-      const routes = stackRoutes();
-      expect(routes.map((route) => route.name)).toEqual(['DrawerNav', 'NoticeView']);
-      expect(routes[0]?.key).not.toBe(firstDrawerKey);
-      expect(routes[1]?.key).toBe(targetKey);
-      expect(mounts.filter((name) => name === 'NoticeView')).toHaveLength(1);
+    await settle();
+    const routes = stackRoutes();
+    expect(routes.map((route) => route.name)).toEqual(['DrawerNav', 'NoticeView']);
+    expect(routes[0]?.key).not.toBe(firstDrawerKey);
+    expect(routes[1]?.key).toBe(targetKey);
+    expect(mounts.filter((name) => name === 'NoticeView')).toHaveLength(1);
+  });
+
+  it('a second reset before the first has replaced the screens beneath leaves one new drawer under the second target', async () => {
+    await renderApp();
+    await act(async () => {
+      navigation.resetToDrawer('NoticeView', { Title: 'Notice' });
+      navigation.resetToDrawer('PollView', { Title: 'Polls' });
     });
+    await settle();
+    expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'PollView']);
+    expect(stackRoutes()[1]?.params).toEqual({ Title: 'Polls' });
 
-    it('a second reset before the first has replaced the screens beneath leaves one new drawer under the second target', async () => {
-      await renderApp();
-      await act(async () => {
-        navigation.resetToDrawer('NoticeView', { Title: 'Notice' });
-        navigation.resetToDrawer('PollView', { Title: 'Polls' });
-      });
-      await settle();
-      expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'PollView']);
-      expect(stackRoutes()[1]?.params).toEqual({ Title: 'Polls' });
+    await step(() => navigation.goBack());
+    expect(screen.getByText('DashboardView {}')).toBeTruthy();
+  });
 
-      await step(() => navigation.goBack());
-      expect(screen.getByText('DashboardView {}')).toBeTruthy();
+  it('Back before the screens beneath are replaced returns to them as they were', async () => {
+    await renderApp();
+    await step(() => navigation.navigate('PollView', { Title: 'Polls' }));
+    const before = stackRoutes();
+    await act(async () => {
+      navigation.resetToDrawer('NoticeView', { Title: 'Notice' });
+      navigation.goBack();
     });
-
-    it('Back before the screens beneath are replaced returns to them as they were', async () => {
-      await renderApp();
-      await step(() => navigation.navigate('PollView', { Title: 'Polls' }));
-      const before = stackRoutes();
-      await act(async () => {
-        navigation.resetToDrawer('NoticeView', { Title: 'Notice' });
-        navigation.goBack();
-      });
-      await settle();
-      expect(stackRoutes()).toEqual(before);
-    });
+    await settle();
+    expect(stackRoutes()).toEqual(before);
+  });
 });
 
 describe('navigating back to a screen on the stack', () => {

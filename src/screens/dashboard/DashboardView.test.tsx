@@ -160,14 +160,7 @@ describe('creation sequence', () => {
     await session.load('dynamicURL');
     // A store that answers late (the browser's, after the first paint) does not hold the requests back.
     const read = jest.spyOn(fakeKeyValueStore, 'getItem').mockImplementation(() => new Promise(() => undefined));
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="DashboardView" component={DashboardView} options={{ title: 'dashboard' }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await act(async () => undefined);
+    await renderDashboard();
     expect(read).toHaveBeenCalledWith('dynamicURL');
     expect(transport.endpointsCalled().slice(0, 2)).toEqual(['INSTITUTE_LIST', 'GET_ATTENDANCE_SUMMARY']);
     expect(transport.requests.every((request) => request.url.startsWith(BASE))).toBe(true);

@@ -23,7 +23,8 @@ describeJourneys('suggestions in the browser', (journeys) => {
     await page.getByRole('button', { name: 'Close' }).click();
     await openSuggestions(page);
     await page.getByRole('button', { name: 'More copies of the DBMS textbook' }).waitFor();
-    await page.getByText('-', { exact: true }).waitFor();
+    // A suggestion not answered yet shows a dash (the dashboard beneath may show its own while it reloads).
+    await page.getByRole('button', { name: /^Evening slot for the/ }).getByText('-', { exact: true }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'suggestions-list');
 

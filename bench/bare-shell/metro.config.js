@@ -9,5 +9,9 @@ const config = getDefaultConfig(__dirname);
 const modules = fs.realpathSync(path.join(__dirname, 'node_modules'));
 config.watchFolders = [modules];
 config.resolver.nodeModulesPaths = [modules];
+// Built as the app is (see its metro.config.js), so both sides run their modules when first used.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -18,8 +17,9 @@ import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationHandle';
 import type { RootSwitchParamList } from './navigation/routes';
 import { useSwitchRoute } from './navigation/switchRoute';
+import { createSwitchNavigator } from './navigation/SwitchNavigator';
 
-const Switch = createStackNavigator<RootSwitchParamList>();
+const Switch = createSwitchNavigator<RootSwitchParamList>();
 
 /** Work done once per run, before anything is shown. */
 function startRun(): void {
@@ -43,7 +43,7 @@ export function Root() {
           linking={linking}
           documentTitle={{ formatter: () => 'Kovradesk' }}
         >
-          <Switch.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Switch.Navigator>
             {route === 'AuthLoading' && <Switch.Screen name="AuthLoading" component={AuthLoadingScreen} />}
             {route === 'App' && <Switch.Screen name="App" component={AppStack} />}
             {route === 'Auth' && <Switch.Screen name="Auth" component={AuthStack} />}

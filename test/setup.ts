@@ -4,6 +4,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { preloadScreens } from '@/app/navigation/lazyScreen';
 import { resetSwitchRouteForTests } from '@/app/navigation/switchRoute';
 import { resetSessionMemoryForTests } from '@/app/session';
+import { forgetEarlySummaryRequestsForTests } from '@/screens/dashboard/summaryRequests';
 
 import { resetPlatformFakes } from './platform';
 import { watchPrintedSecrets } from './printedSecrets';
@@ -47,6 +48,7 @@ beforeEach(() => {
   resetPlatformFakes();
   resetSessionMemoryForTests();
   resetSwitchRouteForTests();
+  forgetEarlySummaryRequestsForTests();
 });
 
 // React Navigation's stack and drawer still call React Native's deprecated InteractionManager when they load;

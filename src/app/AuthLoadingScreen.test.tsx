@@ -4,7 +4,7 @@ import { installInterceptor, uninstallInterceptorForTests } from '@/services/htt
 import { fakeAlerts, fakeCredentialStore, fakeKeyValueStore, fakeLinkOpener } from '@test/platform';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 
-import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { AuthLoadingScreen, startLaunchSequence } from './AuthLoadingScreen';
 import { currentSwitchRoute } from './navigation/switchRoute';
 import { session } from './session';
 
@@ -35,6 +35,33 @@ async function pass(ms: number) {
   });
 }
 
+describe('the launch sequence', () => {
+  it('starts with the root component, before the gate is drawn, and the gate carries it on without a second one', async () => {
+    transport.hold('DYNAMIC_TEST_URL');
+    startLaunchSequence();
+    await pass(0);
+    expect(transport.endpointsCalled()).toEqual(['CHECK_APP_VERSION', 'DYNAMIC_TEST_URL']);
+    render(<AuthLoadingScreen />);
+    transport.release('DYNAMIC_TEST_URL');
+    await pass(0);
+    expect(currentSwitchRoute()).toBe('Auth');
+    expect(transport.endpointsCalled()).toEqual(['CHECK_APP_VERSION', 'DYNAMIC_TEST_URL']);
+  });
+
+  it('stops with the gate that took it over', async () => {
+    transport.hold('DYNAMIC_TEST_URL');
+    startLaunchSequence();
+    const gate = render(<AuthLoadingScreen />);
+    await pass(0);
+    gate.unmount();
+    transport.release('DYNAMIC_TEST_URL');
+    await pass(1000);
+    expect(currentSwitchRoute()).toBe('AuthLoading');
+    expect(session.get('dynamicURL')).toBeUndefined();
+    expect(fakeAlerts.calls).toEqual([]);
+  });
+});
+
 describe('start-up gate', () => {
   it('on a new phone stores the device id and the base address and goes to registration', async () => {
     await startGate();
@@ -51,6 +78,9 @@ describe('start-up gate', () => {
     expect(currentSwitchRoute()).toBe('App');
     expect([session.get('clientid'), session.get('institutename'), session.get('studentname')]).toEqual(['13', 'TAVEND COLLEGE', 'Asha']);
     expect(transport.endpointsCalled()).not.toContain('REGISTRATION');
+    // The dashboard's own requests go out with the switch, under the restored student.
+    expect(transport.endpointsCalled().slice(0, 4)).toEqual(['CHECK_APP_VERSION', 'DYNAMIC_TEST_URL', 'INSTITUTE_LIST', 'GET_ATTENDANCE_SUMMARY']);
+    expect(transport.sentTo('GET_ATTENDANCE_SUMMARY')[0]?.body).toMatchObject({ clientid: '13', studentid: '501' });
   });
 
   it.each([

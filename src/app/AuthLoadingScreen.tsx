@@ -12,10 +12,12 @@ import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { logger } from '@/services/logger';
 import { isAccepted, isLooseTrue } from '@/services/readers';
 import { isFailureResult, messageOf } from '@/services/result';
+import { sendSummaryRequestsEarly } from '@/screens/dashboard/summaryRequests';
 import { baseAddressFrom, checkAppVersion, getDynamicUrl } from '@/services/serverCheck';
 
 import { navigation } from './navigation/navigationHandle';
 import { preloadSignedIn } from './navigation/screenRegistry';
+import { currentSwitchRoute } from './navigation/switchRoute';
 import { session } from './session';
 
 /** The store page of this app for the platform it runs on. */
@@ -36,7 +38,10 @@ export async function _redirecClick(): Promise<void> {
 export async function _bootstrapAsync(): Promise<void> {
   await session.load('clientid', 'institutename', 'studentname', 'studentid');
   const studentid = session.get('studentid');
-  navigation.switchTo(studentid !== undefined && studentid !== '' ? 'App' : 'Auth');
+  const registered = studentid !== undefined && studentid !== '';
+  // The dashboard's answers travel while the signed-in part is drawn; the dashboard takes them.
+  if (registered) sendSummaryRequestsEarly();
+  navigation.switchTo(registered ? 'App' : 'Auth');
 }
 
 interface GateRun {
@@ -87,21 +92,52 @@ export async function runStartUp(run: GateRun): Promise<void> {
   await getDynamicUrlAPI(run);
 }
 
-export function AuthLoadingScreen() {
-  useEffect(() => {
-    let alive = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const run: GateRun = {
-      alive: () => alive,
-      later: (delayMs, action) => {
-        timers.push(setTimeout(() => alive && action(), delayMs));
-      },
-    };
-    runStartUp(run).catch((error: unknown) => logger.warn('start-up failed', error));
-    return () => {
+interface OwnedRun extends GateRun {
+  /** The gate has gone: later steps do nothing and waiting messages are dropped. */
+  end: () => void;
+}
+
+function newRun(): OwnedRun {
+  let alive = true;
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  return {
+    alive: () => alive,
+    later: (delayMs, action) => {
+      timers.push(setTimeout(() => alive && action(), delayMs));
+    },
+    end: () => {
       alive = false;
       timers.forEach(clearTimeout);
-    };
+    },
+  };
+}
+
+// The launch's sequence, started with the root component and taken over by the first gate drawn.
+let launchRun: OwnedRun | undefined;
+
+/**
+ * Starts the launch's start-up sequence as the root component is created, so that its requests travel
+ * while the gate is being drawn; the gate then takes it over instead of starting its own.
+ */
+export function startLaunchSequence(): void {
+  // One per root component: a sequence nobody took over belongs to an earlier one.
+  launchRun?.end();
+  launchRun = undefined;
+  if (currentSwitchRoute() !== 'AuthLoading') return;
+  const run = newRun();
+  launchRun = run;
+  runStartUp(run).catch((error: unknown) => logger.warn('start-up failed', error));
+}
+
+export function AuthLoadingScreen() {
+  useEffect(() => {
+    let run = launchRun;
+    launchRun = undefined;
+    if (run === undefined || !run.alive()) {
+      run = newRun();
+      runStartUp(run).catch((error: unknown) => logger.warn('start-up failed', error));
+    }
+    return run.end;
   }, []);
 
   return (

@@ -9,7 +9,7 @@ import { AlertHost } from '@/platform/alerts';
 import { NotificationBanner } from '@/platform/localNotifications';
 import { installInterceptor } from '@/services/http';
 
-import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { AuthLoadingScreen, startLaunchSequence } from './AuthLoadingScreen';
 import { AppStack } from './navigation/AppStack';
 import { AuthStack } from './navigation/AuthStack';
 import { usePreloadScreens } from './navigation/lazyScreen';
@@ -25,6 +25,7 @@ const Switch = createSwitchNavigator<RootSwitchParamList>();
 function startRun(): void {
   startNotificationService();
   installInterceptor();
+  startLaunchSequence();
 }
 
 /** The root component: one per run; shows exactly one of the gate, the signed-in part and registration. */

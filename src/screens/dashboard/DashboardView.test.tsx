@@ -13,6 +13,7 @@ import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeCredentialStore, fakeKeyValueStore, fakePushMessaging } from '@test/platform';
 
 import { DashboardView } from './DashboardView';
+import { EARLY_ANSWERS_FRESH_MS, sendSummaryRequestsEarly } from './summaryRequests';
 
 const BASE = 'https://institute.test/';
 const STORED = { dynamicURL: BASE, clientid: '13', studentid: '501', DeviceUniqueId: 'device-9' };
@@ -220,6 +221,72 @@ describe('creation sequence', () => {
     await renderDashboard();
     expect(transport.sentTo('GET_TOKEN')).toHaveLength(sent ? 1 : 0);
     expect(fakeCredentialStore.snapshot().token).toBe(sent ? 'fresh-token' : credentials.token);
+  });
+});
+
+describe('requests the gate sent ahead', () => {
+  const SUMMARY: EndpointName[] = [
+    'INSTITUTE_LIST',
+    'GET_ATTENDANCE_SUMMARY',
+    'GET_TEACHING_TOPIC_TOTAL',
+    'GET_ASSIGNMENT_SUMMARY',
+    'GET_CIRCULAR_SUMMARY',
+    'GET_NOTICE_SUMMARY',
+    'GET_FEES_SUMMARY',
+    'GET_SOCIAL_URL',
+    'GET_STUDENT_PROFILE_IMAGE',
+    'GET_TEACHING_WORK_BY_MONTH',
+    'GET_GREETINGS',
+    'GET_UNIVERSITY_DETAIL',
+    'GET_CLASS_TEACHER_DETAIL',
+    'INSERT_NOTIFICATION_TOKEN',
+    'GET_FEES_STRUCTRE',
+    'LATEST_NOTICE',
+  ];
+  const timesAsked = () => SUMMARY.map((endpoint) => transport.sentTo(endpoint).length);
+
+  beforeEach(async () => {
+    await session.load('dynamicURL');
+  });
+
+  it('are not asked again by the dashboard created next, which shows and stores their answers', async () => {
+    transport
+      .answer('GET_ATTENDANCE_SUMMARY', { status: true, attendance: { present_count: 2, total_count: 3 } })
+      .answer('GET_SOCIAL_URL', { status: true, facebook: 'https://facebook.test/tavend', twitter: 'https://twitter.test/tavend' })
+      .hold('GET_FEES_STRUCTRE')
+      .answer('GET_FEES_STRUCTRE', { status: true, fees: { feesTotalAmount: 5000, feesamount: '3000', feesPendingAmount: 2000 } });
+    sendSummaryRequestsEarly();
+    await pass();
+    await renderDashboard();
+    // One answer still on its way when the dashboard opens is shown when it comes.
+    transport.release('GET_FEES_STRUCTRE');
+    await pass();
+
+    expect(timesAsked()).toEqual(SUMMARY.map(() => 1));
+    expect(transport.sentTo('GET_MENU_LIST')).toHaveLength(1);
+    expect(card('Attendance')).toHaveTextContent('Attendance67%', { exact: true });
+    expect(within(card('Fees Summary')).getByText('₹5000')).toBeTruthy();
+    expect(fakeKeyValueStore.snapshot()).toMatchObject({ facebook: 'https://facebook.test/tavend' });
+    expect(overlayShown()).toBe(false);
+
+    // Only the first dashboard takes them: a later one asks for itself.
+    await renderDashboard();
+    expect(timesAsked()).toEqual(SUMMARY.map(() => 2));
+  });
+
+  it.each([
+    ['the session was cleared since', async () => act(async () => session.clear())],
+    ['they are old', async () => pass(EARLY_ANSWERS_FRESH_MS)],
+  ])('are asked again when %s', async (_name, meanwhile) => {
+    transport.answer('GET_SOCIAL_URL', { status: true, facebook: 'https://facebook.test/old', twitter: '' });
+    sendSummaryRequestsEarly();
+    await pass();
+    await meanwhile();
+    await session.load('dynamicURL', 'clientid', 'studentid');
+    transport.answer('GET_SOCIAL_URL', { status: true, facebook: 'https://facebook.test/new', twitter: '' });
+    await renderDashboard();
+    expect(timesAsked()).toEqual(SUMMARY.map(() => 2));
+    expect(session.get('facebook')).toBe('https://facebook.test/new');
   });
 });
 

@@ -50,6 +50,7 @@ import { refreshMenu } from './menuRefresh';
 import { NoticeCarousel } from './NoticeCarousel';
 import { registerPushToken } from './pushRegistration';
 import { fetchTokenWhenMissing, storeProfilePhoto, storeSocialLinks } from './sessionWrites';
+import { summaryRequests } from './summaryRequests';
 import { SummaryCard, type CardPicture } from './SummaryCard';
 
 type Count = string | number | undefined;
@@ -102,44 +103,46 @@ export function DashboardView() {
       // The gate has just put the stored base address in memory: the requests leave now, before the first
       // paint, instead of after a storage read that answers once the frame is drawn.
       if (session.get('dynamicURL') === undefined) await read;
+      // After a relaunch the gate has sent these already; their answers are taken rather than asked again.
+      const take = summaryRequests();
 
-      void run(getInstituteListDashboard, (answer) => {
+      void run(take(getInstituteListDashboard), (answer) => {
         answered();
         const band = readInstituteBand('institutelist' in answer ? answer.institutelist : undefined);
         if (band !== undefined) setInstitute(band);
       }, quiet);
-      void run(getAttendenceSummaryList, (answer) => {
+      void run(take(getAttendenceSummaryList), (answer) => {
         if (isAccepted(answer)) setAttendanceCount(attendancePercent(answer.attendance));
       }, quiet);
-      void run(getTeachingWorkTotal, (answer) => {
+      void run(take(getTeachingWorkTotal), (answer) => {
         if (isAccepted(answer)) setCount('dailyTeaching', countOf(answer.DailyTeachingSummary, 'Total_count'));
       }, quiet);
-      void run(getAssignmentSummary, (answer) => {
+      void run(take(getAssignmentSummary), (answer) => {
         if (isAccepted(answer)) setCount('responseAssignment', countOf(answer.assignment, 'totalassignment'));
       }, quiet);
-      void run(getCircularSummary, (answer) => {
+      void run(take(getCircularSummary), (answer) => {
         if (isAccepted(answer)) setCount('responseCircular', countOf(answer.circular, 'circularcount'));
       }, quiet);
-      void run(getNoticeSummary, (answer) => {
+      void run(take(getNoticeSummary), (answer) => {
         if (isAccepted(answer)) setCount('responseNotice', countOf(answer.notice, 'noticecount'));
       }, quiet);
-      void run(getFeesStructureSummary, ignoreAnswer, quiet);
-      void run(getSocialMediaUrl, ignoreAnswer, { ...quiet, persist: storeSocialLinks });
-      void run(getProfileImages, ignoreAnswer, { ...quiet, persist: storeProfilePhoto });
-      void run(getTeachingWorkMonthWiseList, answered, quiet);
-      void run(getGreetings, (answer) => {
+      void run(take(getFeesStructureSummary), ignoreAnswer, quiet);
+      void run(take(getSocialMediaUrl), ignoreAnswer, { ...quiet, persist: storeSocialLinks });
+      void run(take(getProfileImages), ignoreAnswer, { ...quiet, persist: storeProfilePhoto });
+      void run(take(getTeachingWorkMonthWiseList), answered, quiet);
+      void run(take(getGreetings), (answer) => {
         if (!isAccepted(answer)) return;
         setGreeting(readGreeting(answer));
         setModalVisible(true);
       }, quiet);
-      void run(getUniversityDetail, ignoreAnswer, quiet);
-      void run(getClassTeacherDetail, ignoreAnswer, quiet);
-      void registerPushToken();
-      void run(getFeesDetailList, (answer) => {
+      void run(take(getUniversityDetail), ignoreAnswer, quiet);
+      void run(take(getClassTeacherDetail), ignoreAnswer, quiet);
+      void take(registerPushToken)();
+      void run(take(getFeesDetailList), (answer) => {
         answered();
         if (isAccepted(answer)) setFees(readFeeAmounts(answer.fees));
       }, quiet);
-      void run(getLatestNotice, (answer) => {
+      void run(take(getLatestNotice), (answer) => {
         // Replaces the band whatever the status says; a refused answer without a list hides it.
         setNoticeList(readLatestNotices('noticelist' in answer ? answer.noticelist : undefined));
       }, quiet);

@@ -112,6 +112,12 @@ function newRun(): OwnedRun {
   };
 }
 
+function startSequence(): OwnedRun {
+  const run = newRun();
+  runStartUp(run).catch((error: unknown) => logger.warn('start-up failed', error));
+  return run;
+}
+
 // The launch's sequence, started with the root component and taken over by the first gate drawn.
 let launchRun: OwnedRun | undefined;
 
@@ -122,21 +128,13 @@ let launchRun: OwnedRun | undefined;
 export function startLaunchSequence(): void {
   // One per root component: a sequence nobody took over belongs to an earlier one.
   launchRun?.end();
-  launchRun = undefined;
-  if (currentSwitchRoute() !== 'AuthLoading') return;
-  const run = newRun();
-  launchRun = run;
-  runStartUp(run).catch((error: unknown) => logger.warn('start-up failed', error));
+  launchRun = currentSwitchRoute() === 'AuthLoading' ? startSequence() : undefined;
 }
 
 export function AuthLoadingScreen() {
   useEffect(() => {
-    let run = launchRun;
+    const run = launchRun ?? startSequence();
     launchRun = undefined;
-    if (run === undefined || !run.alive()) {
-      run = newRun();
-      runStartUp(run).catch((error: unknown) => logger.warn('start-up failed', error));
-    }
     return run.end;
   }, []);
 

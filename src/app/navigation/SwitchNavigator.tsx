@@ -40,25 +40,19 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Swit
   return <NavigationContent>{focused !== undefined && descriptors[focused.key]?.render()}</NavigationContent>;
 }
 
-export function createSwitchNavigator<
-  const ParamList extends ParamListBase,
-  const TypeBag extends {
-    ParamList: ParamList;
-    NavigatorID: undefined;
-    State: StackNavigationState<ParamList>;
-    ScreenOptions: SwitchOptions;
-    EventMap: Record<string, never>;
-    NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
-    Navigator: typeof SwitchNavigator;
-  } = {
-    ParamList: ParamList;
-    NavigatorID: undefined;
-    State: StackNavigationState<ParamList>;
-    ScreenOptions: SwitchOptions;
-    EventMap: Record<string, never>;
-    NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
-    Navigator: typeof SwitchNavigator;
-  },
->(): TypedNavigator<TypeBag, StaticConfig<TypeBag>> {
-  return createNavigatorFactory(SwitchNavigator)() as TypedNavigator<TypeBag, StaticConfig<TypeBag>>;
+type SwitchTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: SwitchOptions;
+  EventMap: Record<string, never>;
+  NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
+  Navigator: typeof SwitchNavigator;
+};
+
+export function createSwitchNavigator<const ParamList extends ParamListBase>(): TypedNavigator<
+  SwitchTypeBag<ParamList>,
+  StaticConfig<SwitchTypeBag<ParamList>>
+> {
+  return createNavigatorFactory(SwitchNavigator)() as TypedNavigator<SwitchTypeBag<ParamList>, StaticConfig<SwitchTypeBag<ParamList>>>;
 }

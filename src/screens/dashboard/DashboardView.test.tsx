@@ -35,6 +35,26 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// What a dashboard's creation asks for, in its order (the menu and the token come on their own).
+const SUMMARY: EndpointName[] = [
+  'INSTITUTE_LIST',
+  'GET_ATTENDANCE_SUMMARY',
+  'GET_TEACHING_TOPIC_TOTAL',
+  'GET_ASSIGNMENT_SUMMARY',
+  'GET_CIRCULAR_SUMMARY',
+  'GET_NOTICE_SUMMARY',
+  'GET_FEES_SUMMARY',
+  'GET_SOCIAL_URL',
+  'GET_STUDENT_PROFILE_IMAGE',
+  'GET_TEACHING_WORK_BY_MONTH',
+  'GET_GREETINGS',
+  'GET_UNIVERSITY_DETAIL',
+  'GET_CLASS_TEACHER_DETAIL',
+  'INSERT_NOTIFICATION_TOKEN',
+  'GET_FEES_STRUCTRE',
+  'LATEST_NOTICE',
+];
+
 const Stack = createStackNavigator();
 
 async function pass(ms = 0) {
@@ -172,23 +192,7 @@ describe('creation sequence', () => {
     expect(session.get('dynamicURL')).toBe(BASE);
     expect(transport.requests.every((request) => request.url.startsWith(BASE))).toBe(true);
     // Push registration reads the store first, so its request goes out after those sent at once.
-    expect(transport.endpointsCalled().slice(0, 15)).toEqual([
-      'INSTITUTE_LIST',
-      'GET_ATTENDANCE_SUMMARY',
-      'GET_TEACHING_TOPIC_TOTAL',
-      'GET_ASSIGNMENT_SUMMARY',
-      'GET_CIRCULAR_SUMMARY',
-      'GET_NOTICE_SUMMARY',
-      'GET_FEES_SUMMARY',
-      'GET_SOCIAL_URL',
-      'GET_STUDENT_PROFILE_IMAGE',
-      'GET_TEACHING_WORK_BY_MONTH',
-      'GET_GREETINGS',
-      'GET_UNIVERSITY_DETAIL',
-      'GET_CLASS_TEACHER_DETAIL',
-      'GET_FEES_STRUCTRE',
-      'LATEST_NOTICE',
-    ]);
+    expect(transport.endpointsCalled().slice(0, 15)).toEqual(SUMMARY.filter((endpoint) => endpoint !== 'INSERT_NOTIFICATION_TOKEN'));
     expect([...transport.endpointsCalled().slice(15)].sort()).toEqual(['GET_MENU_LIST', 'INSERT_NOTIFICATION_TOKEN']);
     expect(transport.sentTo('INSERT_NOTIFICATION_TOKEN')[0]?.body).toEqual({
       studentId: '501',
@@ -225,24 +229,6 @@ describe('creation sequence', () => {
 });
 
 describe('requests the gate sent ahead', () => {
-  const SUMMARY: EndpointName[] = [
-    'INSTITUTE_LIST',
-    'GET_ATTENDANCE_SUMMARY',
-    'GET_TEACHING_TOPIC_TOTAL',
-    'GET_ASSIGNMENT_SUMMARY',
-    'GET_CIRCULAR_SUMMARY',
-    'GET_NOTICE_SUMMARY',
-    'GET_FEES_SUMMARY',
-    'GET_SOCIAL_URL',
-    'GET_STUDENT_PROFILE_IMAGE',
-    'GET_TEACHING_WORK_BY_MONTH',
-    'GET_GREETINGS',
-    'GET_UNIVERSITY_DETAIL',
-    'GET_CLASS_TEACHER_DETAIL',
-    'INSERT_NOTIFICATION_TOKEN',
-    'GET_FEES_STRUCTRE',
-    'LATEST_NOTICE',
-  ];
   const timesAsked = () => SUMMARY.map((endpoint) => transport.sentTo(endpoint).length);
 
   beforeEach(async () => {

@@ -15,7 +15,7 @@ import { registerPushToken } from './pushRegistration';
 type Call<R> = () => Promise<R>;
 
 /** What a dashboard asks for when it is created, in the order it asks. */
-export const SUMMARY_REQUESTS: readonly Call<unknown>[] = [
+const SUMMARY_REQUESTS: readonly Call<unknown>[] = [
   getInstituteListDashboard,
   getAttendenceSummaryList,
   getTeachingWorkTotal,

@@ -1,127 +1,14 @@
-import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
-import { modalName } from '@/components/modalName';
-import { colors } from '@/components/theme';
-import { logger } from '@/services/logger';
-
-import { alertQueue, type QueuedAlert } from './alertQueue';
-import type { AlertButton } from './types';
+import { AlertDialog } from './AlertDialog';
+import { alertQueue } from './alertQueue';
 
 /**
- * Closes the dialog first, so the button's action may open the next one. A second press on a
- * dialog already closed (a double click) does nothing.
- */
-export function pressAlertButton(alert: QueuedAlert, button: AlertButton): void {
-  if (!alertQueue.close(alert.id)) return;
-  try {
-    button.onPress?.();
-  } catch (error) {
-    logger.error(`the "${button.text}" button of an alert failed`, error);
-  }
-}
-
-/** Cancel-style buttons go first (left), the others keep their order. */
-function ordered(buttons: readonly AlertButton[]): AlertButton[] {
-  return [...buttons.filter((b) => b.style === 'cancel'), ...buttons.filter((b) => b.style !== 'cancel')];
-}
-
-const BUTTONS = '[role="button"]';
-
-/**
- * Keyboard use of the dialog in the browser: focus moves to its first button when it opens and Tab /
- * Shift+Tab cycle through its buttons only. The modal puts focus back where it was once the last dialog closes.
- */
-function useDialogFocus(card: RefObject<View | null>, id: number | undefined): void {
-  useEffect(() => {
-    const element = card.current as unknown as HTMLElement | null;
-    if (id === undefined || typeof document === 'undefined' || element === null || typeof element.querySelectorAll !== 'function') return undefined;
-    const buttons = () => Array.from(element.querySelectorAll<HTMLElement>(BUTTONS));
-    buttons()[0]?.focus();
-    const keepFocusIn = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      const all = buttons();
-      if (all.length === 0) return;
-      event.preventDefault();
-      const at = all.indexOf(document.activeElement as HTMLElement);
-      const next = at === -1 ? 0 : (at + (event.shiftKey ? all.length - 1 : 1)) % all.length;
-      all[next]?.focus();
-    };
-    document.addEventListener('keydown', keepFocusIn, true);
-    return () => document.removeEventListener('keydown', keepFocusIn, true);
-  }, [card, id]);
-}
-
-/**
- * Shows queued alerts one at a time, above everything. Rendered once by the root component.
- * Tapping beside the card (or Escape / back) closes it only when the alert is cancelable.
+ * Shows queued alerts one at a time, above everything. Rendered once by the root component; the dialog's
+ * own code runs only once there is an alert to show, so it stays off the start path.
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
-  const card = useRef<View>(null);
-  useDialogFocus(card, alert?.id);
   if (alert === undefined) return null;
-
-  const cancelable = alert.options.cancelable === true;
-  const dismiss = () => {
-    if (cancelable) alertQueue.close(alert.id);
-  };
-  // Read out in full when the dialog opens: the title and the message.
-  const label = [alert.title, alert.message ?? ''].filter((text) => text !== '').join('. ');
-
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent {...modalName(label)}>
-      <View style={styles.layer}>
-        <Pressable
-          testID="alert-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessible={false}
-          focusable={false}
-        />
-        <View key={alert.id} ref={card} style={styles.card} role="alertdialog" accessibilityLabel={label} aria-modal>
-          {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
-          {alert.message !== undefined && alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
-          <View style={styles.buttons}>
-            {ordered(alert.buttons).map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => pressAlertButton(alert, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <AlertDialog alert={alert} />;
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    elevation: 24,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
-  message: { fontSize: 16, color: colors.black, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 2 },
-  pressed: { backgroundColor: colors.pressed },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
-  destructive: { color: colors.error },
-});

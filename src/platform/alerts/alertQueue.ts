@@ -1,3 +1,5 @@
+import { logger } from '@/services/logger';
+
 import type { AlertButton, AlertOptions } from './types';
 
 export interface QueuedAlert {
@@ -60,3 +62,16 @@ export const alertQueue = {
     if (queue.length > 0) publish([]);
   },
 };
+
+/**
+ * Closes the dialog first, so the button's action may open the next one. A second press on a
+ * dialog already closed (a double click) does nothing.
+ */
+export function pressAlertButton(alert: QueuedAlert, button: AlertButton): void {
+  if (!alertQueue.close(alert.id)) return;
+  try {
+    button.onPress?.();
+  } catch (error) {
+    logger.error(`the "${button.text}" button of an alert failed`, error);
+  }
+}

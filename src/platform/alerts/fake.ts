@@ -1,7 +1,6 @@
 import * as React from 'react';
 
-import { pressAlertButton } from './AlertHost';
-import { alertQueue } from './alertQueue';
+import { alertQueue, pressAlertButton } from './alertQueue';
 import type { AlertButton, AlertOptions, Alerts } from './types';
 
 export { AlertHost } from './AlertHost';

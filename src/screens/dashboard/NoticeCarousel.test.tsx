@@ -3,6 +3,15 @@ import { FlatList } from 'react-native';
 
 import { NoticeCarousel, SLIDE_INTERVAL_MS } from './NoticeCarousel';
 
+// Each slide draws one megaphone: counting them counts the slides drawn.
+const mockSlideDraws = jest.fn();
+jest.mock('@/components/pictures/MegaphonePicture', () => ({
+  MegaphonePicture: () => {
+    mockSlideDraws();
+    return null;
+  },
+}));
+
 const NOTICES = [
   { title: 'Exam timetable', description: 'Out now.' },
   { title: 'Holiday', description: 'Closed on Friday.' },
@@ -56,6 +65,15 @@ describe('latest-notice band', () => {
     view.rerender(<NoticeCarousel notices={NOTICES} />);
     act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
     expect(slidesScrolledTo(scroll)).toEqual([2]);
+  });
+
+  it('does not draw its slides again when it moves on, stops or starts again', () => {
+    const view = renderBand();
+    mockSlideDraws.mockClear();
+    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS * 2));
+    view.rerender(<NoticeCarousel notices={NOTICES} moving={false} />);
+    view.rerender(<NoticeCarousel notices={NOTICES} />);
+    expect(mockSlideDraws).not.toHaveBeenCalled();
   });
 
   it('is absent without notices and does not move with a single one', () => {

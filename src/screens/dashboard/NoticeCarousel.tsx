@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -6,6 +6,7 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -48,11 +49,18 @@ export const NoticeCarousel = memo(function NoticeCarousel({ notices, moving = t
   };
 
   // A swipe by hand moves the band on from where it was left.
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index >= 0 && index < count) setCurrent(index);
-  };
+  const onSwiped = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (index >= 0 && index < count) setCurrent(index);
+    },
+    [width, count],
+  );
+  // The list's own props stay the same objects while the band moves on or stops, so its slides are not
+  // drawn again each time: only the position changes.
+  const getItemLayout = useCallback((_data: ArrayLike<BandNotice> | null | undefined, index: number) => ({ length: width, offset: width * index, index }), [width]);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<BandNotice>) => <Slide notice={item} width={width} />, [width]);
 
   if (count === 0) return null;
   return (
@@ -68,28 +76,34 @@ export const NoticeCarousel = memo(function NoticeCarousel({ notices, moving = t
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(_notice, index) => String(index)}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        keyExtractor={slideKey}
+        getItemLayout={getItemLayout}
         onMomentumScrollEnd={onSwiped}
         testID="notice-slides"
         // Reachable by keyboard, so the slides can be scrolled without a pointer.
         focusable
-        renderItem={({ item }) => (
-          <View style={[styles.slide, { width }]}>
-            <View style={styles.row}>
-              <View style={styles.badge}>
-                <MegaphonePicture size={18} color={RED} />
-              </View>
-              <Text style={styles.title} numberOfLines={1}>
-                {item.title}
-              </Text>
-            </View>
-            <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
-              {item.description}
-            </Text>
-          </View>
-        )}
+        renderItem={renderItem}
       />
+    </View>
+  );
+});
+
+const slideKey = (_notice: BandNotice, index: number) => String(index);
+
+const Slide = memo(function Slide({ notice, width }: { notice: BandNotice; width: number }) {
+  return (
+    <View style={[styles.slide, { width }]}>
+      <View style={styles.row}>
+        <View style={styles.badge}>
+          <MegaphonePicture size={18} color={RED} />
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {notice.title}
+        </Text>
+      </View>
+      <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+        {notice.description}
+      </Text>
     </View>
   );
 });

@@ -5,7 +5,7 @@ import { endpoints } from '../endpoints';
 import { absoluteUrl } from '../http/addresses';
 import { studentEndpoint } from '../http/api';
 import { ok, refuse } from '../http/answers';
-import { plainText, recordId, withBase, type PublishedRow } from '../http/content';
+import { plainText, recordId, withBase } from '../http/content';
 import { displayDate, displayDateTime } from '../http/dates';
 
 const LATEST_NOTICES = 5;
@@ -13,31 +13,38 @@ const LATEST_NOTICES = 5;
 const LATEST_CATEGORY = 0;
 const LATEST_LIST = 20;
 
-interface NoticeRow extends PublishedRow {
-  noticeid: number;
-  title: string;
-  description: string;
-  cancelled_on: string | null;
-  cancelled_at: string | null;
-  cancel_reason: string | null;
-}
+// Read as rows of values: better-sqlite3 builds an array far faster than a keyed object, which counts in a
+// category of thousands of notices.
+type NoticeValues = [
+  noticeid: number,
+  title: string,
+  description: string,
+  published_on: string,
+  published_at: string,
+  file_path: string,
+  file_size: string,
+  cancelled_on: string | null,
+  cancelled_at: string | null,
+  cancel_reason: string | null,
+];
 
-const NOTICE_COLUMNS = `notice_id AS noticeid, title, description, published_on, published_at, file_path, file_size,
+const NOTICE_COLUMNS = `notice_id, title, description, published_on, published_at, file_path, file_size,
   cancelled_on, cancelled_at, cancel_reason`;
 const NEWEST_FIRST = 'ORDER BY published_on DESC, notice_id DESC';
 
-function listItem(row: NoticeRow, base: string) {
+function listItem(values: NoticeValues, base: string) {
+  const [noticeid, title, description, publishedOn, publishedAt, filePath, fileSize, cancelledOn, cancelledAt, cancelReason] = values;
   return {
-    noticeid: row.noticeid,
-    title: row.title,
-    uploaddatetime: displayDateTime(row.published_on, row.published_at),
-    filesize: row.file_size,
-    imagepath: absoluteUrl(base, row.file_path),
-    description: withBase(row.description, base),
-    IsCancelled: row.cancelled_on === null ? '0' : '1',
-    CancelDate: row.cancelled_on === null ? '' : displayDate(row.cancelled_on),
-    CancelTime: row.cancelled_at ?? '',
-    CancelReason: row.cancel_reason ?? '',
+    noticeid,
+    title,
+    uploaddatetime: displayDateTime(publishedOn, publishedAt),
+    filesize: fileSize,
+    imagepath: absoluteUrl(base, filePath),
+    description: withBase(description, base),
+    IsCancelled: cancelledOn === null ? '0' : '1',
+    CancelDate: cancelledOn === null ? '' : displayDate(cancelledOn),
+    CancelTime: cancelledAt ?? '',
+    CancelReason: cancelReason ?? '',
   };
 }
 
@@ -76,9 +83,9 @@ export function noticeRoutes(app: FastifyInstance, context: ServerContext): void
     const category = body.has('categoryid') ? recordId(body, 'categoryid') : LATEST_CATEGORY;
     const rows = (
       category === LATEST_CATEGORY
-        ? db.prepare(`SELECT ${NOTICE_COLUMNS} FROM notices WHERE clientid = ? ${NEWEST_FIRST} LIMIT ?`).all(student.clientid, LATEST_LIST)
-        : db.prepare(`SELECT ${NOTICE_COLUMNS} FROM notices WHERE clientid = ? AND category_id = ? ${NEWEST_FIRST}`).all(student.clientid, category ?? -1)
-    ) as NoticeRow[];
+        ? db.prepare(`SELECT ${NOTICE_COLUMNS} FROM notices WHERE clientid = ? ${NEWEST_FIRST} LIMIT ?`).raw().all(student.clientid, LATEST_LIST)
+        : db.prepare(`SELECT ${NOTICE_COLUMNS} FROM notices WHERE clientid = ? AND category_id = ? ${NEWEST_FIRST}`).raw().all(student.clientid, category ?? -1)
+    ) as NoticeValues[];
     const noticelist = rows.map((row) => listItem(row, base));
     if (noticelist.length === 0) return refuse('No notices found.', { noticelist });
     return ok({ noticelist });
@@ -87,7 +94,8 @@ export function noticeRoutes(app: FastifyInstance, context: ServerContext): void
   studentEndpoint(app, context, endpoints.NOTICE_DETAIL, ({ student, body, base }) => {
     const row = db
       .prepare(`SELECT ${NOTICE_COLUMNS} FROM notices WHERE clientid = ? AND notice_id = ?`)
-      .get(student.clientid, recordId(body, 'noticeid') ?? -1) as NoticeRow | undefined;
+      .raw()
+      .get(student.clientid, recordId(body, 'noticeid') ?? -1) as NoticeValues | undefined;
     if (row === undefined) return refuse('Notice not found.');
     const { title, description, filesize, imagepath } = listItem(row, base);
     return ok({ notice: { title, description, filesize, imagepath } });

@@ -80,6 +80,10 @@ export const NoticeCarousel = memo(function NoticeCarousel({ notices, moving = t
         getItemLayout={getItemLayout}
         onMomentumScrollEnd={onSwiped}
         testID="notice-slides"
+        // One slide shows at a time: the one beside it is drawn ahead, the others when the band nears them.
+        initialNumToRender={2}
+        windowSize={3}
+        maxToRenderPerBatch={1}
         // Reachable by keyboard, so the slides can be scrolled without a pointer.
         focusable
         renderItem={renderItem}

@@ -24,6 +24,8 @@ export const noticesArea: DataArea = {
       cancelled_at TEXT,
       cancel_reason TEXT
     );
+    -- A category's list, newest first, without sorting it on every request.
+    CREATE INDEX notices_by_category ON notices (clientid, category_id, published_on, notice_id);
   `,
   seed(db, data) {
     const category = db.prepare('INSERT INTO notice_categories (category_id, clientid, name, icon) VALUES (?, ?, ?, ?)');

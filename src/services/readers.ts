@@ -50,6 +50,14 @@ export function shownText(value: unknown): string {
   return '';
 }
 
+/** The named fields of a record as shown texts (anything but a text or a number shows as nothing). */
+export function shownFields<K extends string>(record: Fields, keys: readonly K[]): Record<K, string> {
+  // A plain loop: lists of thousands of records are read this way, and every row gets the same shape.
+  const shown = {} as Record<K, string>;
+  for (const key of keys) shown[key] = shownText(record[key]);
+  return shown;
+}
+
 /** A session value from an answer field, or undefined when the field holds nothing that can be stored. */
 export function storableText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

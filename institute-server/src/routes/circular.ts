@@ -33,25 +33,27 @@ export function circularRoutes(app: FastifyInstance, context: ServerContext): vo
   });
 
   studentEndpoint(app, context, endpoints.GET_CIRCULAR_LIST, ({ student, base }) => {
+    // Rows of values: better-sqlite3 builds them far faster than keyed objects, which counts on a long board.
     const rows = db
       .prepare(
-        `SELECT ${CIRCULAR_COLUMNS},
-           EXISTS (SELECT 1 FROM circular_likes l WHERE l.circular_id = c.circular_id AND l.student_id = ?) AS liked,
-           (SELECT COUNT(*) FROM circular_likes l WHERE l.circular_id = c.circular_id) AS likecount,
-           (SELECT COUNT(*) FROM circular_comments m WHERE m.circular_id = c.circular_id) AS commentcount
+        `SELECT circular_id, title, description, published_on, published_at, file_path, file_size,
+           EXISTS (SELECT 1 FROM circular_likes l WHERE l.circular_id = c.circular_id AND l.student_id = ?),
+           (SELECT COUNT(*) FROM circular_likes l WHERE l.circular_id = c.circular_id),
+           (SELECT COUNT(*) FROM circular_comments m WHERE m.circular_id = c.circular_id)
          FROM circulars c WHERE clientid = ? ORDER BY published_on DESC, circular_id DESC`,
       )
-      .all(student.studentId, student.clientid) as (CircularRow & { liked: number; likecount: number; commentcount: number })[];
-    const circularlist = rows.map((row) => ({
-      circularid: row.circularid,
-      title: row.title,
-      description: withBase(row.description, base),
-      uploaddatetime: displayDateTime(row.published_on, row.published_at),
-      filesize: row.file_size,
-      imagepath: absoluteUrl(base, row.file_path),
-      likestatus: row.liked === 1 ? 'true' : 'false',
-      likecount: row.likecount,
-      commentcount: row.commentcount,
+      .raw()
+      .all(student.studentId, student.clientid) as [number, string, string, string, string, string, string, number, number, number][];
+    const circularlist = rows.map(([circularid, title, description, publishedOn, publishedAt, filePath, fileSize, liked, likecount, commentcount]) => ({
+      circularid,
+      title,
+      description: withBase(description, base),
+      uploaddatetime: displayDateTime(publishedOn, publishedAt),
+      filesize: fileSize,
+      imagepath: absoluteUrl(base, filePath),
+      likestatus: liked === 1 ? 'true' : 'false',
+      likecount,
+      commentcount,
     }));
     if (circularlist.length === 0) return refuse('No discussion board posts found.', { circularlist });
     return ok({ circularlist });

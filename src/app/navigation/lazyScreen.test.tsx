@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyScreen, mountable } from './lazyScreen';
+import { lazyScreen, mountable, preloadScreens } from './lazyScreen';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -60,5 +60,38 @@ describe('lazyScreen', () => {
     render(<Screen label="Again" />);
     expect(screen.getByText('Again 0')).toBeTruthy();
     expect(held.calls).toHaveLength(1);
+  });
+});
+
+describe('preloadScreens', () => {
+  it('fetches the screens not fetched yet one at a time, each when the page is idle', async () => {
+    const idle: (() => void)[] = [];
+    const original = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = ((work: () => void) => idle.push(work)) as typeof requestIdleCallback;
+    try {
+      const first = heldFetch();
+      const second = heldFetch();
+      lazyScreen(first.load);
+      lazyScreen(second.load);
+      const done = preloadScreens();
+      void preloadScreens();
+      const flush = () => act(async () => idle.splice(0).forEach((work) => work()));
+
+      await act(async () => undefined);
+      expect(first.calls).toHaveLength(0);
+      // Screens made by other tests come first: let each of theirs through until ours is asked for.
+      for (let turn = 0; turn < 20 && first.calls.length === 0; turn += 1) await flush();
+      expect(second.calls).toHaveLength(0);
+      await flush();
+      expect(second.calls).toHaveLength(0);
+      await act(async () => first.calls[0]?.resolve(Counter));
+      await flush();
+      expect(second.calls).toHaveLength(1);
+      await act(async () => second.calls[0]?.resolve(Counter));
+      await done;
+      expect(first.calls).toHaveLength(1);
+    } finally {
+      globalThis.requestIdleCallback = original;
+    }
   });
 });

@@ -65,9 +65,23 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(Screen, { preload, current: () => loaded ?? Screen });
 }
 
-/** Fetches every lazy screen not fetched yet, one after the other so they never crowd out a screen's requests. */
-export async function preloadScreens(): Promise<void> {
-  for (const preload of everyLazyScreen) await preload();
+let preloading: Promise<void> | undefined;
+
+/**
+ * Fetches every lazy screen not fetched yet, one after the other and each when the page has nothing else
+ * to do, so that they never crowd out a screen's requests or hold up a tap. One run for all callers.
+ */
+export function preloadScreens(): Promise<void> {
+  preloading ??= (async () => {
+    for (const preload of everyLazyScreen) {
+      await new Promise<void>((resolve) => whenIdle(resolve));
+      await preload();
+    }
+  })().finally(() => {
+    // A later call goes through the list again: a fetch that failed (the network dropped) is tried anew.
+    preloading = undefined;
+  });
+  return preloading;
 }
 
 function Fetching() {

@@ -37,6 +37,8 @@ export const circularsArea: DataArea = {
     );
     -- The board counts every circular's comments: without it each count reads the whole table.
     CREATE INDEX circular_comments_circular ON circular_comments (circular_id);
+    -- The board, newest first, without sorting it on every request.
+    CREATE INDEX circulars_newest ON circulars (clientid, published_on, circular_id);
   `,
   seed(db, data) {
     const circular = db.prepare(`

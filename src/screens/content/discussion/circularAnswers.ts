@@ -1,18 +1,18 @@
 /** Readers of the discussion board's answers. A record without its id is a failed handling; texts may be missing. */
 import { listOf } from '@/components/useAnswerLoad';
 import type { CircularComment, CircularDetail, CircularListItem } from '@/services/circular';
-import { fieldsOf, idOf } from '@/services/readers';
-
-import { shownFields } from '../notices/noticeAnswers';
+import { fieldsOf, idOf, shownFields } from '@/services/readers';
 
 const DETAIL_FIELDS = ['title', 'description', 'imagepath', 'filesize'] as const;
+const LIST_FIELDS = [...DETAIL_FIELDS, 'uploaddatetime', 'likecount', 'commentcount'] as const;
+const COMMENT_FIELDS = ['UserId', 'commentby', 'CommentTime', 'comment'] as const;
 
 export function readCircularList(value: unknown): CircularListItem[] {
   return listOf(value, 'circularlist', (element) => {
     const circular = fieldsOf(element, 'a circular');
     return {
       circularid: idOf(circular.circularid, 'circularid'),
-      ...shownFields(circular, [...DETAIL_FIELDS, 'uploaddatetime', 'likecount', 'commentcount']),
+      ...shownFields(circular, LIST_FIELDS),
       // Exactly the text "true" means liked; true, 1 or "1" do not.
       likestatus: typeof circular.likestatus === 'string' ? circular.likestatus : '',
     };
@@ -27,7 +27,7 @@ export function readCircularDetail(value: unknown): CircularDetail {
 
 export function readComments(value: unknown): CircularComment[] {
   return listOf(value, 'circularcommentlist', (element) =>
-    shownFields(fieldsOf(element, 'a comment'), ['UserId', 'commentby', 'CommentTime', 'comment']),
+    shownFields(fieldsOf(element, 'a comment'), COMMENT_FIELDS),
   );
 }
 

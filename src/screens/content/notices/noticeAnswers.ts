@@ -2,14 +2,10 @@
 import { listOf } from '@/components/useAnswerLoad';
 import type { NumberOrText } from '@/services/answerTypes';
 import type { NoticeCategory, NoticeDetail, NoticeListItem } from '@/services/notice';
-import { fieldsOf, idOf, shownText, type Fields } from '@/services/readers';
-
-/** The named fields of a record as shown texts (anything but a text or a number shows as nothing). */
-export function shownFields<K extends string>(record: Fields, keys: readonly K[]): Record<K, string> {
-  return Object.fromEntries(keys.map((key) => [key, shownText(record[key])])) as Record<K, string>;
-}
+import { fieldsOf, idOf, shownFields, shownText } from '@/services/readers';
 
 const DETAIL_FIELDS = ['title', 'description', 'filesize', 'imagepath'] as const;
+const LIST_FIELDS = [...DETAIL_FIELDS, 'uploaddatetime', 'CancelDate', 'CancelTime', 'CancelReason'] as const;
 
 export function readCategories(value: unknown): NoticeCategory[] {
   return listOf(value, 'CategoryList', (element) => {
@@ -24,7 +20,7 @@ export function readNoticeList(value: unknown): NoticeListItem[] {
     const flag = notice.IsCancelled;
     return {
       noticeid: idOf(notice.noticeid, 'noticeid'),
-      ...shownFields(notice, [...DETAIL_FIELDS, 'uploaddatetime', 'CancelDate', 'CancelTime', 'CancelReason']),
+      ...shownFields(notice, LIST_FIELDS),
       IsCancelled: flag === true ? 1 : typeof flag === 'string' || typeof flag === 'number' ? (flag as NumberOrText) : '',
     };
   });

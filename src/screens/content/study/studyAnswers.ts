@@ -7,7 +7,7 @@ import type {
 } from '@/services/assignment';
 import type { Ebook, EbookListAnswer } from '@/services/ebooks';
 import type { OnlineStudyDetailsAnswer, OnlineStudyListAnswer, OnlineStudyTopic } from '@/services/onlineStudy';
-import { fieldsOf, idOf, shownText, textOf } from '@/services/readers';
+import { fieldsOf, idOf, shownFields, shownText, textOf } from '@/services/readers';
 import type { SyllabusDocument, SyllabusListAnswer } from '@/services/syllabus';
 
 /*
@@ -25,21 +25,17 @@ export type EbookRow = Shown<Ebook>;
 export type SyllabusRow = Shown<SyllabusDocument>;
 export type StudyTopic = Shown<Omit<OnlineStudyTopic, 'onlineStudyID'>> & Pick<OnlineStudyTopic, 'onlineStudyID'>;
 
-/** The named fields of a record, each as shown text. */
-function shownFields<K extends string>(record: Record<string, unknown>, keys: readonly K[]): Record<K, string> {
-  return Object.fromEntries(keys.map((key) => [key, shownText(record[key])])) as Record<K, string>;
-}
-
 const DETAIL_KEYS: readonly (keyof AssignmentDetail)[] = ['assignment', 'description', 'uploaddatetime', 'duedate', 'subjectname', 'pdfpath', 'filesize'];
 const EBOOK_KEYS: readonly (keyof EbookRow)[] = ['book', 'subject', 'course', 'semester', 'uploaddatetime', 'filesize', 'filepath'];
 const SYLLABUS_KEYS: readonly (keyof SyllabusRow)[] = ['subjectname', 'uploaddatetime', 'filesize', 'filepath'];
+const ASSIGNMENT_KEYS = [...DETAIL_KEYS, 'username'] as const;
 
 export function readAssignments(answer: Accepted<AssignmentListAnswer>): AssignmentRow[] {
   return listOf(answer.assignmentlist, 'assignmentlist', (element, position) => {
     const row = fieldsOf(element, `assignment ${position}`);
     return {
       assignmentid: idOf(row.assignmentid, `assignmentid of assignment ${position}`),
-      ...shownFields(row, [...DETAIL_KEYS, 'username']),
+      ...shownFields(row, ASSIGNMENT_KEYS),
     };
   });
 }

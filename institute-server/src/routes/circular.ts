@@ -18,6 +18,21 @@ interface CircularRow extends PublishedRow {
 
 const CIRCULAR_COLUMNS = 'circular_id AS circularid, title, description, published_on, published_at, file_path, file_size';
 
+// The board is read as rows of values: better-sqlite3 builds them far faster than keyed objects, which
+// counts on a board of thousands of posts.
+type BoardValues = [
+  circularid: number,
+  title: string,
+  description: string,
+  published_on: string,
+  published_at: string,
+  file_path: string,
+  file_size: string,
+  liked: number,
+  likecount: number,
+  commentcount: number,
+];
+
 /** The discussion board of the institute: circulars, likes and comments. */
 export function circularRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
@@ -33,7 +48,6 @@ export function circularRoutes(app: FastifyInstance, context: ServerContext): vo
   });
 
   studentEndpoint(app, context, endpoints.GET_CIRCULAR_LIST, ({ student, base }) => {
-    // Rows of values: better-sqlite3 builds them far faster than keyed objects, which counts on a long board.
     const rows = db
       .prepare(
         `SELECT circular_id, title, description, published_on, published_at, file_path, file_size,
@@ -43,7 +57,7 @@ export function circularRoutes(app: FastifyInstance, context: ServerContext): vo
          FROM circulars c WHERE clientid = ? ORDER BY published_on DESC, circular_id DESC`,
       )
       .raw()
-      .all(student.studentId, student.clientid) as [number, string, string, string, string, string, string, number, number, number][];
+      .all(student.studentId, student.clientid) as BoardValues[];
     const circularlist = rows.map(([circularid, title, description, publishedOn, publishedAt, filePath, fileSize, liked, likecount, commentcount]) => ({
       circularid,
       title,

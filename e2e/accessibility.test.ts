@@ -64,6 +64,34 @@ describeJourneys('the alert dialogs with a keyboard and a screen reader', (journ
     await page.getByText('Asha Verma').waitFor();
   });
 
+  it('lets no key reach the screen beneath the busy overlay, and leaves the focus where it was', async () => {
+    const page = await journeys.open();
+    await registerAsha(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/DropDown/fillnoticecategory', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Notice', exact: true }).click();
+    const overlay = page.getByRole('progressbar', { name: 'Loading' });
+    await overlay.waitFor();
+    const back = page.getByRole('link', { name: 'Go back' });
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    expect(await page.getByRole('heading', { name: 'Notice' }).count()).toBe(1);
+
+    answer();
+    await overlay.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Examination' }).waitFor();
+    expect(await focus(page)).toEqual({ name: 'Go back', role: 'link', inDialog: false });
+    await page.keyboard.press('Enter');
+    await page.getByText('Fees Summary').waitFor();
+  });
+
   it('walks the dashboard by Tab in the order it is drawn: the header, then each row of cards left to right', async () => {
     const page = await journeys.open();
     await registerAsha(page);

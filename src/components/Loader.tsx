@@ -3,14 +3,17 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { modalName } from './modalName';
 import { colors } from './theme';
+import { useScreenInFront } from './useScreenInFront';
 
 /**
  * Busy overlay: dims the screen, swallows every touch and the back button while `loading` is set. Drawn
  * again only when its flag changes, not with every render of the screen around it.
  */
 export const Loader = memo(function Loader({ loading }: { loading: boolean }) {
+  // A modal covers the whole window: one from a screen beneath would lie over the screen in front and take its touches.
+  const shown = useScreenInFront() && loading;
   return (
-    <Modal transparent visible={loading} animationType="none" onRequestClose={ignoreBack} statusBarTranslucent {...modalName('Loading')}>
+    <Modal transparent visible={shown} animationType="none" onRequestClose={ignoreBack} statusBarTranslucent {...modalName('Loading')}>
       <View style={styles.layer} accessibilityLabel="Loading" accessibilityRole="progressbar">
         <View style={styles.box}>
           <ActivityIndicator size="large" color={colors.primary} />

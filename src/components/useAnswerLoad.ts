@@ -24,7 +24,7 @@ export function useAnswerLoad<A extends object, V>(
   initial: V,
   { onCreate = true }: LoadOptions = {},
 ) {
-  const { busy, run, once, later, somethingWrongLater } = useServiceCall();
+  const { busy, run, once, later, somethingWrongLater } = useServiceCall({ startBusy: onCreate ? 'untilFirstRun' : undefined });
   const [value, setValue] = useState<V>(initial);
   const [errorMessage, setErrorMessage] = useState('');
 

@@ -99,6 +99,36 @@ describe('the common load pattern', () => {
     expect(result.current.busy).toBe(false);
   });
 
+  it.each([
+    ['with the overlay, ending with its call', true, true],
+    ['without the overlay, at once', false, false],
+  ])('a screen that starts busy hands that over to its first run: %s', async (_case, overlay, busyWhileRunning) => {
+    const first = deferred<object>();
+    const { result } = renderHook(() => useServiceCall({ startBusy: 'untilFirstRun' }));
+    expect(result.current.busy).toBe(true);
+    let running!: Promise<void>;
+    act(() => {
+      running = result.current.run(() => first.promise, jest.fn(), { overlay });
+    });
+    expect(result.current.busy).toBe(busyWhileRunning);
+    await act(async () => {
+      first.resolve({ status: true });
+      await running;
+    });
+    expect(result.current.busy).toBe(false);
+    // A later run counts as every run does: the start's count is not taken twice.
+    const second = deferred<object>();
+    act(() => {
+      running = result.current.run(() => second.promise, jest.fn());
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      second.resolve({ status: true });
+      await running;
+    });
+    expect(result.current.busy).toBe(false);
+  });
+
   it('drops an answer older than the last one applied to the same question', async () => {
     const older = deferred<string>();
     const newer = deferred<string>();

@@ -24,15 +24,26 @@ export interface RunOptions<R> {
   latest?: string;
 }
 
+export interface ServiceCallOptions {
+  /**
+   * The screen is busy from its first frame because it loads as it is created, rather than drawn a second
+   * time once its load has started: until its first run (which takes the overlay over, or gives it back when
+   * it runs without one) has ended, or, held, until `setBusy(false)`.
+   */
+  startBusy?: 'untilFirstRun' | 'held';
+}
+
 /**
  * The common load pattern: busy overlay, call, overlay off, then the screen's handling of the answer.
  * A call that rejects or a handling that throws (a missing field, a wrong type) hides the overlay and shows
  * "Something is wrong." half a second later. Answers arriving after the screen closed change nothing.
  * Overlays of parallel calls are counted: it stays until the last of them has ended.
  */
-export function useServiceCall() {
-  const [pending, setPending] = useState(0);
-  const [held, setHeld] = useState(false);
+export function useServiceCall({ startBusy }: ServiceCallOptions = {}) {
+  const [pending, setPending] = useState(startBusy === 'untilFirstRun' ? 1 : 0);
+  // The count the first frame was drawn with, until the first run takes it over.
+  const startCount = useRef(startBusy === 'untilFirstRun');
+  const [held, setHeld] = useState(startBusy === 'held');
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const sent = useRef(new Map<string, number>());
@@ -80,7 +91,10 @@ export function useServiceCall() {
         order = (sent.current.get(options.latest) ?? 0) + 1;
         sent.current.set(options.latest, order);
       }
-      if (overlay && mounted.current) setPending((count) => count + 1);
+      if (startCount.current) {
+        startCount.current = false;
+        if (!overlay) setPending((count) => Math.max(0, count - 1));
+      } else if (overlay && mounted.current) setPending((count) => count + 1);
       const overlayOff = () => {
         if (overlay && mounted.current) setPending((count) => Math.max(0, count - 1));
       };

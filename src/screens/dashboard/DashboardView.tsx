@@ -79,7 +79,8 @@ const OPEN = Object.fromEntries(Object.keys(CARD_TARGETS).map((card) => [card, o
 
 /** The signed-in home: the institute, latest notices, summary cards and fees, and the background work of each start. */
 export function DashboardView() {
-  const { busy, setBusy, run, later } = useServiceCall();
+  // Busy from the first frame until the first of its answers below hides the overlay.
+  const { busy, setBusy, run, later } = useServiceCall({ startBusy: 'held' });
   const [institute, setInstitute] = useState<InstituteBandState>({ institutename: '', imagepath: '' });
   const [attendanceCount, setAttendanceCount] = useState('');
   const [counts, setCounts] = useState<Counts>(NO_COUNTS);
@@ -98,7 +99,6 @@ export function DashboardView() {
     const quiet = { overlay: false } as const;
 
     const create = async () => {
-      setBusy(true);
       const read = session.load('dynamicURL').catch((error: unknown) => logger.warn('reading the base address failed', error));
       // The gate has just put the stored base address in memory: the requests leave now, before the first
       // paint, instead of after a storage read that answers once the frame is drawn.

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { modalName } from './modalName';
+import { busyOverlays } from './busyOverlays';
 import { colors } from './theme';
 import { useScreenInFront } from './useScreenInFront';
 
@@ -12,6 +13,7 @@ import { useScreenInFront } from './useScreenInFront';
 export const Loader = memo(function Loader({ loading }: { loading: boolean }) {
   // A modal covers the whole window: one from a screen beneath would lie over the screen in front and take its touches.
   const shown = useScreenInFront() && loading;
+  useEffect(() => (shown ? busyOverlays.add() : undefined), [shown]);
   return (
     <Modal transparent visible={shown} animationType="none" onRequestClose={ignoreBack} statusBarTranslucent {...modalName('Loading')}>
       <View style={styles.layer} accessibilityLabel="Loading" accessibilityRole="progressbar">

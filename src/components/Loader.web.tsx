@@ -2,6 +2,7 @@ import { memo, useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { busyOverlays } from './busyOverlays';
 import { colors } from './theme';
 import { useScreenInFront } from './useScreenInFront';
 
@@ -15,6 +16,7 @@ export const Loader = memo(function Loader({ loading }: { loading: boolean }) {
   // The layer covers the whole page: one from a screen beneath would lie over the screen in front.
   const shown = useScreenInFront() && loading;
   useSwallowedKeys(shown);
+  useEffect(() => (shown ? busyOverlays.add() : undefined), [shown]);
   if (!shown || typeof document === 'undefined') return null;
   return createPortal(
     <View style={styles.layer} accessibilityLabel="Loading" accessibilityRole="progressbar" aria-busy>

@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { busyOverlays } from '@/components/busyOverlays';
 import { settle } from '@test/renderScreen';
 
 import { navigation, navigationRef } from './navigationHandle';
@@ -160,6 +161,21 @@ describe('a reset in the browser', () => {
     expect(routes[0]?.key).not.toBe(firstDrawerKey);
     expect(routes[1]?.key).toBe(targetKey);
     expect(mounts.filter((name) => name === 'NoticeView')).toHaveLength(1);
+  });
+
+  it('replaces the screens beneath only once the target has had its first answer: none while a busy overlay is shown', async () => {
+    await renderApp();
+    const firstDrawerKey = stackRoutes()[0]?.key;
+    const overlayGone = busyOverlays.add();
+    await act(async () => navigation.resetToDrawer('NoticeView', { Title: 'Notice' }));
+    await settle();
+    expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'NoticeView']);
+    expect(stackRoutes()[0]?.key).toBe(firstDrawerKey);
+
+    await act(async () => overlayGone());
+    await settle();
+    expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'NoticeView']);
+    expect(stackRoutes()[0]?.key).not.toBe(firstDrawerKey);
   });
 
   it('a second reset before the first has replaced the screens beneath leaves one new drawer under the second target', async () => {

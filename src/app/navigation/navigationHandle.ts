@@ -1,6 +1,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { busyOverlays } from '@/components/busyOverlays';
+
 import type { AppRouteName, AppStackParamList, RootSwitchParamList, RouteName, RouteParams, TitledRouteName } from './routes';
 import { AUTH_ROUTES } from './routes';
 import { currentSwitchRoute, switchTo, type SwitchRoute } from './switchRoute';
@@ -42,23 +44,26 @@ function dispatchStack(stack: StackState, routes: readonly StackRoute[]): void {
 
 // A hidden browser tab draws no frames: the work then runs after this long instead.
 const NO_FRAME_MS = 1000;
-// The longest the work waits for a moment with nothing else to do once the frame is drawn.
+// The longest the work waits for a moment with nothing else to do once it may run.
 const IDLE_WAIT_MS = 500;
 
-/** Runs once, after the next frame has been drawn and the work queued behind it (the new screen's own) is done. */
-function afterNextFrame(work: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
+/**
+ * Runs once, after the next frame has been drawn, the screen in front has had its first answer (no busy
+ * overlay is shown) and the page has a moment with nothing else to do.
+ */
+function whenSettled(work: () => void): void {
+  let framed = false;
+  const afterFrame = () => {
+    if (framed) return;
+    framed = true;
     clearTimeout(fallback);
-    work();
+    busyOverlays.whenNone(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+      else setTimeout(work, 0);
+    });
   };
-  const fallback = setTimeout(once, NO_FRAME_MS);
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(once, { timeout: IDLE_WAIT_MS });
-    else setTimeout(once, 0);
-  });
+  const fallback = setTimeout(afterFrame, NO_FRAME_MS);
+  requestAnimationFrame(afterFrame);
 }
 
 function resetAppStack(name: AppRouteName, params: object | undefined): void {
@@ -76,9 +81,10 @@ function resetAppStack(name: AppRouteName, params: object | undefined): void {
     return;
   }
   // The browser shows the target at once: it is first put above what is there, which costs no more than a
-  // push, and the screens beneath are replaced by a new drawer once its first frame is drawn, out of sight.
+  // push, and the screens beneath are replaced by a new drawer out of sight, once the target has drawn its
+  // first frame and its first answer (the new dashboard's sixteen requests and drawing would compete with it).
   dispatchStack(stack, [...stack.routes, target]);
-  afterNextFrame(() => {
+  whenSettled(() => {
     const now = appStack();
     const top = now?.routes[now.index ?? now.routes.length - 1];
     // Skipped when something else moved the stack in between: a later reset does its own.

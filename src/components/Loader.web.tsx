@@ -30,7 +30,9 @@ export const Loader = memo(function Loader({ loading }: { loading: boolean }) {
 
 const KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
 
-function swallow(event: Event): void {
+function swallow(event: KeyboardEvent): void {
+  // The browser's own shortcuts (reload, zoom, a new tab) stay the user's.
+  if (event.ctrlKey || event.metaKey || event.altKey || /^F\d+$/.test(event.key)) return;
   event.preventDefault();
   event.stopImmediatePropagation();
 }

@@ -8,7 +8,7 @@ import { Platform, Text } from 'react-native';
 import { busyOverlays } from '@/components/busyOverlays';
 import { settle } from '@test/renderScreen';
 
-import { navigation, navigationRef } from './navigationHandle';
+import { navigation, navigationRef, OVERLAY_WAIT_MS } from './navigationHandle';
 import { currentSwitchRoute, switchTo } from './switchRoute';
 
 const mounts: string[] = [];
@@ -176,6 +176,23 @@ describe('a reset in the browser', () => {
     await settle();
     expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'NoticeView']);
     expect(stackRoutes()[0]?.key).not.toBe(firstDrawerKey);
+  });
+
+  it('replaces them after a while all the same when the first answer is slow to come', async () => {
+    await renderApp();
+    const firstDrawerKey = stackRoutes()[0]?.key;
+    const overlayGone = busyOverlays.add();
+    try {
+      await act(async () => navigation.resetToDrawer('NoticeView', { Title: 'Notice' }));
+      await settle();
+      expect(stackRoutes()[0]?.key).toBe(firstDrawerKey);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, OVERLAY_WAIT_MS + 100)));
+      await settle();
+      expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'NoticeView']);
+      expect(stackRoutes()[0]?.key).not.toBe(firstDrawerKey);
+    } finally {
+      overlayGone();
+    }
   });
 
   it('a second reset before the first has replaced the screens beneath leaves one new drawer under the second target', async () => {

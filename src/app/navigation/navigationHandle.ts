@@ -44,23 +44,33 @@ function dispatchStack(stack: StackState, routes: readonly StackRoute[]): void {
 
 // A hidden browser tab draws no frames: the work then runs after this long instead.
 const NO_FRAME_MS = 1000;
+// The longest the work waits for the screen in front to have its first answer: until then Back returns to
+// the screens as they were, which a slow answer must not leave open for long.
+export const OVERLAY_WAIT_MS = 1500;
 // The longest the work waits for a moment with nothing else to do once it may run.
 const IDLE_WAIT_MS = 500;
 
 /**
  * Runs once, after the next frame has been drawn, the screen in front has had its first answer (no busy
- * overlay is shown) and the page has a moment with nothing else to do.
+ * overlay is shown, or a while has passed) and the page has a moment with nothing else to do.
  */
 function whenSettled(work: () => void): void {
   let framed = false;
+  let waited = false;
+  const afterOverlays = () => {
+    if (waited) return;
+    waited = true;
+    clearTimeout(cap);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+    else setTimeout(work, 0);
+  };
+  let cap: ReturnType<typeof setTimeout> | undefined;
   const afterFrame = () => {
     if (framed) return;
     framed = true;
     clearTimeout(fallback);
-    busyOverlays.whenNone(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-      else setTimeout(work, 0);
-    });
+    cap = setTimeout(afterOverlays, OVERLAY_WAIT_MS);
+    busyOverlays.whenNone(afterOverlays);
   };
   const fallback = setTimeout(afterFrame, NO_FRAME_MS);
   requestAnimationFrame(afterFrame);

@@ -2,9 +2,8 @@ import { memo, useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { busyOverlays } from './busyOverlays';
+import { busyLayerStyles, useOverlayShown } from './busyLayer';
 import { colors } from './theme';
-import { useScreenInFront } from './useScreenInFront';
 
 /**
  * Busy overlay in the browser: a layer over the whole page that takes every pointer, while the keys are
@@ -13,14 +12,12 @@ import { useScreenInFront } from './useScreenInFront';
  * drawing), and the focus staying on the pressed button is what a keyboard user wants once the answer is in.
  */
 export const Loader = memo(function Loader({ loading }: { loading: boolean }) {
-  // The layer covers the whole page: one from a screen beneath would lie over the screen in front.
-  const shown = useScreenInFront() && loading;
+  const shown = useOverlayShown(loading);
   useSwallowedKeys(shown);
-  useEffect(() => (shown ? busyOverlays.add() : undefined), [shown]);
   if (!shown || typeof document === 'undefined') return null;
   return createPortal(
     <View style={styles.layer} accessibilityLabel="Loading" accessibilityRole="progressbar" aria-busy>
-      <View style={styles.box}>
+      <View style={busyLayerStyles.box}>
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     </View>,
@@ -49,13 +46,5 @@ function useSwallowedKeys(loading: boolean): void {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9999, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 100,
-    height: 100,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { ...busyLayerStyles.layer, position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9999 },
 });

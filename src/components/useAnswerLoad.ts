@@ -8,23 +8,18 @@ import { useServiceCall } from './useServiceCall';
 /** An answer the server accepted, with the endpoint's fields still unchecked. */
 export type Accepted<A extends object> = ServerAnswer & Untrusted<A> & { status: true };
 
-interface LoadOptions {
-  /** Load when the screen is created (default true); otherwise only through `reload`. */
-  onCreate?: boolean;
-}
-
 /**
- * The load of a list or detail screen: overlay, call, overlay off; an accepted answer is read by `read`
- * (which throws on a missing or mistyped field: "Something is wrong." follows), a refused one puts its
- * `message` into `errorMessage`. Reloads replace what was shown; the newest answer wins.
+ * The load of a list or detail screen, made as the screen is created (busy from its first frame) and again
+ * through `reload`: overlay, call, overlay off; an accepted answer is read by `read` (which throws on a
+ * missing or mistyped field: "Something is wrong." follows), a refused one puts its `message` into
+ * `errorMessage`. Reloads replace what was shown; the newest answer wins.
  */
 export function useAnswerLoad<A extends object, V>(
   call: () => Promise<Result<A>>,
   read: (answer: Accepted<A>) => V,
   initial: V,
-  { onCreate = true }: LoadOptions = {},
 ) {
-  const { busy, run, once, later, somethingWrongLater } = useServiceCall({ startBusy: onCreate ? 'untilFirstRun' : undefined });
+  const { busy, run, once, later, somethingWrongLater } = useServiceCall({ startBusy: 'untilFirstRun' });
   const [value, setValue] = useState<V>(initial);
   const [errorMessage, setErrorMessage] = useState('');
 
@@ -48,7 +43,7 @@ export function useAnswerLoad<A extends object, V>(
   );
 
   useEffect(() => {
-    if (onCreate) void reload();
+    void reload();
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

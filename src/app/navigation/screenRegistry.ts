@@ -86,7 +86,12 @@ export const appScreens: AppScreenEntries = {
 
 /** Screens of registration; none shows a header. */
 export const authScreens: { readonly [N in AuthRouteName]: AuthScreen<N> } = {
-  LoginView: { component: LoginView },
+  LoginView: {
+    // Read when registration is drawn, so that a relaunch of a registered phone never runs its module.
+    get component() {
+      return LoginView;
+    },
+  },
   InstituteSelectionView: { component: InstituteSelectionView },
   EnrollmentView: { component: EnrollmentView },
   OtpView: { component: OtpView },

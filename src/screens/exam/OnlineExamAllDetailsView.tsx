@@ -21,7 +21,7 @@ const WRONG = '#ff0000';
 
 export function OnlineExamAllDetailsView({ route }: ScreenProps<'OnlineExamAllDetailsView'>) {
   const { ExamID } = route.params;
-  const { busy, run, later } = useServiceCall();
+  const { busy, run, later } = useServiceCall({ startBusy: 'untilFirstRun' });
   const [items, setItems] = useState<ReviewItem[]>([]);
   const [errorMessage, setErrorMessage] = useState('');
 

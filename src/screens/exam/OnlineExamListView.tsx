@@ -28,7 +28,7 @@ interface Shown {
 }
 
 export function OnlineExamListView(_props: ScreenProps<'OnlineExamListView'>) {
-  const { busy, run, once, later } = useServiceCall();
+  const { busy, run, once, later } = useServiceCall({ startBusy: 'untilFirstRun' });
   const [shown, setShown] = useState<Shown>({ items: [], receivedAt: 0 });
   const [errorMessage, setErrorMessage] = useState('');
   const focused = useIsFocused();

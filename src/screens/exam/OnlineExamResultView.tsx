@@ -29,7 +29,7 @@ const NO_RESULT_MESSAGE = 'The result could not be loaded.';
 
 export function OnlineExamResultView({ route }: ScreenProps<'OnlineExamResultView'>) {
   const { ExamID, type } = route.params;
-  const { busy, run, later } = useServiceCall();
+  const { busy, run, later } = useServiceCall({ startBusy: 'untilFirstRun' });
   const [result, setResult] = useState<ExamResultAnswer>(NO_RESULT);
   const [failure, setFailure] = useState<string | undefined>();
   useBackToReturnTarget(type);

@@ -23,7 +23,7 @@ import {
 
 export function DynamicFormViewComponent({ route }: ScreenProps<'DynamicFormViewComponent'>) {
   const { teachingId } = route.params ?? {};
-  const { busy, run, once } = useServiceCall();
+  const { busy, run, once } = useServiceCall({ startBusy: 'untilFirstRun' });
   const [entries, setEntries] = useState<FormEntry[]>([]);
   const [errorMessage, setErrorMessage] = useState('');
 

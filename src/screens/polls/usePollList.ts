@@ -10,7 +10,7 @@ import { messageOf, type Result } from '@/services/result';
  * instead of the poll just answered.
  */
 export function usePollList<T>(call: () => Promise<Result<{ polllist: unknown }>>, read: (list: unknown) => T[]) {
-  const { busy, run } = useServiceCall();
+  const { busy, run } = useServiceCall({ startBusy: 'untilFirstRun' });
   const [polls, setPolls] = useState<T[]>([]);
   const [errorMessage, setErrorMessage] = useState('');
 

@@ -15,7 +15,7 @@ export const ID_CARD_FILE_NAME = 'digital_id_card';
 
 /** The card page the server fills in, shown in a web view and turned into a PDF by the header's button. */
 export function DigitialIdCardView() {
-  const { busy, run } = useServiceCall();
+  const { busy, run } = useServiceCall({ startBusy: 'untilFirstRun' });
   const [html, setHtml] = useState<string>();
   const { width, height } = useWindowDimensions();
   const kept = useRef('');

@@ -24,7 +24,7 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** The student's photo, name and two sections of labelled values, read once when the screen opens. */
 export function ProfileView() {
-  const { busy, run } = useServiceCall();
+  const { busy, run } = useServiceCall({ startBusy: 'untilFirstRun' });
   const [profile, setProfile] = useState<Fields>({});
   const institutename = useSessionValue('institutename') ?? '';
 

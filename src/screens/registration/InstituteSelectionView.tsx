@@ -17,7 +17,7 @@ import { isSelectable, readInstitutes } from './registrationAnswers';
 
 /** Step one of registration: the student picks their institute from the service's list. */
 export function InstituteSelectionView() {
-  const { busy, run, somethingWrongLater } = useServiceCall();
+  const { busy, run, somethingWrongLater } = useServiceCall({ startBusy: 'untilFirstRun' });
   const [institutes, setInstitutes] = useState<Institute[]>([]);
   const [selected, setSelected] = useState<Institute | undefined>(undefined);
 

@@ -37,7 +37,7 @@ async function readPicked(picked: readonly (PickedFile | undefined)[]): Promise<
  */
 export function RequestDocumentDetailView({ route }: ScreenProps<'RequestDocumentDetailView'>) {
   const { requestDocumentId, documentid } = route.params;
-  const { busy, run, once, setBusy } = useServiceCall();
+  const { busy, run, once, setBusy } = useServiceCall({ startBusy: 'untilFirstRun' });
   const [detail, setDetail] = useState<DocumentDetail | undefined>(undefined);
   const [ExtraCopyCount, setExtraCopyCount] = useState('');
   const [textInputs, setTextInputs] = useState<string[]>([]);

@@ -19,7 +19,7 @@ const SUBMIT_BAR = '#1a57ff';
 
 /** A new suggestion: a type, a topic and a description, checked in that order before it is sent. */
 export function AddSuggestionView(_props: ScreenProps<'AddSuggestionView'>) {
-  const { busy, run, once } = useServiceCall();
+  const { busy, run, once } = useServiceCall({ startBusy: 'untilFirstRun' });
   const [types, setTypes] = useState<SuggestionType[]>([]);
   // The chosen entry by its place in the list: two entries may carry the same value.
   const [chosen, setChosen] = useState(0);

@@ -40,10 +40,10 @@ function FeedbackButton({ lecture }: { lecture: DailyRow }) {
  */
 export function AttendanceByDailyView({ route }: ScreenProps<'AttendanceByDailyView'>) {
   const { subject_id, month } = route.params;
-  const { value, errorMessage, busy, reload } = useAnswerLoad(() => getAttendenceDailyList({ subject_id, month }), readLectures, [], {
-    onCreate: false,
+  const { value, errorMessage, busy, reload } = useAnswerLoad(() => getAttendenceDailyList({ subject_id, month }), readLectures, []);
+  useReloadOnFocus((focusCount) => {
+    if (focusCount > 0) void reload();
   });
-  useReloadOnFocus(() => void reload());
   return (
     <ListScreen
       items={value}

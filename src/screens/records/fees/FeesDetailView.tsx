@@ -32,10 +32,10 @@ function AmountColumn({ label, amount, color, first = false }: { label: string; 
  * so a slow answer from before a payment never brings back the old amounts.
  */
 export function FeesDetailView(_props: ScreenProps<'FeesDetailView'>) {
-  const { value: fees, busy, reload, run } = useAnswerLoad<FeesDetailAnswer, FeesState | undefined>(getFeesDetailList, readFees, undefined, {
-    onCreate: false,
+  const { value: fees, busy, reload, run } = useAnswerLoad<FeesDetailAnswer, FeesState | undefined>(getFeesDetailList, readFees, undefined);
+  useReloadOnFocus((focusCount) => {
+    if (focusCount > 0) void reload(false);
   });
-  useReloadOnFocus((focusCount) => void reload(focusCount === 0));
 
   const _payClick = (state: FeesState) =>
     navigation.navigate('OnlineFeesPayView', { OnlineFeesLink: state.OnlineFeesLink, encStudentID: state.encStudentID });

@@ -23,12 +23,11 @@ function HeaderCell({ text, wide = false }: { text: string; wide?: boolean }) {
  */
 export function HistoryExamMarksDetailView({ route }: ScreenProps<'HistoryExamMarksDetailView'>) {
   const { examid } = route.params;
-  const { busy, setBusy, run } = useServiceCall();
+  const { busy, setBusy, run } = useServiceCall({ startBusy: 'held' });
   const [marksheet, setMarksheet] = useState<Marksheet>(NO_MARKSHEET);
   const [studentper, setStudentper] = useState<string>();
 
   useEffect(() => {
-    setBusy(true);
     void run(
       () => getHistoryStudentResultList({ examid }),
       (answer) => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
@@ -132,8 +132,12 @@ export function DashboardView() {
       void run(take(getTeachingWorkMonthWiseList), answered, quiet);
       void run(take(getGreetings), (answer) => {
         if (!isAccepted(answer)) return;
-        setGreeting(readGreeting(answer));
-        setModalVisible(true);
+        const shown = readGreeting(answer);
+        // The greeting and the notice band below are drawn after the figures that came with them.
+        startTransition(() => {
+          setGreeting(shown);
+          setModalVisible(true);
+        });
       }, quiet);
       void run(take(getUniversityDetail), ignoreAnswer, quiet);
       void run(take(getClassTeacherDetail), ignoreAnswer, quiet);
@@ -144,7 +148,8 @@ export function DashboardView() {
       }, quiet);
       void run(take(getLatestNotice), (answer) => {
         // Replaces the band whatever the status says; a refused answer without a list hides it.
-        setNoticeList(readLatestNotices('noticelist' in answer ? answer.noticelist : undefined));
+        const notices = readLatestNotices('noticelist' in answer ? answer.noticelist : undefined);
+        startTransition(() => setNoticeList(notices));
       }, quiet);
 
       void refreshMenu(() => later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', SOMETHING_IS_WRONG)));

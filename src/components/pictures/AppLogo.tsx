@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Rect, Svg, SvgText } from './shapes';
 
 /** The app's mark: an open book under a mortarboard, with the name beside it. */
 export function AppLogo({ width = 220 }: { width?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from './shapes';
 
 /**
  * White line pictures of the dashboard's summary cards, drawn on the card's coloured badge.

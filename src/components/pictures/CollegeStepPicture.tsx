@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from './shapes';
 
 /** Step one of registration: a college with a pointer choosing it. */
 export function CollegeStepPicture({ size = 150 }: { size?: number }) {

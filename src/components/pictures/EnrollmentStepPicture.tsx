@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from './shapes';
 
 /** Step two of registration: a student card with its number. */
 export function EnrollmentStepPicture({ size = 150 }: { size?: number }) {

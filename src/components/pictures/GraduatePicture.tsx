@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from './shapes';
 
 /** A graduate's head and shoulders: the student's photo until one is known. */
 export function GraduatePicture({ size = 50 }: { size?: number }) {

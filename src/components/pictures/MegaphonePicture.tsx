@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from './shapes';
 
 /** A megaphone; marks the band of latest notices (decoration only). */
 export function MegaphonePicture({ size = 24, color = '#ff0000' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from './shapes';
 
 /** An empty picture frame; stands in for a picture that is still loading or cannot be shown. */
 export function NoDataPicture({ width = 250, height = 200 }: { width?: number; height?: number }) {

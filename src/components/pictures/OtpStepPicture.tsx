@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from './shapes';
 
 /** Step three of registration: a phone receiving a one-time password. */
 export function OtpStepPicture({ size = 150 }: { size?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from './shapes';
 
 /** A school building; stands in for an institute's logo while it loads or when it cannot be loaded. */
 export function SchoolPicture({ size = 50 }: { size?: number }) {

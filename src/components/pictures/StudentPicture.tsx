@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from './shapes';
 
 /** A student at a desk; the picture of the empty registration screen. */
 export function StudentPicture({ size = 200 }: { size?: number }) {

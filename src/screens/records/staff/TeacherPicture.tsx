@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/components/pictures/shapes';
 
 /** A teacher at a board: the staff photo's placeholder until the photo has loaded, or when there is none. */
 export function TeacherPicture({ size = 50 }: { size?: number }) {

@@ -174,3 +174,13 @@ export function useReloadOnFocus(load: (focusCount: number) => void): void {
     }, []),
   );
 }
+
+/**
+ * Calls `load` each time the screen comes back to the front, but not when it is first shown: for screens
+ * that load as they are created (the load hook's), whose first focus comes with that load.
+ */
+export function useReloadOnReturn(load: () => void): void {
+  useReloadOnFocus((focusCount) => {
+    if (focusCount > 0) load();
+  });
+}

@@ -4,7 +4,7 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { useReloadOnFocus } from '@/components/useServiceCall';
+import { useReloadOnReturn } from '@/components/useServiceCall';
 import { downloadAndOpen } from '@/files/downloadAndOpen';
 import { getRequestDocumentList, type RequestedDocument } from '@/services/documentRequest';
 
@@ -18,8 +18,8 @@ import { readRequestedList, type CardAction } from './requestAnswers';
 export function RequestDocumentView(_props: ScreenProps<'RequestDocumentView'>) {
   const { value: requests, errorMessage, busy, reload } = useAnswerLoad(getRequestDocumentList, (answer) => readRequestedList(answer.documentdetaillist), []);
   const paying = useRef(false);
-  useReloadOnFocus((focusCount) => {
-    if (focusCount === 0 || !paying.current) return;
+  useReloadOnReturn(() => {
+    if (!paying.current) return;
     paying.current = false;
     void reload();
   });

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { useReloadOnFocus } from '@/components/useServiceCall';
+import { useReloadOnReturn } from '@/components/useServiceCall';
 import { getAttendenceDailyList } from '@/services/attendance';
 
 import { readLectures, type DailyRow } from './attendanceAnswers';
@@ -41,9 +41,7 @@ function FeedbackButton({ lecture }: { lecture: DailyRow }) {
 export function AttendanceByDailyView({ route }: ScreenProps<'AttendanceByDailyView'>) {
   const { subject_id, month } = route.params;
   const { value, errorMessage, busy, reload } = useAnswerLoad(() => getAttendenceDailyList({ subject_id, month }), readLectures, []);
-  useReloadOnFocus((focusCount) => {
-    if (focusCount > 0) void reload();
-  });
+  useReloadOnReturn(() => void reload());
   return (
     <ListScreen
       items={value}

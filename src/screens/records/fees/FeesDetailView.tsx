@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/app/navigation/routes';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { useReloadOnFocus } from '@/components/useServiceCall';
+import { useReloadOnReturn } from '@/components/useServiceCall';
 import { openReceipt } from '@/files/receipt';
 import { generateFeeReceipt, getFeesDetailList, type FeesDetailAnswer } from '@/services/fees';
 
@@ -33,9 +33,7 @@ function AmountColumn({ label, amount, color, first = false }: { label: string; 
  */
 export function FeesDetailView(_props: ScreenProps<'FeesDetailView'>) {
   const { value: fees, busy, reload, run } = useAnswerLoad<FeesDetailAnswer, FeesState | undefined>(getFeesDetailList, readFees, undefined);
-  useReloadOnFocus((focusCount) => {
-    if (focusCount > 0) void reload(false);
-  });
+  useReloadOnReturn(() => void reload(false));
 
   const _payClick = (state: FeesState) =>
     navigation.navigate('OnlineFeesPayView', { OnlineFeesLink: state.OnlineFeesLink, encStudentID: state.encStudentID });

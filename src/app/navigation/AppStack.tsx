@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { appHeaderOptions, titleFrom } from './headerOptions';
 import { HeaderRightButton, useBackConsumed } from './HeaderButtons';
 import { mountable } from './lazyScreen';
+import { drawnAfterOpening } from './openingFrame';
 import type { AppRouteName, AppStackParamList, ScreenProps } from './routes';
 import { appScreens, type AppScreen } from './screenRegistry';
 
@@ -24,9 +25,12 @@ export interface Registered {
   options: (props: { route: { key: string; params?: object } }) => StackNavigationOptions;
 }
 
-/** The navigator entry of one registry entry: its component (wrapped when backless) and its header options. */
+/**
+ * The navigator entry of one registry entry: its component (drawn after its opening frame in the browser,
+ * wrapped when backless) and its header options.
+ */
 export function stackScreen<N extends AppRouteName>(name: N, screen: AppScreen<N>): Registered {
-  const own = mountable(screen.component);
+  const own = drawnAfterOpening(mountable(screen.component));
   const component = screen.backless === true ? withBackConsumed(own) : own;
   return {
     name,

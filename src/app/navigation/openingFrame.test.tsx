@@ -21,7 +21,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('drawnAfterOpening', () => {
-  it('opens on an empty card and draws the screen with its props after that frame; waiting work waits for its overlay', async () => {
+  it('opens on an empty card and draws the screen with its props after that frame; waiting work waits for its overlay', () => {
     const settled = jest.fn();
     const view = render(<Opened label="Polls" busy />);
     expect(screen.queryByText('Polls')).toBeNull();

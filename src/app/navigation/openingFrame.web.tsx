@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { busyOverlays } from '@/components/busyOverlays';
 
-// A tab or app that draws no frames (hidden) still gets its screen drawn after this long.
+// A hidden tab draws no frames: its screen is drawn after this long instead.
 const NO_FRAME_MS = 100;
 
 /**

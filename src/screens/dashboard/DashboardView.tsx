@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { startTransition, useCallback, useLayoutEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
@@ -87,7 +87,6 @@ export function DashboardView() {
   const [fees, setFees] = useState<FeeAmounts>(NO_FEE_AMOUNTS);
   const [noticeList, setNoticeList] = useState<BandNotice[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
-  const focused = useIsFocused();
   const [greeting, setGreeting] = useState<Greeting | undefined>(undefined);
   const closeGreeting = useCallback(() => setModalVisible(false), []);
 
@@ -174,7 +173,7 @@ export function DashboardView() {
       <InstituteBand institutename={institute.institutename} imagepath={institute.imagepath} />
       <Loader loading={busy} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <NoticeCarousel notices={noticeList} moving={focused} />
+        <BandWhileInFront notices={noticeList} />
         <View style={styles.cards}>
           {rows.map((row) => (
             <View key={row[0]?.label} style={styles.row}>
@@ -187,10 +186,24 @@ export function DashboardView() {
         </View>
       </ScrollView>
       {/* Mounted with the first greeting: until then there is nothing to draw. */}
-      {/* A dashboard re-created beneath another screen keeps its greeting until it is in front. */}
-      {greeting !== undefined && <GreetingModal visible={modalVisible && focused} greeting={greeting} onClose={closeGreeting} />}
+      {greeting !== undefined && <GreetingWhileInFront visible={modalVisible} greeting={greeting} onClose={closeGreeting} />}
     </View>
   );
+}
+
+// The two parts that follow the focus read it themselves: a screen opened above the dashboard, or closed
+// over it, then redraws them alone instead of the whole dashboard.
+
+/** The notice band, standing still while another screen covers the dashboard. */
+const BandWhileInFront = memo(function BandWhileInFront({ notices }: { notices: readonly BandNotice[] }) {
+  const focused = useIsFocused();
+  return <NoticeCarousel notices={notices} moving={focused} />;
+});
+
+/** A dashboard re-created beneath another screen keeps its greeting until it is in front. */
+function GreetingWhileInFront({ visible, greeting, onClose }: { visible: boolean; greeting: Greeting; onClose: () => void }) {
+  const focused = useIsFocused();
+  return <GreetingModal visible={visible && focused} greeting={greeting} onClose={onClose} />;
 }
 
 interface CardRow {

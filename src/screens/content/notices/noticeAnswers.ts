@@ -5,7 +5,6 @@ import type { NoticeCategory, NoticeDetail, NoticeListItem } from '@/services/no
 import { fieldsOf, idOf, shownFields, shownText } from '@/services/readers';
 
 const DETAIL_FIELDS = ['title', 'description', 'filesize', 'imagepath'] as const;
-const LIST_FIELDS = [...DETAIL_FIELDS, 'uploaddatetime', 'CancelDate', 'CancelTime', 'CancelReason'] as const;
 
 export function readCategories(value: unknown): NoticeCategory[] {
   return listOf(value, 'CategoryList', (element) => {
@@ -14,13 +13,21 @@ export function readCategories(value: unknown): NoticeCategory[] {
   });
 }
 
+// One literal per row, as the board's list reader: a category may hold thousands of notices.
 export function readNoticeList(value: unknown): NoticeListItem[] {
   return listOf(value, 'noticelist', (element) => {
     const notice = fieldsOf(element, 'a notice');
     const flag = notice.IsCancelled;
     return {
       noticeid: idOf(notice.noticeid, 'noticeid'),
-      ...shownFields(notice, LIST_FIELDS),
+      title: shownText(notice.title),
+      description: shownText(notice.description),
+      filesize: shownText(notice.filesize),
+      imagepath: shownText(notice.imagepath),
+      uploaddatetime: shownText(notice.uploaddatetime),
+      CancelDate: shownText(notice.CancelDate),
+      CancelTime: shownText(notice.CancelTime),
+      CancelReason: shownText(notice.CancelReason),
       IsCancelled: flag === true ? 1 : typeof flag === 'string' || typeof flag === 'number' ? (flag as NumberOrText) : '',
     };
   });

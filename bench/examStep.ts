@@ -14,6 +14,7 @@ import { FIXED_OTP, launchBrowser, openApp, startStandIn, type StandIn } from '.
 import { registerAsha } from '../e2e/journeys';
 
 import { median, ms, tick, type BenchOptions, type Figure } from './figures';
+import { SHOWN_TEXT } from './timing';
 
 // The app's own time for a step, over the bare round trip.
 const ALLOWED_OVERHEAD = 0.05;
@@ -57,7 +58,7 @@ async function armStep(page: Page, text: string, timeoutMs: number): Promise<voi
     window.stepStart = undefined;
     const done = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
-        if (window.stepStart === undefined || !document.body.innerText.includes(text)) return;
+        if (window.stepStart === undefined || !${SHOWN_TEXT}((shown) => shown.includes(text))) return;
         observer.disconnect();
         resolve(performance.now() - window.stepStart);
       });

@@ -12,7 +12,7 @@ import { createServer } from '../institute-server/src/server';
 
 import { median, MB, ms, tick, type BenchOptions, type Figure } from './figures';
 import { BENCH_CATEGORY, CIRCULAR_TITLE, COMMENT_TEXT, listSeed, NOTICE_TITLE, THREAD_CIRCULAR } from './listData';
-import { freshTab, openDashboard, timedTap } from './timing';
+import { freshTab, openDashboard, SHOWN_TEXT, timedTap } from './timing';
 
 const FEW = 50;
 const MANY = 5000;
@@ -87,7 +87,8 @@ const scrollToEnd = (rowText: string) => `new Promise((resolve) => {
   });
   const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   const rowPattern = ${rowPattern(rowText, 'g')};
-  const rows = () => (document.body.innerText.match(rowPattern) || []).length;
+  // Counted in the list's own box, from its text content: no layout forced between the frames measured.
+  const rows = () => (((list ?? document.body).textContent || '').match(rowPattern) || []).length;
   const done = (stopped) => resolve({ height: list ? list.scrollTop + list.clientHeight : 0, rows: rows(), stopped });
   if (!list) return done(false);
   let steps = 0;
@@ -145,7 +146,7 @@ interface Sample {
 
 async function sampleList(page: Page, cdp: CDPSession, list: ListCase, timeoutMs: number): Promise<Sample> {
   // A row's text with its number: the category button and the list's title say "Bench notices" before the tap.
-  const firstRow = { condition: `${rowPattern(list.rowText)}.test(document.body.innerText)` };
+  const firstRow = { condition: `${SHOWN_TEXT}((shown) => ${rowPattern(list.rowText)}.test(shown))` };
   const firstScreen = await list.open(page, (press) => timedTap(page, firstRow, press, timeoutMs));
   await page.waitForTimeout(300);
   let scrolled = { height: 0, rows: 0, stopped: false };

@@ -112,6 +112,14 @@ export async function readMarks(page: Page, names: readonly MarkName[], conditio
 }
 
 /**
+ * Page code: `(test) => boolean`, whether the text on show passes `test`. The text content is tried first,
+ * since it forces no style or layout; only when it passes is the text on show read (a screen kept out of
+ * sight beneath, such as the dashboard's notice band, may hold the same text), so that a probe run on every
+ * change of the page forces a layout only once the text is somewhere in the page, not on every change.
+ */
+export const SHOWN_TEXT = `((test) => test(document.body.textContent || '') && test(document.body.innerText))`;
+
+/**
  * A tap timed in the page from the pointer going down to the frame after the condition first holds. The
  * condition is page code run on every change of the page; `setUp`, run once before the tap, may declare what
  * it compares against. Resolves with NaN when the condition never holds within the timeout.

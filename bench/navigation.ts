@@ -1,8 +1,8 @@
 /**
  * Opening screens: from the tap on a drawer entry to the first frame that shows the new screen's header,
- * against the bare shell pushing a screen of one text. Both are timed in the page from the pointer going
- * down to the frame after a header title that was not there before appears, which comes before any of the
- * screen's own requests can answer.
+ * against the bare shell pushing a screen of one text, each app tap right after one of the shell's pushes.
+ * Both are timed in the page from the pointer going down to the paint of the frame that first shows a header
+ * title that was not there before, which comes before any of the screen's own requests can answer.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -16,11 +16,14 @@ const FACTOR = 1.2;
 // Entries that leave the app (a browser tab) or end the session instead of opening a screen.
 const NOT_SCREENS = new Set(['Facebook', 'Twitter', 'Logout']);
 
-// A header title that was not in the page before the tap.
+// A header title that was not in the page before the tap, timed to the paint of the frame that shows it.
 const NEW_HEADING = {
-  setUp: `const headings = () => [...document.querySelectorAll('[role="heading"], h1, h2')].map((node) => (node.textContent || '').trim()).filter(Boolean);
-    const before = new Set(headings());`,
-  condition: 'headings().some((text) => !before.has(text))',
+  setUp: `const headings = () => [...document.querySelectorAll('[role="heading"], h1, h2')];
+    const titleOf = (node) => (node.textContent || '').trim();
+    const before = new Set(headings().map(titleOf).filter(Boolean));
+    const fresh = () => headings().find((node) => titleOf(node) !== '' && !before.has(titleOf(node)));`,
+  condition: 'fresh() !== undefined',
+  element: 'fresh()',
 };
 
 async function slowDown(page: Page, cpuRate: number): Promise<void> {
@@ -28,24 +31,22 @@ async function slowDown(page: Page, cpuRate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 }
 
-async function barePushes(browser: Browser, url: string, runs: number, cpuRate: number, timeoutMs: number): Promise<number[]> {
+/** The bare shell's tab, slowed down like the app's: each push from the shell opened afresh at its address. */
+async function bareShell(browser: Browser, url: string, cpuRate: number, timeoutMs: number): Promise<{ push: () => Promise<number>; close: () => Promise<void> }> {
   const tab = await freshTab(browser);
-  const times: number[] = [];
-  try {
-    await slowDown(tab.page, cpuRate);
-    for (let run = 0; run < runs; run += 1) {
-      // Each push from a page opened afresh, as each drawer entry is: a second push on the same page runs
-      // code the first one already warmed up, which no drawer entry gets.
+  await slowDown(tab.page, cpuRate);
+  return {
+    // A second push on the same page would run code the first one warmed up, which no drawer entry gets.
+    push: async () => {
       await tab.page.goto(url);
       await tab.page.getByText('Bare shell ready').waitFor();
       await tab.page.waitForTimeout(700);
-      times.push(await timedTap(tab.page, NEW_HEADING, () => tab.page.getByRole('button', { name: 'Push a screen' }).click(), timeoutMs));
+      const time = await timedTap(tab.page, NEW_HEADING, () => tab.page.getByRole('button', { name: 'Push a screen' }).click(), timeoutMs);
       await tab.page.getByText('Pushed screen ready').waitFor();
-    }
-  } finally {
-    await tab.context.close();
-  }
-  return times;
+      return time;
+    },
+    close: () => tab.context.close(),
+  };
 }
 
 /** The drawer opened, past the greeting when it shows late (a slowed-down CPU). */
@@ -57,8 +58,12 @@ async function openMenu(page: Page): Promise<void> {
   });
 }
 
-/** Each drawer entry opened runs times, alternating with the bare shell's pushes: entry name to times. */
-async function appOpens(browser: Browser, url: string, runs: number, cpuRate: number, timeoutMs: number): Promise<Map<string, number[]>> {
+/**
+ * Each drawer entry opened runs times, each tap after one of the bare shell's pushes (between(), which
+ * collects its own times): entry name to times. Alternating keeps both sides under the same conditions on a
+ * shared machine, and gives the bare push as many runs as the entries have together.
+ */
+async function appOpens(browser: Browser, url: string, runs: number, cpuRate: number, timeoutMs: number, between: () => Promise<void>): Promise<Map<string, number[]>> {
   const tab = await freshTab(browser);
   const times = new Map<string, number[]>();
   try {
@@ -72,6 +77,7 @@ async function appOpens(browser: Browser, url: string, runs: number, cpuRate: nu
     for (let run = 0; run < runs; run += 1) {
       for (const entry of entries) {
         const item = tab.page.getByRole('menuitem', { name: entry, exact: true });
+        await between();
         let time = NaN;
         try {
           // A greeting that shows late on a slowed-down CPU lies over the open drawer and takes the tap: the
@@ -112,8 +118,18 @@ export async function navigationFigures(options: BenchOptions): Promise<Figure[]
   const found: Figure[] = [];
   try {
     for (const cpuRate of options.cpuRates) {
-      const barePush = median(await barePushes(browser, bare.url, Math.max(options.runs, 5), cpuRate, options.timeoutMs));
-      const opens = [...(await appOpens(browser, app.url, options.runs, cpuRate, options.timeoutMs)).entries()]
+      const shell = await bareShell(browser, bare.url, cpuRate, options.timeoutMs);
+      const pushes: number[] = [];
+      let opened: Map<string, number[]>;
+      try {
+        opened = await appOpens(browser, app.url, options.runs, cpuRate, options.timeoutMs, async () => {
+          pushes.push(await shell.push());
+        });
+      } finally {
+        await shell.close();
+      }
+      const barePush = median(pushes);
+      const opens = [...opened.entries()]
         .map(([entry, times]) => ({ entry, time: median(times) }))
         .sort((a, b) => (Number.isNaN(b.time) ? 1 : b.time - (Number.isNaN(a.time) ? Infinity : a.time)));
       const never = opens.filter((open) => Number.isNaN(open.time)).map((open) => open.entry);
@@ -127,7 +143,7 @@ export async function navigationFigures(options: BenchOptions): Promise<Figure[]
         budget: 7,
         what: `drawer entry to the screen's first frame, slowest of ${opens.length}: ${slowest?.entry ?? 'none'} (then ${others}${never.length > 0 ? `; no new header: ${never.join(', ')}` : ''}; CPU ${cpuRate}x, median of ${options.runs})`,
         shown: ms(slowest?.time ?? NaN),
-        basis: `bare push ${ms(barePush)}`,
+        basis: `bare push ${ms(barePush)} (median of ${pushes.length})`,
         ratio: never.length > 0 ? Infinity : (slowest?.time ?? NaN) / barePush,
         allowed: FACTOR,
       });

@@ -123,17 +123,37 @@ export const SHOWN_TEXT = `((test) => test(document.body.textContent || '') && t
  * A tap timed in the page from the pointer going down to the frame after the condition first holds. The
  * condition is page code run on every change of the page; `setUp`, run once before the tap, may declare what
  * it compares against. Resolves with NaN when the condition never holds within the timeout.
+ *
+ * With `element` (page code naming the element that made the condition hold, new in the page) the tap ends
+ * instead when the frame that shows that element is painted (Element Timing). A timer set after the frame
+ * runs only once the tasks queued before it are done, which counts the work a page schedules after its first
+ * frame (a screen drawn in the task after its opening frame) against that frame.
  */
-export async function timedTap(page: Page, probe: { setUp?: string; condition: string }, press: () => Promise<void>, timeoutMs: number): Promise<number> {
+export async function timedTap(page: Page, probe: { setUp?: string; condition: string; element?: string }, press: () => Promise<void>, timeoutMs: number): Promise<number> {
   // A text, so the bundler's helpers stay out of the page's code.
   await page.evaluate(`(() => {
     ${probe.setUp ?? ''}
     const holds = () => (${probe.condition});
+    const element = ${probe.element === undefined ? 'undefined' : `() => (${probe.element})`};
     window.tapStart = undefined;
     window.tapDone = new Promise((resolve) => {
+      let painted;
+      const paint = new Promise((found) => (painted = found));
+      if (element !== undefined) {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) if (entry.identifier === 'bench-tap') painted(entry.renderTime || entry.loadTime);
+        }).observe({ type: 'element' });
+      }
       const observer = new MutationObserver(() => {
         if (window.tapStart === undefined || !holds()) return;
         observer.disconnect();
+        const shown = element === undefined ? null : element();
+        // Marked before the frame that paints it: the mutation observer runs ahead of the page's rendering.
+        if (shown) {
+          shown.setAttribute('elementtiming', 'bench-tap');
+          paint.then((time) => resolve(time - window.tapStart));
+          return;
+        }
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.tapStart), 0));
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });

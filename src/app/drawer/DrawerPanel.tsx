@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
+import { DrawerContentScrollView, getDrawerStatusFromState, useDrawerStatus } from '@react-navigation/drawer';
+import { DrawerActions, useNavigation, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
 import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,8 +34,34 @@ function RowIcon({ item, showPicture }: { item: MenuItem; showPicture: boolean }
   return <View style={styles.noIcon} />;
 }
 
-/** The side panel: who is signed in, and the menu the institute decided, with Logout last. */
-export function DrawerPanel(props: DrawerContentComponentProps) {
+/**
+ * The panel is closed whenever the dashboard comes back to the front. In the browser Back returns to the
+ * history entry in which the panel was open (its opening is an entry of its own), and the drawer is then made
+ * anew from that entry, open; phones show a new drawer, closed.
+ */
+function useClosedOnReturn(drawer: DrawerContentComponentProps['navigation']): void {
+  // The app stack's screen that holds the drawer.
+  const holder = useNavigation();
+  useEffect(() => {
+    const closeIfOpen = () => {
+      if (getDrawerStatusFromState(drawer.getState() as DrawerNavigationState<ParamListBase>) === 'open') drawer.dispatch(DrawerActions.closeDrawer());
+    };
+    // Once the drawer itself has mounted: an action sent from its content's first effect reaches no navigator.
+    const made = setTimeout(closeIfOpen, 0);
+    const unsubscribe = holder.addListener('focus', closeIfOpen);
+    return () => {
+      clearTimeout(made);
+      unsubscribe();
+    };
+  }, [drawer, holder]);
+}
+
+/**
+ * The side panel: who is signed in, and the menu the institute decided, with Logout last. Memoised: the
+ * drawer draws its content again whenever its frame changes size, which in the browser is each time a screen
+ * is pushed above it (the page beneath is hidden, its size 0) and each time it shows again.
+ */
+export const DrawerPanel = memo(function DrawerPanel(props: DrawerContentComponentProps) {
   const [menu, setMenu] = useState<readonly MenuItem[]>([]);
   const studentname = useSessionValue('studentname');
   const profileImage = useSessionValue('profileImage');
@@ -42,6 +69,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   const showPictures = useOpenedOnce();
   // The closed panel is drawn just after the first frame of the dashboard, so it never delays that frame.
   const drawn = useDeferredValue(true, false);
+  useClosedOnReturn(props.navigation);
 
   useEffect(() => eventBus.on('onMenuListUpdated', (items) => setMenu(Array.isArray(items) ? items : [])), []);
   // An open panel means a screen is about to be chosen: the screens' code comes in now if it has not yet.
@@ -57,7 +85,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
       </DrawerContentScrollView>
     </Inert>
   );
-}
+});
 
 interface ContentProps {
   menu: readonly MenuItem[];

@@ -228,7 +228,22 @@ export async function openApp(browser: Browser, standIn: StandIn, options: OpenO
   return { context, page, watch };
 }
 
+// A modal fading in or out, a panel sliding: the screen is taken and checked as it stays, not half-way. While
+// React Native Web's modal fades it carries aria-modal without its dialog role (a pick made before the fade-in
+// ended never makes it a dialog at all), which the accessibility check rightly refuses. Endless animations (a
+// spinner) are not waited for.
+export const ANIMATIONS_ENDED = `Promise.race([
+  Promise.all(
+    document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(animation.effect ? animation.effect.getComputedTiming().endTime : Infinity))
+      .map((animation) => animation.finished.catch(() => undefined)),
+  ),
+  new Promise((resolve) => setTimeout(resolve, 2000)),
+]).then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))`;
+
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(ANIMATIONS_ENDED);
   await page.screenshot({ path: path.join(REPO, 'e2e', 'artifacts', `${name}.png`) });
   await checkAccessibility(page, name);
 }

@@ -6,12 +6,26 @@ import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { busyOverlays } from '@/components/busyOverlays';
-import { settle } from '@test/renderScreen';
-
 import { navigation, navigationRef, OVERLAY_WAIT_MS } from './navigationHandle';
 import { currentSwitchRoute, switchTo } from './switchRoute';
 
 const mounts: string[] = [];
+
+// Fake timers: a stack card's entry frames, the reset of the screens beneath and the frames of the new drawer's
+// card are chains of timers; on a busy machine real ones can run past any fixed wait and land outside act.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Runs the pending frames and timers, and those they start, inside act (a few hundred milliseconds of them). */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let frame = 0; frame < 20; frame += 1) await jest.advanceTimersByTimeAsync(16);
+  });
+}
 
 function Probe() {
   const route = useRoute();
@@ -186,7 +200,7 @@ describe('a reset in the browser', () => {
       await act(async () => navigation.resetToDrawer('NoticeView', { Title: 'Notice' }));
       await settle();
       expect(stackRoutes()[0]?.key).toBe(firstDrawerKey);
-      await act(async () => new Promise((resolve) => setTimeout(resolve, OVERLAY_WAIT_MS + 100)));
+      await act(async () => jest.advanceTimersByTimeAsync(OVERLAY_WAIT_MS + 100));
       await settle();
       expect(stackRoutes().map((route) => route.name)).toEqual(['DrawerNav', 'NoticeView']);
       expect(stackRoutes()[0]?.key).not.toBe(firstDrawerKey);

@@ -34,7 +34,8 @@ describeJourneys('discussion board in the browser', (journeys) => {
     await page.getByText('Send your ideas by Friday, please.').waitFor();
     await page.getByPlaceholder('Enter your comment here').fill('A music night, please!');
     await page.getByRole('button', { name: 'Send comment' }).click();
-    await page.getByText('A music night, please!', { exact: true }).waitFor();
+    // In the thread, not in the input: a multiline input holds its text as its own content as well.
+    await page.getByText('A music night, please!', { exact: true }).and(page.locator(':not(textarea)')).waitFor();
     expect(await page.getByPlaceholder('Enter your comment here').inputValue()).toBe('');
     await page.waitForTimeout(300);
     await screenshot(page, 'discussion-comments');

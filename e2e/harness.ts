@@ -232,7 +232,7 @@ export async function openApp(browser: Browser, standIn: StandIn, options: OpenO
 // React Native Web's modal fades it carries aria-modal without its dialog role (a pick made before the fade-in
 // ended never makes it a dialog at all), which the accessibility check rightly refuses. Endless animations (a
 // spinner) are not waited for.
-export const ANIMATIONS_ENDED = `Promise.race([
+const ANIMATIONS_ENDED = `Promise.race([
   Promise.all(
     document
       .getAnimations()

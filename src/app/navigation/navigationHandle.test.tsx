@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { busyOverlays } from '@/components/busyOverlays';
+
 import { navigation, navigationRef, OVERLAY_WAIT_MS } from './navigationHandle';
 import { currentSwitchRoute, switchTo } from './switchRoute';
 

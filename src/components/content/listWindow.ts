@@ -18,13 +18,18 @@ export const LIST_WINDOW =
  */
 export const listScreenFill = Platform.OS === 'web' ? StyleSheet.absoluteFill : { flex: 1 };
 
-/** The rows' keys, with a repeat of a key made unique, so that rows keep their drawn cells across reloads. */
-export function useRowKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string): (item: T, index: number) => string {
-  const keys = useMemo(() => {
-    const used = new Set<string>();
-    const repeats = new Map<string, number>();
-    return items.map((item, index) => {
-      const key = keyOf(item, index);
+/**
+ * The rows' keys, with a repeat of a key made unique, so that rows keep their drawn cells across reloads.
+ * Made as the list asks for them: a row's key depends only on the rows above it, and a first screen of a
+ * list of thousands asks for ten.
+ */
+function rowKeysOf<T>(items: readonly T[], keyOf: (item: T, index: number) => string): (item: T, index: number) => string {
+  const keys: string[] = [];
+  const used = new Set<string>();
+  const repeats = new Map<string, number>();
+  const makeUpTo = (last: number) => {
+    for (let index = keys.length; index <= last && index < items.length; index += 1) {
+      const key = keyOf(items[index] as T, index);
       let unique = key;
       while (used.has(unique)) {
         const count = (repeats.get(key) ?? 0) + 1;
@@ -32,10 +37,17 @@ export function useRowKeys<T>(items: readonly T[], keyOf: (item: T, index: numbe
         unique = `${key}~${count}`;
       }
       used.add(unique);
-      return unique;
-    });
-  }, [items, keyOf]);
-  return useCallback((item: T, index: number) => keys[index] ?? keyOf(item, index), [keys, keyOf]);
+      keys.push(unique);
+    }
+  };
+  return (item: T, index: number) => {
+    if (index >= keys.length) makeUpTo(index);
+    return keys[index] ?? keyOf(item, index);
+  };
+}
+
+export function useRowKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string): (item: T, index: number) => string {
+  return useMemo(() => rowKeysOf(items, keyOf), [items, keyOf]);
 }
 
 /**

@@ -18,11 +18,7 @@ export const LIST_WINDOW =
  */
 export const listScreenFill = Platform.OS === 'web' ? StyleSheet.absoluteFill : { flex: 1 };
 
-/**
- * The rows' keys, with a repeat of a key made unique, so that rows keep their drawn cells across reloads.
- * Made as the list asks for them: a row's key depends only on the rows above it, and a first screen of a
- * list of thousands asks for ten.
- */
+// A row's key depends only on the rows above it, so keys are made up to the row asked for and no further.
 function rowKeysOf<T>(items: readonly T[], keyOf: (item: T, index: number) => string): (item: T, index: number) => string {
   const keys: string[] = [];
   const used = new Set<string>();
@@ -46,6 +42,10 @@ function rowKeysOf<T>(items: readonly T[], keyOf: (item: T, index: number) => st
   };
 }
 
+/**
+ * The rows' keys, with a repeat of a key made unique, so that rows keep their drawn cells across reloads.
+ * Made as the list asks for them: a first screen of a list of thousands asks for ten.
+ */
 export function useRowKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string): (item: T, index: number) => string {
   return useMemo(() => rowKeysOf(items, keyOf), [items, keyOf]);
 }

@@ -52,9 +52,12 @@ describeJourneys('study material in the browser', (journeys) => {
     await page.getByRole('button', { name: /^ER diagram of a library/ }).click();
     await page.getByText('Filesize : ', { exact: true }).waitFor();
     await page.getByText(/^Uploaded on :\S/).waitFor();
-    // The header shows the assignment's title above the same title in the body.
-    expect(await page.getByText('ER diagram of a library', { exact: true }).filter({ visible: true }).count()).toBe(2);
+    // The header shows the assignment's title above the same title in the body. The header may
+    // draw a frame after the body, so wait for both, then check once the push has settled.
+    const titles = page.getByText('ER diagram of a library', { exact: true }).filter({ visible: true });
+    await titles.nth(1).waitFor();
     await page.waitForTimeout(300);
+    expect(await titles.count()).toBe(2);
     await screenshot(page, 'study-assignment-detail');
   });
 

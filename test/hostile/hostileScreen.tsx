@@ -25,6 +25,8 @@ const SEED = process.env.HOSTILE_SEED === undefined ? undefined : Number(process
 
 /** Time for one screen's runs, shrinking included. */
 export const HOSTILE_TIMEOUT_MS = Math.max(120_000, RUNS * 3_000);
+/** Rounds of `RUNS` runs at most, until every endpoint a case `reaches` has been reached. */
+const REACH_ROUNDS = 6;
 
 /**
  * What the screen shows when its main answer is refused (`status` not true) with a message:
@@ -198,17 +200,24 @@ export function hostileScreen<N extends RouteName>(testCase: HostileCase<N>): vo
       global.setTimeout = ((handler: () => void, ms?: number, ...rest: unknown[]) =>
         realSetTimeout(handler, ms === SOMETHING_WRONG_DELAY_MS ? 0 : ms, ...rest)) as typeof setTimeout;
       const reached = new Set<string>();
+      const unreached = () => (testCase.reaches ?? []).filter((endpoint) => !reached.has(endpoint));
+      const started = Date.now();
       try {
-        const details = await fc.check(
-          fc.asyncProperty(fc.gen(), (g) => runOnce(testCase, g, reached)),
-          { numRuns: RUNS, seed: SEED, interruptAfterTimeLimit: HOSTILE_TIMEOUT_MS - 10_000 },
-        );
-        if (details.failed) {
-          // The generated answers are in the error (shortened); fast-check's own report would print them whole.
-          const replay = `HOSTILE_SEED=${details.seed} HOSTILE_RUNS=${RUNS} npx jest ${expect.getState().testPath ?? 'test/hostile'} -t '${testCase.route} '`;
-          throw new Error(`failed after ${details.numRuns} runs, shrunk ${details.numShrinks} times (seed ${details.seed})\n${String(details.errorInstance)}\n\nReplay: ${replay}`);
+        // A random hunt may by chance draw no answer that lets `act` get as far as its request: more rounds
+        // (each checked like the first) until it has, within the time. A replayed seed runs one round.
+        for (let round = 0; round === 0 || (SEED === undefined && unreached().length > 0 && round < REACH_ROUNDS); round += 1) {
+          const details = await fc.check(
+            fc.asyncProperty(fc.gen(), (g) => runOnce(testCase, g, reached)),
+            { numRuns: RUNS, seed: SEED, interruptAfterTimeLimit: HOSTILE_TIMEOUT_MS - 10_000 - (Date.now() - started) },
+          );
+          if (details.failed) {
+            // The generated answers are in the error (shortened); fast-check's own report would print them whole.
+            const replay = `HOSTILE_SEED=${details.seed} HOSTILE_RUNS=${RUNS} npx jest ${expect.getState().testPath ?? 'test/hostile'} -t '${testCase.route} '`;
+            throw new Error(`failed after ${details.numRuns} runs, shrunk ${details.numShrinks} times (seed ${details.seed})\n${String(details.errorInstance)}\n\nReplay: ${replay}`);
+          }
+          if (details.interrupted) break;
         }
-        expect((testCase.reaches ?? []).filter((endpoint) => !reached.has(endpoint))).toEqual([]);
+        expect(unreached()).toEqual([]);
       } finally {
         global.setTimeout = realSetTimeout;
       }

@@ -74,9 +74,22 @@ function shownTexts(): string[] {
   return texts;
 }
 
+/** An answer as JSON, or what can be told of one too large for a string (rows sharing one huge value). */
+function printable(body: unknown): string {
+  try {
+    return JSON.stringify(body) ?? String(body);
+  } catch (error) {
+    const keys = typeof body === 'object' && body !== null ? Object.keys(body).join(', ') : typeof body;
+    return `(not printable: ${String(error)}; fields ${keys})`;
+  }
+}
+
+/** The failure with its stack: a fault thrown in the test's own checking shows where. */
+const whatFailed = (error: unknown): string => (error instanceof Error && error.stack !== undefined ? error.stack : String(error));
+
 function describeRun(answers: Map<string, unknown>): string {
   const lines = [...answers].map(([endpoint, body]) => {
-    const json = JSON.stringify(body);
+    const json = printable(body);
     return `  ${endpoint}: ${json.length > 600 ? `${json.slice(0, 600)}… (${json.length} characters)` : json}`;
   });
   return lines.join('\n');
@@ -213,7 +226,7 @@ export function hostileScreen<N extends RouteName>(testCase: HostileCase<N>): vo
           if (details.failed) {
             // The generated answers are in the error (shortened); fast-check's own report would print them whole.
             const replay = `HOSTILE_SEED=${details.seed} HOSTILE_RUNS=${RUNS} npx jest ${expect.getState().testPath ?? 'test/hostile'} -t '${testCase.route} '`;
-            throw new Error(`failed after ${details.numRuns} runs, shrunk ${details.numShrinks} times (seed ${details.seed})\n${String(details.errorInstance)}\n\nReplay: ${replay}`);
+            throw new Error(`failed after ${details.numRuns} runs, shrunk ${details.numShrinks} times (seed ${details.seed})\n${whatFailed(details.errorInstance)}\n\nReplay: ${replay}`);
           }
           if (details.interrupted) break;
         }

@@ -57,11 +57,14 @@ const HOSTILE_TEXTS = [
 const plainText = fc.string({ maxLength: 24 }).filter((value) => !LEAKED_VALUE.test(value));
 const longText = fc.constantFrom('x', 'ab ', '<p>', '\u0000').map((piece) => piece.repeat(Math.ceil(20_000 / piece.length)));
 
-const textArb: fc.Arbitrary<string> = fc.oneof(
+const shortTexts = [
   { weight: 6, arbitrary: plainText },
   { weight: 3, arbitrary: fc.constantFrom(...HOSTILE_TEXTS) },
-  { weight: 1, arbitrary: longText },
-);
+];
+const textArb: fc.Arbitrary<string> = fc.oneof(...shortTexts, { weight: 1, arbitrary: longText });
+// The rows of a big list: thousands of rows of long texts would make answers of hundreds of megabytes,
+// more than a test process can hold, and no server sends.
+const leanTextArb: fc.Arbitrary<string> = fc.oneof(...shortTexts);
 
 const numberArb: fc.Arbitrary<number> = fc.oneof(
   { weight: 4, arbitrary: fc.integer({ min: -5, max: 500 }) },
@@ -89,31 +92,32 @@ const MISSING = Symbol('missing');
 /** How often a big list comes up: rare, so that runs stay fast. */
 const BIG_LIST_WEIGHT = 1;
 
-function wellFormed(shape: Shape, depth: number): fc.Arbitrary<unknown> {
+/** `lean`: inside a big list's row, where texts stay short. */
+function wellFormed(shape: Shape, depth: number, lean = false): fc.Arbitrary<unknown> {
+  const texts = lean ? leanTextArb : textArb;
   switch (shape.kind) {
     case 'text':
-      return textArb;
+      return texts;
     case 'number':
       return numberArb;
     case 'numberOrText':
-      return fc.oneof(numberArb, numberArb.map(String), textArb);
+      return fc.oneof(numberArb, numberArb.map(String), texts);
     case 'flag':
       return flagArb;
     case 'status':
       // Mostly accepted, so that the answer's own fields get read.
       return fc.oneof({ weight: 7, arbitrary: fc.constant(true) }, { weight: 3, arbitrary: flagArb });
     case 'list': {
-      const element = hostile(shape.of, depth + 1);
-      const small = fc.array(element, { maxLength: 4 });
-      if (depth > 1) return small;
+      const small = fc.array(hostile(shape.of, depth + 1, lean), { maxLength: 4 });
+      if (depth > 1 || lean) return small;
       // Thousands of rows: one generated row repeated, so the size costs no generation time.
-      const big = fc.tuple(element, fc.integer({ min: 1_000, max: 3_000 })).map(([row, size]) => Array.from({ length: size }, () => row));
+      const big = fc.tuple(hostile(shape.of, depth + 1, true), fc.integer({ min: 1_000, max: 3_000 })).map(([row, size]) => Array.from({ length: size }, () => row));
       return fc.oneof({ weight: 12, arbitrary: small }, { weight: BIG_LIST_WEIGHT, arbitrary: big });
     }
     case 'object': {
       const entries = Object.entries(shape.fields).map(
         ([key, field]) =>
-          [key, fc.oneof({ weight: 12, arbitrary: hostile(field, depth + 1) }, { weight: 1, arbitrary: fc.constant(MISSING) })] as const,
+          [key, fc.oneof({ weight: 12, arbitrary: hostile(field, depth + 1, lean) }, { weight: 1, arbitrary: fc.constant(MISSING) })] as const,
       );
       return fc.tuple(...entries.map(([, value]) => value)).map((values) => {
         const built: Record<string, unknown> = {};
@@ -127,8 +131,8 @@ function wellFormed(shape: Shape, depth: number): fc.Arbitrary<unknown> {
 }
 
 /** Mostly a value of the shape, sometimes one of the wrong type. */
-export function hostile(shape: Shape, depth = 0): fc.Arbitrary<unknown> {
-  return fc.oneof({ weight: 10, arbitrary: wellFormed(shape, depth) }, { weight: 1, arbitrary: wrongType });
+export function hostile(shape: Shape, depth = 0, lean = false): fc.Arbitrary<unknown> {
+  return fc.oneof({ weight: 10, arbitrary: wellFormed(shape, depth, lean) }, { weight: 1, arbitrary: wrongType });
 }
 
 /** An answer arbitrary: always an object (anything else never reaches a screen: it is the failure result). */

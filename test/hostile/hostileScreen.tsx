@@ -218,7 +218,9 @@ export function hostileScreen<N extends RouteName>(testCase: HostileCase<N>): vo
       try {
         // A random hunt may by chance draw no answer that lets `act` get as far as its request: more rounds
         // (each checked like the first) until it has, within the time. A replayed seed runs one round.
-        for (let round = 0; round === 0 || (SEED === undefined && unreached().length > 0 && round < REACH_ROUNDS); round += 1) {
+        let rounds = 0;
+        do {
+          rounds += 1;
           const details = await fc.check(
             fc.asyncProperty(fc.gen(), (g) => runOnce(testCase, g, reached)),
             { numRuns: RUNS, seed: SEED, interruptAfterTimeLimit: HOSTILE_TIMEOUT_MS - 10_000 - (Date.now() - started) },
@@ -229,7 +231,7 @@ export function hostileScreen<N extends RouteName>(testCase: HostileCase<N>): vo
             throw new Error(`failed after ${details.numRuns} runs, shrunk ${details.numShrinks} times (seed ${details.seed})\n${whatFailed(details.errorInstance)}\n\nReplay: ${replay}`);
           }
           if (details.interrupted) break;
-        }
+        } while (SEED === undefined && unreached().length > 0 && rounds < REACH_ROUNDS);
         expect(unreached()).toEqual([]);
       } finally {
         global.setTimeout = realSetTimeout;

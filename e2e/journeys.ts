@@ -34,10 +34,12 @@ export interface PushDevice {
 
 /** Waits until the stand-in's push channel sees the browser's device as the test needs it. */
 export async function waitForDevice(standIn: StandIn, token: string, ready: (device: PushDevice | undefined) => boolean): Promise<void> {
+  let last: PushDevice[] = [];
   for (let attempt = 0; attempt < 100; attempt += 1) {
     const { devices } = (await standIn.dev('push/devices')) as { devices: PushDevice[] };
+    last = devices;
     if (ready(devices.find((candidate) => candidate.token === token))) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error('the push channel never reached the expected state');
+  throw new Error(`the push channel never reached the expected state: token ${token}, devices ${JSON.stringify(last)}`);
 }

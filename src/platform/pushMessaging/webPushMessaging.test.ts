@@ -1,7 +1,7 @@
 import { MemoryStorage } from '../webStorage';
 
 import type { PushMessage } from './types';
-import { createWebPushMessaging, RECONNECT_DELAYS_MS } from './webPushMessaging';
+import { createWebPushMessaging, RECONNECT_DELAYS_MS, TOPIC_CHANGE_WAIT_MS } from './webPushMessaging';
 
 /** Stands in for the browser's EventSource; the test plays the server's events. */
 class FakeEventSource {
@@ -26,17 +26,23 @@ class FakeEventSource {
 const NOTICE: PushMessage = { data: { type: 'NOTICE', id: '4', title: 'Exam dates', body: 'Published' } };
 const TOPIC = 'kovra_student_13_release';
 
-/** The stand-in's push channel: numbered tickets, or a refusal while `down`. */
+/** The stand-in's push channel: numbered tickets, or a refusal while `down`; `holdNext` keeps the next answer until `release`. */
 function fakeChannel() {
   const calls: { path: string; body: Record<string, unknown> }[] = [];
   let tickets = 0;
   const channel = {
     calls,
     down: false,
+    holdNext: false,
+    release: () => undefined as void,
     fetch: jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
       const path = String(input).replace('http://inst.example', '');
       calls.push({ path, body: JSON.parse(String(init?.body)) as Record<string, unknown> });
       if (channel.down) throw new TypeError('Failed to fetch');
+      if (channel.holdNext) {
+        channel.holdNext = false;
+        await new Promise<void>((resolve) => (channel.release = resolve));
+      }
       const answer = path === '/push/ticket' ? { status: true, ticket: `ticket-${++tickets}` } : { status: true };
       return { ok: true, status: 200, json: async () => answer } as Response;
     }),
@@ -109,6 +115,35 @@ describe('web push messaging', () => {
       ['/push/ticket', undefined],
       ['/push/subscribe', TOPIC],
     ]);
+  });
+
+  it('sends topic changes in the order made: a leave made while a join waits for its answer goes out after it', async () => {
+    const { push, channel } = await setUp();
+    channel.calls.length = 0;
+    channel.holdNext = true;
+    const joined = push.subscribeToTopic(TOPIC);
+    const left = push.unsubscribeFromTopic(TOPIC);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(channel.calls.map((call) => call.path)).toEqual(['/push/subscribe']);
+    channel.release();
+    await Promise.all([joined, left]);
+    expect(channel.calls.map((call) => [call.path, call.body.topic])).toEqual([
+      ['/push/subscribe', TOPIC],
+      ['/push/unsubscribe', TOPIC],
+    ]);
+  });
+
+  it('a topic change the server never answers holds the next one back only for a while', async () => {
+    const { push, channel } = await setUp();
+    channel.calls.length = 0;
+    channel.holdNext = true;
+    void push.subscribeToTopic(TOPIC);
+    const left = push.unsubscribeFromTopic(TOPIC);
+    await jest.advanceTimersByTimeAsync(TOPIC_CHANGE_WAIT_MS - 1);
+    expect(channel.calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await left;
+    expect(channel.calls.map((call) => call.path)).toEqual(['/push/subscribe', '/push/unsubscribe']);
   });
 
   it('does not reopen a stream the server replaced', async () => {

@@ -7,6 +7,8 @@ import type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './
 const TOKEN_KEY = 'kovra-push:token';
 /** How long the first connection may take to hand over a message missed while the app was closed. */
 export const INITIAL_NOTIFICATION_WAIT_MS = 1500;
+/** How long a topic change waits for the one before it to be answered before it is sent anyway. */
+export const TOPIC_CHANGE_WAIT_MS = 10_000;
 /** Waits before connecting again after the channel failed, doubling up to the last. */
 export const RECONNECT_DELAYS_MS = [1_000, 2_000, 5_000, 10_000, 30_000];
 
@@ -107,9 +109,26 @@ export function createWebPushMessaging(origin: string, environment: WebPushEnvir
 
   const deliver = (message: PushMessage) => messageHandlers.forEach((handler) => handler(message));
 
+  // Topic changes reach the server one after the other, in the order they were made: a leave sent while a
+  // join is on its way would otherwise be overtaken by it, and the signed-out page would stay in the topic.
+  // One left unanswered holds the next back only so long.
+  let lastChange: Promise<unknown> = Promise.resolve();
+  const changeTopic = (path: '/push/subscribe' | '/push/unsubscribe', topic: string): Promise<unknown> => {
+    const before = lastChange;
+    const change = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, TOPIC_CHANGE_WAIT_MS);
+      void before.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    }).then(() => post(path, { token: token(), topic }));
+    lastChange = change.catch(() => undefined);
+    return change;
+  };
+
   const subscribeAgain = () => {
     topics.forEach((topic) => {
-      post('/push/subscribe', { token: token(), topic }).catch(() => logger.warn('push topic could not be subscribed again'));
+      changeTopic('/push/subscribe', topic).catch(() => logger.warn('push topic could not be subscribed again'));
     });
   };
 
@@ -230,11 +249,11 @@ export function createWebPushMessaging(origin: string, environment: WebPushEnvir
     async subscribeToTopic(topic) {
       // Kept even when this call fails: the next connection subscribes it again.
       topics.add(topic);
-      await post('/push/subscribe', { token: token(), topic });
+      await changeTopic('/push/subscribe', topic);
     },
     async unsubscribeFromTopic(topic) {
       topics.delete(topic);
-      await post('/push/unsubscribe', { token: token(), topic });
+      await changeTopic('/push/unsubscribe', topic);
     },
   };
 }

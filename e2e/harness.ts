@@ -33,9 +33,11 @@ export interface StandIn {
   log(): string;
 }
 
-/** Starts the stand-in institute server on a free port with a fresh in-memory database, serving dist/. */
-export async function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
-  const port = await freePort();
+/** Another process took the free port between its probe and the stand-in's own listen. */
+class PortTaken extends Error {}
+
+/** Spawns the stand-in on the port and waits until that child itself says it listens there. */
+async function spawnStandIn(port: number, env: Record<string, string>): Promise<{ child: ChildProcess; output: () => string }> {
   const url = `http://127.0.0.1:${port}/`;
   let output = '';
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'institute-server/src/main.ts'], {
@@ -47,18 +49,36 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
 
+  // Its own line, not an answer on the port: another run's stand-in could be the one answering there.
   const deadline = Date.now() + 30000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`stand-in server exited early:\n${output}`);
-    try {
-      const response = await fetch(`${url}privacy/`);
-      if (response.ok) break;
-    } catch {
-      // not listening yet
+  while (!output.includes(`listening at ${url}`)) {
+    if (child.exitCode !== null) {
+      if (output.includes('EADDRINUSE')) throw new PortTaken(output);
+      throw new Error(`stand-in server exited early:\n${output}`);
     }
-    if (Date.now() > deadline) throw new Error(`stand-in server did not start:\n${output}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (Date.now() > deadline) {
+      child.kill('SIGTERM');
+      throw new Error(`stand-in server did not start:\n${output}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
+  return { child, output: () => output };
+}
+
+/** Starts the stand-in institute server on a free port with a fresh in-memory database, serving dist/. */
+export async function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
+  let port = await freePort();
+  let started: Awaited<ReturnType<typeof spawnStandIn>> | undefined;
+  for (let attempt = 1; started === undefined; attempt += 1) {
+    try {
+      started = await spawnStandIn(port, env);
+    } catch (error) {
+      if (!(error instanceof PortTaken) || attempt >= 5) throw error;
+      port = await freePort();
+    }
+  }
+  const { child, output } = started;
+  const url = `http://127.0.0.1:${port}/`;
 
   const dev = async (pathname: string, body?: object): Promise<unknown> => {
     const response = await fetch(`${url}dev/${pathname}`, {
@@ -83,7 +103,7 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
       }),
-    log: () => output,
+    log: output,
   };
 }
 

@@ -85,8 +85,18 @@ describeJourneys('the online exam in the browser', (journeys) => {
     await pressOk(page);
     await page.getByRole('radio', { name: 'Stack' }).click();
     await screenshot(page, 'online-exam-question');
+    // The answer waits until both taps are in: the second one must find the first still on its way (an answer
+    // drawn in between would make it a tap on the next question, without a choice).
+    let answerNext = () => undefined as void;
+    const bothTapped = new Promise<void>((resolve) => (answerNext = resolve));
+    await page.route('**/api/OnlineExam/SaveAnswer', async (route) => {
+      await bothTapped;
+      await route.continue();
+    });
     await page.getByRole('button', { name: 'Next', exact: true }).dblclick();
+    answerNext();
     await page.getByText('How many children can a node of a binary tree have at most?').waitFor();
+    await page.unroute('**/api/OnlineExam/SaveAnswer');
     expect((await attemptsOf(journeys.standIn))[0]?.calls.NEXT_QUESTION).toBe(1);
 
     await page.getByRole('button', { name: 'Skip', exact: true }).click();

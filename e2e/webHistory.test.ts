@@ -32,17 +32,6 @@ function complaints(page: Page): string[] {
 }
 
 /** A new dashboard greets again: the greeting closed, and gone (it slides away), when it shows within a moment. */
-async function closeGreetingIfShown(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  const shown = await close.waitFor({ timeout: 1500 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await close.click();
-  await close.waitFor({ state: 'detached' });
-}
-
 const loginShows = (page: Page) => page.getByText('No student is register yet,').waitFor();
 const institutesShow = (page: Page) => page.getByText('Please Select Institute').waitFor();
 const enrollmentShows = (page: Page) => page.getByPlaceholder('Enrollment/GR No/SID').waitFor();
@@ -156,7 +145,12 @@ describeJourneys('the browser history in the app', (journeys) => {
   it('Back from a screen opened in the side panel, before and after the screens beneath are renewed, finds the panel closed', async () => {
     const page = await journeys.open();
     await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
+    const greetingClose = page.getByRole('button', { name: 'Close', exact: true });
+    await greetingClose.click();
+    await greetingClose.waitFor({ state: 'detached' });
+    // A renewed dashboard greets again, as soon as its answer is in: whenever the greeting is up, it is closed
+    // before the next step, so the dashboard takes that step's tap and not the greeting's dim layer.
+    await page.addLocatorHandler(greetingClose, (close) => close.click());
     // The panel's left edge: 0 when open, off the page when closed.
     const panelLeft = async () => (await page.getByRole('menuitem', { name: 'Notice', exact: true }).boundingBox())?.x ?? -1;
 
@@ -170,13 +164,10 @@ describeJourneys('the browser history in the app', (journeys) => {
       await addressBecomes(page, '/dashboard');
       await page.waitForTimeout(500);
       expect(await panelLeft()).toBeLessThan(0);
-      // A renewed dashboard greets again; either way the dashboard takes the next tap, not a dim layer.
-      await closeGreetingIfShown(page);
       await page.getByRole('button', { name: /^Notice/ }).first().click({ timeout: 5000 });
       await page.getByRole('tab', { name: 'Categories' }).waitFor();
       await page.goBack();
       await page.getByText('Fees Summary').waitFor();
-      await closeGreetingIfShown(page);
     }
   });
 });

@@ -21,7 +21,7 @@ describeJourneys('notifications that open content', (journeys) => {
     // Without notification permission the message shows as the in-app banner; tapping it opens it.
     await journeys.standIn.dev('push/send', { topic: INSTITUTE_TOPIC, type, id, title: 'New on the board', body: 'Have a look.' });
     await page.getByText('New on the board').click();
-    await page.getByText(shown).first().waitFor({ timeout: 10000 });
+    await page.getByText(shown).first().waitFor();
 
     await page.goBack();
     await page.getByText(DASHBOARD).waitFor();

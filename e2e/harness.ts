@@ -37,7 +37,7 @@ export interface StandIn {
 class PortTaken extends Error {}
 
 /** Spawns the stand-in on the port and waits until that child itself says it listens there. */
-async function spawnStandIn(port: number, env: Record<string, string>): Promise<{ child: ChildProcess; output: () => string }> {
+async function spawnStandIn(port: number, env: Record<string, string>): Promise<{ url: string; child: ChildProcess; output: () => string }> {
   const url = `http://127.0.0.1:${port}/`;
   let output = '';
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'institute-server/src/main.ts'], {
@@ -62,7 +62,7 @@ async function spawnStandIn(port: number, env: Record<string, string>): Promise<
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  return { child, output: () => output };
+  return { url, child, output: () => output };
 }
 
 /** Starts the stand-in institute server on a free port with a fresh in-memory database, serving dist/. */
@@ -77,8 +77,7 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
       port = await freePort();
     }
   }
-  const { child, output } = started;
-  const url = `http://127.0.0.1:${port}/`;
+  const { url, child, output } = started;
 
   const dev = async (pathname: string, body?: object): Promise<unknown> => {
     const response = await fetch(`${url}dev/${pathname}`, {

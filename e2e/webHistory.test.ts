@@ -31,7 +31,6 @@ function complaints(page: Page): string[] {
   return found;
 }
 
-/** A new dashboard greets again: the greeting closed, and gone (it slides away), when it shows within a moment. */
 const loginShows = (page: Page) => page.getByText('No student is register yet,').waitFor();
 const institutesShow = (page: Page) => page.getByText('Please Select Institute').waitFor();
 const enrollmentShows = (page: Page) => page.getByPlaceholder('Enrollment/GR No/SID').waitFor();

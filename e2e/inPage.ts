@@ -42,6 +42,8 @@ export async function frameOf(page: Page, addressPart: string): Promise<Frame> {
 export async function clickInFrame(page: Page, addressPart: string, text: string): Promise<void> {
   const frame = await frameOf(page, addressPart);
   await frame.getByText(text, { exact: true }).first().waitFor();
+  // The page's buttons listen once its script at the end of the body has run: its text can show before that.
+  await frame.waitForLoadState('load');
   const place = await frame.evaluate((label) => {
     const button = Array.from(document.querySelectorAll('button')).find((candidate) => candidate.textContent === label);
     const rect = button?.getBoundingClientRect();

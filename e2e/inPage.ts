@@ -65,8 +65,8 @@ async function clickArrived(frame: Frame, mark: string): Promise<boolean> {
 
 /**
  * Clicks a framed page's button at its place: Playwright's own clicks never settle inside a sandboxed frame.
- * Chromium drops input that reaches a document before its first paint, and a locator can find the button
- * before that paint, so the click waits for it, and is made again if the document never saw it.
+ * A click that reaches a framed document before its first paint can be lost, and a locator can find the
+ * button before that paint, so the click waits for it, and is made again if the document never saw it.
  */
 export async function clickInFrame(page: Page, addressPart: string, text: string): Promise<void> {
   const frame = await frameOf(page, addressPart);

@@ -38,16 +38,19 @@ export async function frameOf(page: Page, addressPart: string): Promise<Frame> {
   throw new Error(`no frame showing ${addressPart}`);
 }
 
+/** What a framed click aims at: a button or a link, by its text. */
+type FramedTarget = 'button' | 'a';
+
 // Waits for the frame's first paint (bounded), marks its document, and listens for the next click on it.
-const PREPARE_CLICK = (label: string, mark: string) => `(async () => {
+const PREPARE_CLICK = (tag: FramedTarget, label: string, mark: string) => `(async () => {
   const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
   for (let waited = 0; !painted() && waited < 3000; waited += 50) await new Promise((done) => setTimeout(done, 50));
   await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   window.__e2eDocument = ${JSON.stringify(mark)};
   window.__e2eClicked = false;
   document.addEventListener('click', () => (window.__e2eClicked = true), { capture: true, once: true });
-  const button = Array.from(document.querySelectorAll('button')).find((candidate) => candidate.textContent === ${JSON.stringify(label)});
-  const rect = button === undefined ? undefined : button.getBoundingClientRect();
+  const target = Array.from(document.querySelectorAll(${JSON.stringify(tag)})).find((candidate) => candidate.textContent === ${JSON.stringify(label)});
+  const rect = target === undefined ? undefined : target.getBoundingClientRect();
   return rect === undefined ? null : { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
 })()`;
 
@@ -64,18 +67,19 @@ async function clickArrived(frame: Frame, mark: string): Promise<boolean> {
 }
 
 /**
- * Clicks a framed page's button at its place: Playwright's own clicks never settle inside a sandboxed frame.
+ * Clicks a framed page's button or link at its place: Playwright's own clicks never settle inside a
+ * sandboxed frame.
  * A click that reaches a framed document before its first paint can be lost, and a locator can find the
- * button before that paint, so the click waits for it, and is made again if the document never saw it.
+ * target before that paint, so the click waits for it, and is made again if the document never saw it.
  */
-export async function clickInFrame(page: Page, addressPart: string, text: string): Promise<void> {
+export async function clickInFrame(page: Page, addressPart: string, text: string, tag: FramedTarget = 'button'): Promise<void> {
   const frame = await frameOf(page, addressPart);
   await frame.getByText(text, { exact: true }).first().waitFor();
   // The page's buttons listen once its script at the end of the body has run: its text can show before that.
   await frame.waitForLoadState('load');
   for (let attempt = 0; attempt < 3; attempt += 1) {
     const mark = `${text}-${Date.now()}-${attempt}`;
-    const place = (await frame.evaluate(PREPARE_CLICK(text, mark))) as { x: number; y: number } | null;
+    const place = (await frame.evaluate(PREPARE_CLICK(tag, text, mark))) as { x: number; y: number } | null;
     const box = await page.locator('iframe').boundingBox();
     if (place === null || box === null) throw new Error(`no "${text}" in ${addressPart}`);
     await page.mouse.click(box.x + place.x, box.y + place.y);

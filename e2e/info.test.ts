@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
+import { clickInFrame } from './inPage';
 import { registerAsha } from './journeys';
 
 jest.setTimeout(120000);
@@ -22,16 +23,7 @@ describeJourneys('institute and app information in the browser', (journeys) => {
     await page.waitForTimeout(300);
     await screenshot(page, 'about-institute');
 
-    // Clicks inside a sandboxed frame go through the mouse at the link's place: locator actions there never settle.
-    const frame = page.frames().find((candidate) => candidate.url().endsWith('/about/13'));
-    const box = await page.locator('iframe').boundingBox();
-    const link = await frame?.evaluate(() => {
-      const anchor = Array.from(document.querySelectorAll('a')).find((a) => a.textContent === 'Departments');
-      const rect = anchor?.getBoundingClientRect();
-      return rect === undefined ? undefined : { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-    });
-    if (box === null || link === undefined) throw new Error('the Departments link is not drawn');
-    await page.mouse.click(box.x + link.x, box.y + link.y);
+    await clickInFrame(page, '/about/13', 'Departments', 'a');
     await about.getByRole('heading', { name: 'Departments' }).waitFor();
     expect(page.frames().some((frame) => frame.url().endsWith('/about/13/departments'))).toBe(true);
     expect(page.context().pages()).toHaveLength(1);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
-import { storedFile, waitForStoredFile } from './inPage';
+import { clickInFrame, storedFile, waitForStoredFile } from './inPage';
 import { registerAsha } from './journeys';
 
 jest.setTimeout(120000);
@@ -98,15 +98,7 @@ describeJourneys('notices in the browser', (journeys) => {
     await page.getByRole('button', { name: 'Library hours extended' }).click();
     await page.frameLocator('iframe').getByText('Script ran').waitFor();
 
-    // Playwright's own click waits for ever inside a frame of an opaque origin; a real mouse click does not.
-    const inner = page.frames().find((candidate) => candidate !== page.mainFrame());
-    const link = await inner?.evaluate(() => {
-      const rect = Array.from(document.querySelectorAll('a')).find((anchor) => anchor.textContent === 'library timings')?.getBoundingClientRect();
-      return rect === undefined ? undefined : { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-    });
-    const frameBox = await page.locator('iframe').boundingBox();
-    if (link === undefined || frameBox === null) throw new Error('the link is not in the notice');
-    const [tab] = await Promise.all([page.waitForEvent('popup'), page.mouse.click(frameBox.x + link.x, frameBox.y + link.y)]);
+    const [tab] = await Promise.all([page.waitForEvent('popup'), clickInFrame(page, '/content-frame.html', 'library timings', 'a')]);
     expect(new URL(tab.url()).pathname).toBe('/pages/library-hours');
     await page.frameLocator('iframe').getByText('Script ran').waitFor();
     expect(await page.getByText('Filesize :').count()).toBeGreaterThan(0);

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { session, type SessionWriter } from '@/app/session';
-import { alerts } from '@/platform/alerts';
-import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { logger } from '@/services/logger';
+
+import { alertSomethingWrong } from './somethingWrong';
 
 /** Delay before the "Something is wrong." alert that follows a failed handling. */
 export const SOMETHING_WRONG_DELAY_MS = 500;
@@ -73,7 +73,7 @@ export function useServiceCall({ startBusy }: ServiceCallOptions = {}) {
       if (error !== undefined) logger.warn('handling an answer failed', error);
       if (!mounted.current) return;
       setHeld(false);
-      later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', SOMETHING_IS_WRONG));
+      later(SOMETHING_WRONG_DELAY_MS, () => alertSomethingWrong());
     },
     [later],
   );

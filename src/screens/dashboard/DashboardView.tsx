@@ -13,13 +13,12 @@ import {
   SyllabusPicture,
   TeachingPicture,
 } from '@/components/pictures/CardPictures';
+import { alertSomethingWrong } from '@/components/somethingWrong';
 import { colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
-import { alerts } from '@/platform/alerts';
 import { getAssignmentSummary } from '@/services/assignment';
 import { getAttendenceSummaryList } from '@/services/attendance';
 import { getCircularSummary } from '@/services/circular';
-import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { getFeesDetailList, getFeesStructureSummary } from '@/services/fees';
 import { getGreetings } from '@/services/greetings';
 import { getInstituteListDashboard } from '@/services/institute';
@@ -151,7 +150,8 @@ export function DashboardView() {
         startTransition(() => setNoticeList(notices));
       }, quiet);
 
-      void refreshMenu(() => later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', SOMETHING_IS_WRONG)));
+      // The alert alone: the overlay keeps to its own rule above.
+      void refreshMenu(() => later(SOMETHING_WRONG_DELAY_MS, () => alertSomethingWrong()));
       void fetchTokenWhenMissing();
     };
     void create();

@@ -7,9 +7,8 @@ import type { ScreenProps } from '@/app/navigation/routes';
 import { EmptyListText } from '@/components/EmptyListText';
 import { Loader } from '@/components/Loader';
 import { RemoteImage } from '@/components/RemoteImage';
+import { alertSomethingWrong } from '@/components/somethingWrong';
 import { colors } from '@/components/theme';
-import { alerts } from '@/platform/alerts';
-import { SOMETHING_IS_WRONG } from '@/services/constants';
 import type { NumberOrText } from '@/services/answerTypes';
 import type { ExamOption, ExamQuestion } from '@/services/onlineExam';
 
@@ -123,7 +122,7 @@ const BottomButtons = memo(function BottomButtons({ isFinish, onSkip, onNext, on
 /** An attempt opened without its exam (an address typed or reloaded): nothing runs, back to the list. */
 function useUnknownExam(unknown: boolean, type: string): void {
   useEffect(() => {
-    if (unknown) alerts.alert('', SOMETHING_IS_WRONG, [{ text: 'OK', onPress: () => goToReturnTarget(type) }], { cancelable: false });
+    if (unknown) alertSomethingWrong([{ text: 'OK', onPress: () => goToReturnTarget(type) }]);
   }, [unknown, type]);
 }
 

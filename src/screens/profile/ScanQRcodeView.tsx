@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { navigation } from '@/app/navigation/navigationHandle';
 import { session } from '@/app/session';
 import { Loader } from '@/components/Loader';
+import { alertSomethingWrong } from '@/components/somethingWrong';
 import { colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { QrScannerView } from '@/platform/qrScanner';
 import { scanChannels } from '@/platform/scanChannel';
 import type { ScanChannel } from '@/platform/scanChannel/types';
-import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { logger } from '@/services/logger';
 import { qrScanDetail } from '@/services/profile';
 import { isInstituteQrCode, scanChannelAddress, scanMessage } from '@/services/qrCode';
@@ -63,9 +63,7 @@ export function ScanQRcodeView() {
             } catch (error) {
               // The server's message is not shown: the student stays and may scan again.
               logger.warn('sending the scan message failed', error);
-              later(SOMETHING_WRONG_DELAY_MS, () =>
-                alerts.alert('', SOMETHING_IS_WRONG, [{ text: 'OK', onPress: () => (armed.current = true) }], { cancelable: false }),
-              );
+              later(SOMETHING_WRONG_DELAY_MS, () => alertSomethingWrong([{ text: 'OK', onPress: () => (armed.current = true) }]));
               return;
             }
           }

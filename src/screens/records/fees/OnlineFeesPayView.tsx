@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
+import { alertSomethingWrong } from '@/components/somethingWrong';
 import { colors } from '@/components/theme';
-import { alerts } from '@/platform/alerts';
 import { WebContent } from '@/platform/webContent';
-import { SOMETHING_IS_WRONG } from '@/services/constants';
 
 import { isPaymentAddress, paymentMessageAction } from './paymentMessages';
 
@@ -19,13 +18,13 @@ export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
   const loadable = isPaymentAddress(OnlineFeesLink);
 
   useEffect(() => {
-    if (!loadable) alerts.alert(SOMETHING_IS_WRONG);
+    if (!loadable) alertSomethingWrong();
   }, [loadable]);
 
   const contentClick = useCallback((data: string) => {
     const action = paymentMessageAction(data);
     if (action === 'close') navigation.goBack();
-    else if (action === 'alert') alerts.alert(SOMETHING_IS_WRONG);
+    else if (action === 'alert') alertSomethingWrong();
   }, []);
 
   return (

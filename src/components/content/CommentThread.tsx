@@ -22,7 +22,7 @@ export function useCommentThread<A extends object, T>(
   save: (comment: string) => Promise<Result<object>>,
 ) {
   const [text, setText] = useState('');
-  const { value: entries, busy, reload, run, once } = useAnswerLoad(list, read, []);
+  const { value: entries, busy, reload, run, once } = useAnswerLoad(list, read, [], { refused: 'nothing' });
   const send = () =>
     void once(() =>
       run(

@@ -1,17 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { RemoteImage } from '@/components/RemoteImage';
 import { card, colors } from '@/components/theme';
-import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
-import { alerts } from '@/platform/alerts';
-import { logger } from '@/services/logger';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getExamDetails, type ReviewItem } from '@/services/onlineExam';
-import { isAccepted } from '@/services/readers';
-import { messageOf } from '@/services/result';
 
 import { readReview } from './examAnswers';
 
@@ -21,35 +16,13 @@ const WRONG = '#ff0000';
 
 export function OnlineExamAllDetailsView({ route }: ScreenProps<'OnlineExamAllDetailsView'>) {
   const { ExamID } = route.params;
-  const { busy, run, later } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [items, setItems] = useState<ReviewItem[]>([]);
-  const [errorMessage, setErrorMessage] = useState('');
-
-  const load = useCallback(
-    () =>
-      run(
-        () => getExamDetails({ ExamID }),
-        (answer) => {
-          try {
-            if (isAccepted(answer)) {
-              setItems(readReview(answer.ExamResultDetails));
-              setErrorMessage('');
-              return;
-            }
-            const list = (answer as { ExamResultDetails?: unknown }).ExamResultDetails;
-            setItems(Array.isArray(list) ? readReview(list) : []);
-            setErrorMessage(messageOf(answer));
-          } catch (error) {
-            logger.warn('reading the answer review failed', error);
-            later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', error instanceof Error ? error.message : String(error)));
-          }
-        },
-      ),
-    [run, later, ExamID],
+  // A refused review empties the list; a failed reading shows its error.
+  const { value: items, errorMessage, busy } = useAnswerLoad(
+    () => getExamDetails({ ExamID }),
+    (answer) => readReview(answer.ExamResultDetails),
+    [],
+    { refused: { rows: 'ExamResultDetails' }, failed: 'errorText' },
   );
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   return (
     <ListScreen

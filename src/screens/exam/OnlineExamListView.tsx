@@ -1,14 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { card, colors } from '@/components/theme';
-import { SOMETHING_WRONG_DELAY_MS, useReloadOnFocus, useServiceCall } from '@/components/useServiceCall';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
-import { logger } from '@/services/logger';
 import { checkExam, getOnlineExamList, type OnlineExamItem } from '@/services/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
@@ -28,39 +28,16 @@ interface Shown {
 }
 
 export function OnlineExamListView(_props: ScreenProps<'OnlineExamListView'>) {
-  const { busy, run, once, later } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [shown, setShown] = useState<Shown>({ items: [], receivedAt: 0 });
-  const [errorMessage, setErrorMessage] = useState('');
-  const focused = useIsFocused();
-
-  /** With the overlay when the screen comes to the front; without it when a countdown has ended. */
-  const load = useCallback(
-    (fromCountdown: boolean) =>
-      run(
-        getOnlineExamList,
-        (answer) => {
-          try {
-            if (isAccepted(answer)) {
-              setShown({ items: readExamItems(answer.onlineExamLinks), receivedAt: Date.now() });
-              setErrorMessage('');
-              return;
-            }
-            if (!fromCountdown) {
-              const links = (answer as { onlineExamLinks?: unknown }).onlineExamLinks;
-              setShown({ items: Array.isArray(links) ? readExamItems(links) : [], receivedAt: Date.now() });
-            }
-            setErrorMessage(messageOf(answer));
-          } catch (error) {
-            logger.warn('reading the exam list failed', error);
-            later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', error instanceof Error ? error.message : String(error)));
-          }
-        },
-        { overlay: !fromCountdown, latest: 'list' },
-      ),
-    [run, later],
+  // Loaded each time the screen comes to the front; a refused list empties, and a failed reading shows its error.
+  const { value: shown, errorMessage, busy, reload, run, once, later } = useAnswerLoad(
+    getOnlineExamList,
+    (answer): Shown => ({ items: readExamItems(answer.onlineExamLinks), receivedAt: Date.now() }),
+    { items: [], receivedAt: 0 },
+    { refused: { rows: 'onlineExamLinks' }, failed: 'errorText', reloadWhen: { back: true } },
   );
-  useReloadOnFocus(() => void load(false));
-  const reloadAfterCountdown = useCallback(() => void load(true), [load]);
+  const focused = useIsFocused();
+  // Without the overlay, and a refusal keeps the list: only its message changes.
+  const reloadAfterCountdown = useCallback(() => void reload({ overlay: false, refused: 'message' }), [reload]);
 
   const onStartExamClick = useCallback(
     (item: OnlineExamItem) =>

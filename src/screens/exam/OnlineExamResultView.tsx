@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
@@ -8,13 +8,9 @@ import type { ScreenProps } from '@/app/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
-import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
-import { alerts } from '@/platform/alerts';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { backButton } from '@/platform/backButton';
-import { logger } from '@/services/logger';
 import { getExamResult, type ExamResultAnswer } from '@/services/onlineExam';
-import { isAccepted } from '@/services/readers';
-import { messageOf } from '@/services/result';
 
 import { isFail, NO_RESULT, readResult } from './examAnswers';
 import { goToReturnTarget } from './returnTarget';
@@ -29,29 +25,13 @@ const NO_RESULT_MESSAGE = 'The result could not be loaded.';
 
 export function OnlineExamResultView({ route }: ScreenProps<'OnlineExamResultView'>) {
   const { ExamID, type } = route.params;
-  const { busy, run, later } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [result, setResult] = useState<ExamResultAnswer>(NO_RESULT);
-  const [failure, setFailure] = useState<string | undefined>();
+  const { value: result, errorMessage, outcome, busy, reload } = useAnswerLoad(() => getExamResult({ ExamID }), readResult, NO_RESULT, {
+    failed: 'errorText',
+  });
+  // A result that did not come must not read like a score of zero.
+  const failure = outcome === 'refused' ? errorMessage || NO_RESULT_MESSAGE : outcome === 'failed' ? NO_RESULT_MESSAGE : undefined;
+  const retryClick = () => void reload();
   useBackToReturnTarget(type);
-
-  const load = useCallback(() => {
-    setFailure(undefined);
-    void run(
-      () => getExamResult({ ExamID }),
-      (answer) => {
-        try {
-          if (isAccepted(answer)) setResult(readResult(answer));
-          // A result that did not come must not read like a score of zero.
-          else setFailure(messageOf(answer) || NO_RESULT_MESSAGE);
-        } catch (error) {
-          logger.warn('reading the exam result failed', error);
-          setFailure(NO_RESULT_MESSAGE);
-          later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', error instanceof Error ? error.message : String(error)));
-        }
-      },
-    );
-  }, [run, later, ExamID]);
-  useEffect(load, [load]);
 
   const shown = failure === undefined ? result : undefined;
   const figure = (value: ExamResultAnswer[keyof ExamResultAnswer] | undefined) => (value === undefined ? '' : String(value));
@@ -69,7 +49,7 @@ export function OnlineExamResultView({ route }: ScreenProps<'OnlineExamResultVie
         {failure !== undefined && (
           <View style={styles.failure}>
             <ErrorLine message={failure} />
-            <Pressable onPress={load} style={styles.retry} accessibilityRole="button" accessibilityLabel="Retry">
+            <Pressable onPress={retryClick} style={styles.retry} accessibilityRole="button" accessibilityLabel="Retry">
               <Text style={styles.retryText}>Retry</Text>
             </Pressable>
           </View>

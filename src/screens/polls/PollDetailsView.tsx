@@ -34,7 +34,7 @@ export function PollDetailsView({ route }: ScreenProps<'PollDetailsView'>) {
       }
     }, 'vote');
 
-  const onOptionPress = (option: PollOption) => {
+  const optionClick = (option: PollOption) => {
     if (saving.current) return;
     alerts.alert(
       'Confirmation',
@@ -55,7 +55,7 @@ export function PollDetailsView({ route }: ScreenProps<'PollDetailsView'>) {
         <Pressable
           key={`${String(option.optionid)}-${index}`}
           style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-          onPress={() => onOptionPress(option)}
+          onPress={() => optionClick(option)}
           accessibilityRole="button"
           accessibilityLabel={option.option === '' ? 'Option' : option.option}
         >

@@ -1,15 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { card, colors } from '@/components/theme';
-import { useServiceCall } from '@/components/useServiceCall';
-import { logger } from '@/services/logger';
-import { getPollStatus, type PollResultOption } from '@/services/poll';
-import { isAccepted } from '@/services/readers';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getPollStatus } from '@/services/poll';
 
 import { readResultOptions } from './pollAnswers';
 
@@ -18,27 +16,13 @@ const BAND = '#ecf0f1';
 /** How the votes of a poll are split, as the server computed them. */
 export function PollResultView({ route }: ScreenProps<'PollResultView'>) {
   const { pollid, title, enddate } = route.params;
-  const [options, setOptions] = useState<PollResultOption[]>([]);
-  const { run } = useServiceCall();
+  // Drawn from the parameters while the rows come: no overlay, and a refused or unreadable answer leaves them empty.
+  const { value: options } = useAnswerLoad(() => getPollStatus({ pollid }), (answer) => readResultOptions(answer.options), [], {
+    overlay: false,
+    refused: 'nothing',
+    failed: 'nothing',
+  });
   useBackArrowToPolls();
-
-  useEffect(() => {
-    // No overlay, and a refused or unreadable answer leaves the rows empty without a message.
-    void run(
-      () => getPollStatus({ pollid }),
-      (answer) => {
-        if (!isAccepted(answer)) return;
-        try {
-          setOptions(readResultOptions(answer.options));
-        } catch (error) {
-          logger.warn('a poll result could not be read', error);
-        }
-      },
-      { overlay: false },
-    );
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSessionValue } from '@/app/session';
@@ -6,7 +5,7 @@ import { Loader } from '@/components/Loader';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
-import { useServiceCall } from '@/components/useServiceCall';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getProfileDetails } from '@/services/profile';
 import { fieldsOf, shownText, type Fields } from '@/services/readers';
 
@@ -24,14 +23,14 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** The student's photo, name and two sections of labelled values, read once when the screen opens. */
 export function ProfileView() {
-  const { busy, run } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [profile, setProfile] = useState<Fields>({});
+  // Only the presence of the profile decides, not `status`; without it the handling fails.
+  const { value: profile, busy } = useAnswerLoad(
+    getProfileDetails,
+    (answer): Fields => fieldsOf('studentprofile' in answer ? answer.studentprofile : undefined, 'studentprofile'),
+    {},
+    { refused: 'read' },
+  );
   const institutename = useSessionValue('institutename') ?? '';
-
-  useEffect(() => {
-    // Only the presence of the profile decides, not `status`; without it the handling fails.
-    void run(getProfileDetails, (answer) => setProfile(fieldsOf((answer as { studentprofile?: unknown }).studentprofile, 'studentprofile')));
-  }, [run]);
 
   const valueOf = ({ field }: ProfileRow) => (field === 'institutename' ? institutename : shownText(profile[field]));
   const rows = (list: readonly ProfileRow[]) => list.map((row) => <Row key={row.label} label={row.label} value={valueOf(row)} />);

@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import { session } from '@/app/session';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
-import { useServiceCall } from '@/components/useServiceCall';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getInstituteList, type Institute } from '@/services/institute';
-import { isAccepted } from '@/services/readers';
 
 import { InstituteLogo } from './InstituteLogo';
 import { MainButton } from './MainButton';
@@ -17,16 +16,9 @@ import { isSelectable, readInstitutes } from './registrationAnswers';
 
 /** Step one of registration: the student picks their institute from the service's list. */
 export function InstituteSelectionView() {
-  const { busy, run, somethingWrongLater } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [institutes, setInstitutes] = useState<Institute[]>([]);
+  // A refused list stays empty, without a message.
+  const { value: institutes, busy, somethingWrongLater } = useAnswerLoad(getInstituteList, readInstitutes, [], { refused: 'nothing' });
   const [selected, setSelected] = useState<Institute | undefined>(undefined);
-
-  useEffect(() => {
-    void run(getInstituteList, (answer) => {
-      // A refused list stays empty, without a message.
-      if (isAccepted(answer)) setInstitutes(readInstitutes(answer));
-    });
-  }, [run]);
 
   const nextClick = async () => {
     if (selected === undefined || !isSelectable(selected)) return;

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
@@ -6,7 +5,7 @@ import type { ScreenProps } from '@/app/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { card, colors } from '@/components/theme';
-import { useServiceCall } from '@/components/useServiceCall';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { alerts } from '@/platform/alerts';
 import { documentPicker } from '@/platform/documentPicker';
 import { FILE_TOO_LARGE_TEXT, type PickedFile } from '@/platform/documentPicker/types';
@@ -30,6 +29,23 @@ async function readPicked(picked: readonly (PickedFile | undefined)[]): Promise<
   }
 }
 
+/** The form as loaded, with what the student has entered and picked since. */
+interface RequestForm {
+  detail: DocumentDetail;
+  ExtraCopyCount: string;
+  textInputs: string[];
+  picked: (PickedFile | undefined)[];
+}
+
+function formOf(detail: DocumentDetail): RequestForm {
+  return {
+    detail,
+    ExtraCopyCount: detail.ExtraCopy,
+    textInputs: detail.ExtraVariableList.map((v) => v.variableValue),
+    picked: detail.RequiredDocumentList.map(() => undefined),
+  };
+}
+
 /**
  * The request form of one certificate kind, for a new request and for correcting a rejected one alike.
  * CONFIRM runs once at a time, under the overlay from the tap through reading the files, the checks and the
@@ -37,31 +53,28 @@ async function readPicked(picked: readonly (PickedFile | undefined)[]): Promise<
  */
 export function RequestDocumentDetailView({ route }: ScreenProps<'RequestDocumentDetailView'>) {
   const { requestDocumentId, documentid } = route.params;
-  const { busy, run, once, setBusy } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [detail, setDetail] = useState<DocumentDetail | undefined>(undefined);
-  const [ExtraCopyCount, setExtraCopyCount] = useState('');
-  const [textInputs, setTextInputs] = useState<string[]>([]);
-  const [picked, setPicked] = useState<(PickedFile | undefined)[]>([]);
-  const [errorMessage, setErrorMessage] = useState('');
-
-  useEffect(() => {
-    void run(
-      () => getRequestDocumentDetail({ documentid, documentrequestid: requestDocumentId }),
-      (answer) => {
-        if (!isAccepted(answer)) {
-          setErrorMessage(messageOf(answer));
-          return;
-        }
-        const form = readDocumentDetail(answer);
-        setDetail(form);
-        setExtraCopyCount(form.ExtraCopy);
-        setTextInputs(form.ExtraVariableList.map((v) => v.variableValue));
-        setPicked(form.RequiredDocumentList.map(() => undefined));
-      },
-    );
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const {
+    value: form,
+    setValue: setForm,
+    errorMessage,
+    setErrorMessage,
+    busy,
+    run,
+    once,
+    setBusy,
+  } = useAnswerLoad(
+    () => getRequestDocumentDetail({ documentid, documentrequestid: requestDocumentId }),
+    (answer): RequestForm | undefined => formOf(readDocumentDetail(answer)),
+    undefined,
+  );
+  const detail = form?.detail;
+  const ExtraCopyCount = form?.ExtraCopyCount ?? '';
+  const textInputs = form?.textInputs ?? [];
+  const picked = form?.picked ?? [];
+  // Edits of the loaded form; nothing to edit before it has come.
+  const edit = (change: (current: RequestForm) => Partial<RequestForm>) => setForm((current) => (current === undefined ? current : { ...current, ...change(current) }));
+  const extraCopyChange = (text: string) => edit(() => ({ ExtraCopyCount: text }));
+  const variableChange = (index: number, text: string) => edit((current) => ({ textInputs: current.textInputs.map((value, i) => (i === index ? text : value)) }));
 
   // Called inside the tap: the browser opens its chooser only then.
   const _pickClick = (index: number) => {
@@ -70,7 +83,7 @@ export function RequestDocumentDetailView({ route }: ScreenProps<'RequestDocumen
       .then((outcome) => {
         if (outcome.kind === 'tooLarge') alerts.alert('', FILE_TOO_LARGE_TEXT);
         if (outcome.kind !== 'picked') return;
-        setPicked((files) => files.map((file, i) => (i === index ? outcome.file : file)));
+        edit((current) => ({ picked: current.picked.map((file, i) => (i === index ? outcome.file : file)) }));
       })
       .catch((error: unknown) => logger.warn('the document picker failed', error));
   };
@@ -126,7 +139,7 @@ export function RequestDocumentDetailView({ route }: ScreenProps<'RequestDocumen
                   <TextInput
                     style={styles.copies}
                     value={ExtraCopyCount}
-                    onChangeText={setExtraCopyCount}
+                    onChangeText={extraCopyChange}
                     keyboardType="number-pad"
                     maxLength={2}
                     accessibilityLabel="Extra Copy"
@@ -143,7 +156,7 @@ export function RequestDocumentDetailView({ route }: ScreenProps<'RequestDocumen
                     <TextInput
                       style={styles.input}
                       value={textInputs[i] ?? ''}
-                      onChangeText={(text) => setTextInputs((values) => values.map((value, j) => (j === i ? text : value)))}
+                      onChangeText={(text) => variableChange(i, text)}
                       accessibilityLabel={variable.variable}
                     />
                   </View>

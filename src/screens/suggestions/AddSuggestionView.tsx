@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
@@ -7,11 +7,11 @@ import { ChoiceField } from '@/components/ChoiceField';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { card, colors } from '@/components/theme';
-import { useServiceCall } from '@/components/useServiceCall';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
-import { addSuggestion, getSuggestionTypeList, type SuggestionType } from '@/services/suggestion';
+import { addSuggestion, getSuggestionTypeList } from '@/services/suggestion';
 
 import { missingFromSuggestion, readSuggestionTypes } from './suggestionAnswers';
 
@@ -19,23 +19,21 @@ const SUBMIT_BAR = '#1a57ff';
 
 /** A new suggestion: a type, a topic and a description, checked in that order before it is sent. */
 export function AddSuggestionView(_props: ScreenProps<'AddSuggestionView'>) {
-  const { busy, run, once } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [types, setTypes] = useState<SuggestionType[]>([]);
-  // The chosen entry by its place in the list: two entries may carry the same value.
+  // The list's status is not looked at: an answer without the list is a failed handling.
+  const {
+    value: types,
+    busy,
+    run,
+    once,
+    errorMessage,
+    setErrorMessage,
+  } = useAnswerLoad(getSuggestionTypeList, (answer) => readSuggestionTypes('dropdownlist' in answer ? answer.dropdownlist : undefined), [], {
+    refused: 'read',
+  });
+  // The chosen entry by its place in the list (the first until the student picks): two entries may carry the same value.
   const [chosen, setChosen] = useState(0);
   const [topic, setTopic] = useState('');
   const [description, setDescription] = useState('');
-  const [errorMessage, setErrorMessage] = useState('');
-
-  useEffect(() => {
-    // The list's status is not looked at: an answer without the list is a failed handling.
-    void run(getSuggestionTypeList, (answer) => {
-      setTypes(readSuggestionTypes('dropdownlist' in answer ? answer.dropdownlist : undefined));
-      setChosen(0);
-    });
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const typeValue = types[chosen]?.value ?? '0';
 

@@ -5,7 +5,6 @@ import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { useReloadOnReturn } from '@/components/useServiceCall';
 import { getAttendenceDailyList } from '@/services/attendance';
 
 import { readLectures, type DailyRow } from './attendanceAnswers';
@@ -40,8 +39,9 @@ function FeedbackButton({ lecture }: { lecture: DailyRow }) {
  */
 export function AttendanceByDailyView({ route }: ScreenProps<'AttendanceByDailyView'>) {
   const { subject_id, month } = route.params;
-  const { value, errorMessage, busy, reload } = useAnswerLoad(() => getAttendenceDailyList({ subject_id, month }), readLectures, []);
-  useReloadOnReturn(() => void reload());
+  const { value, errorMessage, busy } = useAnswerLoad(() => getAttendenceDailyList({ subject_id, month }), readLectures, [], {
+    reloadWhen: { back: true },
+  });
   return (
     <ListScreen
       items={value}

@@ -5,9 +5,8 @@ import type { ScreenProps } from '@/app/navigation/routes';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { useReloadOnReturn } from '@/components/useServiceCall';
 import { openReceipt } from '@/files/receipt';
-import { generateFeeReceipt, getFeesDetailList, type FeesDetailAnswer } from '@/services/fees';
+import { generateFeeReceipt, getFeesDetailList } from '@/services/fees';
 
 import { borderColorOf, readFees, type FeesState, type ReceiptLine } from './feesAnswers';
 import { ReceiptRow } from './ReceiptRow';
@@ -32,8 +31,10 @@ function AmountColumn({ label, amount, color, first = false }: { label: string; 
  * so a slow answer from before a payment never brings back the old amounts.
  */
 export function FeesDetailView(_props: ScreenProps<'FeesDetailView'>) {
-  const { value: fees, busy, reload, run } = useAnswerLoad<FeesDetailAnswer, FeesState | undefined>(getFeesDetailList, readFees, undefined);
-  useReloadOnReturn(() => void reload(false));
+  const { value: fees, busy, run } = useAnswerLoad(getFeesDetailList, readFees, undefined, {
+    refused: 'nothing',
+    reloadWhen: { back: true, quiet: true },
+  });
 
   const _payClick = (state: FeesState) =>
     navigation.navigate('OnlineFeesPayView', { OnlineFeesLink: state.OnlineFeesLink, encStudentID: state.encStudentID });

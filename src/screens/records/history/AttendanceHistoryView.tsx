@@ -10,7 +10,7 @@ import { readAttendance } from './historyAnswers';
 
 /** Lectures attended of lectures held in each subject of the chosen semester; blank when there is nothing. */
 export function AttendanceHistoryView(_props: ScreenProps<'AttendanceHistoryView'>) {
-  const { value, busy } = useAnswerLoad(getAttendanceHistoryList, readAttendance, []);
+  const { value, busy } = useAnswerLoad(getAttendanceHistoryList, readAttendance, [], { refused: 'nothing' });
   return (
     <ListScreen
       items={value}

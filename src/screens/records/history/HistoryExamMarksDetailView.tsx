@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
 import { Loader } from '@/components/Loader';
 import { card, colors } from '@/components/theme';
-import type { Accepted } from '@/components/useAnswerLoad';
-import { useServiceCall } from '@/components/useServiceCall';
-import { getHistoryExamsAvarage, getHistoryStudentResultList, type ExamAverageAnswer, type StudentResultAnswer } from '@/services/history';
-import { isAccepted } from '@/services/readers';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getHistoryExamsAvarage, getHistoryStudentResultList } from '@/services/history';
 
 import { readAverage, readMarksheet, shownPercentage, type Marksheet } from './historyAnswers';
 
@@ -23,30 +20,12 @@ function HeaderCell({ text, wide = false }: { text: string; wide?: boolean }) {
  */
 export function HistoryExamMarksDetailView({ route }: ScreenProps<'HistoryExamMarksDetailView'>) {
   const { examid } = route.params;
-  const { busy, setBusy, run } = useServiceCall({ startBusy: 'held' });
-  const [marksheet, setMarksheet] = useState<Marksheet>(NO_MARKSHEET);
-  const [studentper, setStudentper] = useState<string>();
-
-  useEffect(() => {
-    void run(
-      () => getHistoryStudentResultList({ examid }),
-      (answer) => {
-        setBusy(false);
-        if (isAccepted(answer)) setMarksheet(readMarksheet(answer as Accepted<StudentResultAnswer>));
-      },
-      { overlay: false },
-    );
-    void run(
-      () => getHistoryExamsAvarage({ examid }),
-      (answer) => {
-        setBusy(false);
-        if (isAccepted(answer)) setStudentper(readAverage(answer as Accepted<ExamAverageAnswer>));
-      },
-      { overlay: false },
-    );
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A refused answer leaves its part as it was (the totals line shows only its "/", the percentage "N/A").
+  const result = useAnswerLoad(() => getHistoryStudentResultList({ examid }), readMarksheet, NO_MARKSHEET, { refused: 'nothing' });
+  const average = useAnswerLoad(() => getHistoryExamsAvarage({ examid }), readAverage, undefined, { refused: 'nothing' });
+  const busy = result.busy && average.busy;
+  const marksheet = result.value;
+  const studentper = average.value;
 
   return (
     <View style={styles.screen}>

@@ -10,7 +10,7 @@ import { readFeesHistory, type FeesHistoryRow } from './historyAnswers';
 
 /** The fee receipts of the chosen semester, each opened as the current ones are; blank when there are none. */
 export function HistoryFeesDetailsView(_props: ScreenProps<'HistoryFeesDetailsView'>) {
-  const { value, busy, run } = useAnswerLoad(getFeesStatusHistoryList, readFeesHistory, []);
+  const { value, busy, run } = useAnswerLoad(getFeesStatusHistoryList, readFeesHistory, [], { refused: 'nothing' });
 
   const _loadReceipt = (receipt: FeesHistoryRow) => {
     const feesID = receipt.FeesID;

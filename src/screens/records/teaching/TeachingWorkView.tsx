@@ -9,7 +9,7 @@ import { readLectures } from './teachingAnswers';
 /** The lectures of one day, without controls; an empty or refused answer shows nothing at all. */
 export function TeachingWorkView({ route }: ScreenProps<'TeachingWorkView'>) {
   const { day } = route.params;
-  const { value, busy } = useAnswerLoad(() => getTeachingWorkList({ day }), readLectures, []);
+  const { value, busy } = useAnswerLoad(() => getTeachingWorkList({ day }), readLectures, [], { refused: 'nothing' });
   return (
     <ListScreen
       items={value}

@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 
 import { appHeaderOptions, titleFrom } from './headerOptions';
-import { HeaderRightButton, useBackConsumed } from './HeaderButtons';
+import { HeaderBackArrow, HeaderRightButton, useBackButtonDoes, useBackConsumed } from './HeaderButtons';
 import { mountable } from './lazyScreen';
 import { drawnAfterOpening } from './openingFrame';
 import type { AppRouteName, AppStackParamList, ScreenProps } from './routes';
@@ -25,13 +25,24 @@ export interface Registered {
   options: (props: { route: { key: string; params?: object } }) => StackNavigationOptions;
 }
 
+function withBackButtonTo<N extends AppRouteName>(Screen: ComponentType<ScreenProps<N>>, go: (params: AppStackParamList[N]) => void): ComponentType<ScreenProps<N>> {
+  function BackLeadsElsewhere(props: ScreenProps<N>) {
+    const params = props.route.params as AppStackParamList[N];
+    useBackButtonDoes(useCallback(() => go(params), [params]));
+    return <Screen {...props} />;
+  }
+  return BackLeadsElsewhere;
+}
+
 /**
  * The navigator entry of one registry entry: its component (drawn after its opening frame in the browser,
- * wrapped when backless) and its header options.
+ * wrapped when its phone back button is its rule's) and its header options.
  */
 export function stackScreen<N extends AppRouteName>(name: N, screen: AppScreen<N>): Registered {
   const own = drawnAfterOpening(mountable(screen.component));
-  const component = screen.backless === true ? withBackConsumed(own) : own;
+  const { backTo } = screen;
+  const component =
+    screen.backless === true ? withBackConsumed(own) : backTo?.phoneBack === true ? withBackButtonTo(own, backTo.go) : own;
   return {
     name,
     component: component as unknown as ComponentType,
@@ -44,9 +55,14 @@ export function stackScreen<N extends AppRouteName>(name: N, screen: AppScreen<N
       if (screen.backless === true) {
         options.headerLeft = () => null;
         options.gestureEnabled = false;
+      } else if (backTo !== undefined) {
+        options.headerLeft = () => <HeaderBackArrow onPress={() => backTo.go(params)} />;
+        if (backTo.phoneBack === true) options.gestureEnabled = false;
       }
       const button = screen.headerRight;
-      if (button !== undefined) options.headerRight = () => <HeaderRightButton button={button} routeKey={route.key} params={params} />;
+      if (button !== undefined && button.shown?.(params) !== false) {
+        options.headerRight = () => <HeaderRightButton button={button} routeKey={route.key} params={params} />;
+      }
       return options;
     },
   };

@@ -8,11 +8,17 @@ import { backButton } from '@/platform/backButton';
 
 import type { AppRouteName, AppStackParamList } from './routes';
 
+const BOXED_LABEL = '#3F51B5';
+
 /** A button on the right of a screen's header: an icon or a text label. */
 export interface HeaderButton<N extends AppRouteName> {
   accessibilityLabel: string;
   icon?: keyof typeof Ionicons.glyphMap;
   label?: string;
+  /** `boxed`: a small white box with a thin primary border (the exam's Finish); plain white otherwise. */
+  look?: 'boxed';
+  /** Shown only when this holds for the screen's parameters (a Finish only for an exam that allows it). */
+  shown?: (params: AppStackParamList[N]) => boolean;
   /** What a tap does; without it, the handler the screen gave through `useHeaderButtonPress`. */
   onPress?: (params: AppStackParamList[N]) => void;
 }
@@ -48,10 +54,26 @@ export function HeaderRightButton<N extends AppRouteName>({
     if (button.onPress !== undefined) button.onPress(params);
     else screenHandlers.get(routeKey)?.();
   };
+  const boxed = button.look === 'boxed';
   return (
-    <Pressable onPress={press} style={styles.button} accessibilityRole="button" accessibilityLabel={button.accessibilityLabel} hitSlop={8}>
+    <Pressable
+      onPress={press}
+      style={({ pressed }) => [styles.button, boxed && styles.box, boxed && pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={button.accessibilityLabel}
+      hitSlop={boxed ? 6 : 8}
+    >
       {button.icon !== undefined && <Ionicons name={button.icon} size={26} color={colors.white} />}
-      {button.label !== undefined && <Text style={styles.label}>{button.label}</Text>}
+      {button.label !== undefined && <Text style={boxed ? styles.boxedLabel : styles.label}>{button.label}</Text>}
+    </Pressable>
+  );
+}
+
+/** The header's back arrow of a screen whose back leads elsewhere than one screen back. */
+export function HeaderBackArrow({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.back} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8}>
+      <Ionicons name="arrow-back" size={24} color={colors.white} />
     </Pressable>
   );
 }
@@ -61,7 +83,25 @@ export function useBackConsumed(): void {
   useFocusEffect(useCallback(() => backButton.onPress(() => true), []));
 }
 
+/** While the screen is in front, the phone's back button does `action` and nothing else. */
+export function useBackButtonDoes(action: () => void): void {
+  useFocusEffect(
+    useCallback(
+      () =>
+        backButton.onPress(() => {
+          action();
+          return true;
+        }),
+      [action],
+    ),
+  );
+}
+
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 6 },
   label: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  box: { marginRight: 12, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white },
+  boxedLabel: { color: BOXED_LABEL, fontSize: 14, fontWeight: '600' },
+  pressed: { opacity: 0.85 },
+  back: { paddingHorizontal: 16, paddingVertical: 6 },
 });

@@ -91,4 +91,56 @@ describe('header rules of registered screens', () => {
     expect(screen.queryByLabelText(/back/i)).toBeNull();
     expect(fakeBackButton.press()).toBe(true);
   });
+
+  it.each([
+    // The phone's back button, when the screen leaves it alone, goes one screen back (to the dashboard).
+    ['leads the arrow elsewhere and leaves the phone back alone', undefined, false, 'home'],
+    ['leads the arrow and the phone back elsewhere', true as const, true, 'suggestions'],
+  ])('a back target %s', async (_case, phoneBack, consumed, afterPhoneBack) => {
+    await renderInStack({
+      screens: [
+        stackScreen('StaffListView', { component: Suggestions, title: 'Staff' }),
+        stackScreen('DashboardView', { component: Home, title: 'dashboard' }),
+        stackScreen('OnlineExamResultView', { component: Result, title: 'Result', backTo: { go: () => navigation.navigate('StaffListView'), phoneBack } }),
+      ],
+      initialRouteName: 'StaffListView',
+      screenOptions: headerOptions,
+    });
+    const openResult = async () => {
+      await act(async () => navigation.navigate('DashboardView'));
+      await act(async () => navigation.navigate('OnlineExamResultView', { ExamID: 7, type: 'online' }));
+      await settle();
+      expect(screen.getByText('result')).toBeTruthy();
+    };
+    await openResult();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
+    await settle();
+    expect(screen.getByText('suggestions')).toBeTruthy();
+
+    await openResult();
+    const handled = await act(async () => fakeBackButton.press());
+    if (!consumed) await act(async () => navigation.goBack());
+    await settle();
+    expect(handled).toBe(consumed);
+    expect(screen.getByText(afterPhoneBack)).toBeTruthy();
+  });
+
+  it.each([
+    ['shows a header button its parameters allow', 'online', true],
+    ['hides one they do not', 'dashboard', false],
+  ])('%s', async (_case, type, shown) => {
+    await renderInStack({
+      screens: [
+        stackScreen('OnlineExamQuestionView', {
+          component: Exam,
+          title: 'Exam',
+          headerRight: { label: 'Finish', accessibilityLabel: 'Finish', look: 'boxed', shown: (params) => params.type === 'online' },
+        }),
+      ],
+      initialRouteName: 'OnlineExamQuestionView',
+      initialParams: { selectedExamObj: {} as never, type },
+      screenOptions: headerOptions,
+    });
+    expect(screen.queryByRole('button', { name: 'Finish' }) !== null).toBe(shown);
+  });
 });

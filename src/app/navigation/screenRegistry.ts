@@ -42,7 +42,10 @@ const OtpView = lazyScreen(() => import('@/screens/registration/OtpView').then((
  * - `title: 'Fees'`: the `Title` parameter when one was given, else this text;
  * - `title: (params) => ...`: built from the parameters (another parameter, a fixed text that ignores
  *   `Title`, "Attendance (" + name + ")");
- * - `headerRight`: one button on the right (a Finish button, an add icon);
+ * - `headerRight`: one button on the right (a Finish button, an add icon), shown for every screen of the
+ *   route or only for the parameters its `shown` accepts;
+ * - `backTo`: the back arrow leads there rather than one screen back; with `phoneBack` the phone's back
+ *   button does too, and the back gesture is off;
  * - `backless: true`: no back arrow, no back gesture, and the phone's back button does nothing;
  * - `headerShown: false`: the screen draws its own header (the drawer).
  */
@@ -51,6 +54,7 @@ export interface AppScreen<N extends AppRouteName> {
   component: ComponentType<ScreenProps<N>>;
   title: string | ((params: AppStackParamList[N]) => string);
   headerRight?: HeaderButton<N>;
+  backTo?: { go: (params: AppStackParamList[N]) => void; phoneBack?: true };
   backless?: true;
   headerShown?: false;
 }

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useHeaderButtonPress } from '@/app/navigation/HeaderButtons';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { EmptyListText } from '@/components/EmptyListText';
 import { Loader } from '@/components/Loader';
@@ -44,7 +44,7 @@ export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestio
     }),
     [dispatch],
   );
-  useHeaderFinish(exam?.IsForceFinish === true, press.headerFinish);
+  useHeaderButtonPress(press.headerFinish);
 
   const question = state.question;
   return (
@@ -124,32 +124,6 @@ function useUnknownExam(unknown: boolean, type: string): void {
   useEffect(() => {
     if (unknown) alertSomethingWrong([{ text: 'OK', onPress: () => goToReturnTarget(type) }]);
   }, [unknown, type]);
-}
-
-/** The header's Finish, only for an exam that allows it. */
-function useHeaderFinish(shown: boolean, onPress: () => void): void {
-  const stack = useNavigation();
-  const latest = useRef(onPress);
-  useEffect(() => {
-    latest.current = onPress;
-  });
-  useLayoutEffect(() => {
-    stack.setOptions({
-      headerRight: shown
-        ? () => (
-            <Pressable
-              onPress={() => latest.current()}
-              style={({ pressed }) => [styles.headerFinish, pressed && styles.pressed]}
-              accessibilityRole="button"
-              accessibilityLabel="Finish exam"
-              hitSlop={6}
-            >
-              <Text style={styles.headerFinishText}>Finish</Text>
-            </Pressable>
-          )
-        : undefined,
-    });
-  }, [stack, shown]);
 }
 
 const CountsBar = memo(function CountsBar({ figures, onSkipped }: { figures: AttemptState['figures']; onSkipped: () => void }) {
@@ -273,6 +247,4 @@ const styles = StyleSheet.create({
   bottomButton: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   bottomLabel: { color: colors.white, fontWeight: 'bold', fontSize: 17 },
   pressed: { opacity: 0.85 },
-  headerFinish: { marginRight: 12, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white },
-  headerFinishText: { color: FINISH, fontSize: 14, fontWeight: '600' },
 });

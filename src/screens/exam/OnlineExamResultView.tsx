@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
@@ -9,11 +7,9 @@ import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { backButton } from '@/platform/backButton';
 import { getExamResult, type ExamResultAnswer } from '@/services/onlineExam';
 
 import { isFail, NO_RESULT, readResult } from './examAnswers';
-import { goToReturnTarget } from './returnTarget';
 
 const BAND = '#E1E1E1';
 const PASS = '#008001';
@@ -24,14 +20,13 @@ const BUTTON = '#2962FF';
 const NO_RESULT_MESSAGE = 'The result could not be loaded.';
 
 export function OnlineExamResultView({ route }: ScreenProps<'OnlineExamResultView'>) {
-  const { ExamID, type } = route.params;
+  const { ExamID } = route.params;
   const { value: result, errorMessage, outcome, busy, reload } = useAnswerLoad(() => getExamResult({ ExamID }), readResult, NO_RESULT, {
     failed: 'errorText',
   });
   // A result that did not come must not read like a score of zero.
   const failure = outcome === 'refused' ? errorMessage || NO_RESULT_MESSAGE : outcome === 'failed' ? NO_RESULT_MESSAGE : undefined;
   const retryClick = () => void reload();
-  useBackToReturnTarget(type);
 
   const shown = failure === undefined ? result : undefined;
   const figure = (value: ExamResultAnswer[keyof ExamResultAnswer] | undefined) => (value === undefined ? '' : String(value));
@@ -106,31 +101,6 @@ export function OnlineExamResultView({ route }: ScreenProps<'OnlineExamResultVie
   );
 }
 
-/** The header's arrow and the phone's back button both lead to the return target, never into the exam. */
-function useBackToReturnTarget(type: string): void {
-  const stack = useNavigation();
-  useLayoutEffect(() => {
-    stack.setOptions({
-      gestureEnabled: false,
-      headerLeft: () => (
-        <Pressable onPress={() => goToReturnTarget(type)} style={styles.back} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8}>
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-      ),
-    });
-  }, [stack, type]);
-  useFocusEffect(
-    useCallback(
-      () =>
-        backButton.onPress(() => {
-          goToReturnTarget(type);
-          return true;
-        }),
-      [type],
-    ),
-  );
-}
-
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
@@ -175,5 +145,4 @@ const styles = StyleSheet.create({
   reviewButton: { backgroundColor: BUTTON, marginHorizontal: 12, paddingVertical: 14, alignItems: 'center' },
   reviewText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
   pressed: { opacity: 0.85 },
-  back: { paddingHorizontal: 16, paddingVertical: 6 },
 });

@@ -1,9 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
@@ -22,7 +18,6 @@ export function PollResultView({ route }: ScreenProps<'PollResultView'>) {
     refused: 'nothing',
     failed: 'nothing',
   });
-  useBackArrowToPolls();
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -43,29 +38,6 @@ export function PollResultView({ route }: ScreenProps<'PollResultView'>) {
   );
 }
 
-/**
- * The header's arrow leads back to the tabs, past the poll's detail screen; the phone's back button still
- * goes one screen back. Returning by name keeps the tabs screen's title.
- */
-function useBackArrowToPolls(): void {
-  const stack = useNavigation();
-  useLayoutEffect(() => {
-    stack.setOptions({
-      headerLeft: () => (
-        <Pressable
-          onPress={() => navigation.navigate('PollView')}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-      ),
-    });
-  }, [stack]);
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 12 },
@@ -76,5 +48,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: BAND, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
   option: { flex: 1, fontSize: 15, color: colors.black },
   percentage: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  back: { paddingHorizontal: 14, paddingVertical: 6 },
 });

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { navigation } from '@/app/navigation/navigationHandle';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
 
 const PollDetailsView = lazyScreen(() => import('./PollDetailsView').then((m) => m.PollDetailsView));
@@ -9,5 +10,7 @@ const PollView = lazyScreen(() => import('./PollView').then((m) => m.PollView));
 export const pollScreens: AppScreenEntries = {
   PollView: { component: PollView, title: 'Poll' },
   PollDetailsView: { component: PollDetailsView, title: () => 'Poll Details' },
-  PollResultView: { component: PollResultView, title: () => 'Poll Result' },
+  // The arrow leads back to the tabs, past the poll's detail screen (returning by name keeps their title); the
+  // phone's back button still goes one screen back.
+  PollResultView: { component: PollResultView, title: () => 'Poll Result', backTo: { go: () => navigation.navigate('PollView') } },
 };

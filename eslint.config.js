@@ -55,7 +55,7 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['src/services/logger.ts', 'institute-server/src/logger.ts', 'scripts/**', 'bench/**'],
+    files: ['src/lib/logger.ts', 'institute-server/src/logger.ts', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
 ]);

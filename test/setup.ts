@@ -14,8 +14,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // The app's log lines are not test output; tests that care spy on the logger.
-jest.mock('@/services/logger', () => {
-  const actual = jest.requireActual('@/services/logger');
+jest.mock('@/lib/logger', () => {
+  const actual = jest.requireActual('@/lib/logger');
   return { ...actual, logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } };
 });
 

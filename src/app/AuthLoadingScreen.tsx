@@ -9,7 +9,7 @@ import { buildConfig } from '@/platform/buildConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { linkOpener } from '@/platform/linkOpener';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { isAccepted, isLooseTrue } from '@/services/readers';
 import { isFailureResult, messageOf } from '@/services/result';
 import { sendSummaryRequestsEarly } from '@/screens/dashboard/summaryRequests';

@@ -4,7 +4,7 @@ import { instituteTopic } from '@/notifications/topic';
 import { credentialStore } from '@/platform/credentialStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import { switchTo } from './navigation/switchRoute';
 

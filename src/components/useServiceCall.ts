@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { session, type SessionWriter } from '@/app/session';
 import { alerts } from '@/platform/alerts';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 /** Delay before the "Something is wrong." alert that follows a failed handling. */
 export const SOMETHING_WRONG_DELAY_MS = 500;

@@ -5,7 +5,7 @@ import { session } from '@/app/session';
 import { eventBus } from '@/platform/eventBus';
 import { localNotifications, type NotificationReport } from '@/platform/localNotifications';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import { backgroundMessageHandler } from './backgroundHandler';
 import { showLocalNotification } from './localNotification';

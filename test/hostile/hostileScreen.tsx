@@ -11,7 +11,7 @@ import { appScreens, authScreens } from '@/app/navigation/screenRegistry';
 import { resetSessionMemoryForTests } from '@/app/session';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import { createFakeTransport, type FakeTransport } from '../fakeTransport';
 import { fakeAlerts, fakeCredentialStore, fakeKeyValueStore, resetPlatformFakes } from '../platform';

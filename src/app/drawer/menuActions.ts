@@ -30,7 +30,7 @@ import {
   TWITTER,
   type MenuKey,
 } from '@/services/constants';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import type { MenuItem } from '@/services/menu';
 import { deleteNotificationToken } from '@/services/notificationToken';
 import { isAccepted } from '@/services/readers';

@@ -23,7 +23,7 @@ import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { getFeesDetailList, getFeesStructureSummary } from '@/services/fees';
 import { getGreetings } from '@/services/greetings';
 import { getInstituteListDashboard } from '@/services/institute';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { getLatestNotice, getNoticeSummary } from '@/services/notice';
 import { getClassTeacherDetail, getProfileImages, getUniversityDetail } from '@/services/profile';
 import { getSocialMediaUrl } from '@/services/socialLinks';

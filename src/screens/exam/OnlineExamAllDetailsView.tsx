@@ -8,7 +8,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { card, colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { getExamDetails, type ReviewItem } from '@/services/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';

@@ -8,7 +8,7 @@ import { ListScreen } from '@/components/content/ListScreen';
 import { card, colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS, useReloadOnFocus, useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { checkExam, getOnlineExamList, type OnlineExamItem } from '@/services/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';

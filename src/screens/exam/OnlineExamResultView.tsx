@@ -11,7 +11,7 @@ import { colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { backButton } from '@/platform/backButton';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { getExamResult, type ExamResultAnswer } from '@/services/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';

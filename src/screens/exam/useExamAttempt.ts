@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alerts';
 import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
 import { leaveGuard } from '@/platform/leaveGuard';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import {
   getFinishQuestion,
   getNextQuestion,

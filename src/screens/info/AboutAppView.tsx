@@ -7,7 +7,7 @@ import { card, colors } from '@/components/theme';
 import { buildConfig } from '@/platform/buildConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { linkOpener } from '@/platform/linkOpener';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 /** The app's name, its installed version and the way to its privacy policy. */
 export function AboutAppView(_props: ScreenProps<'AboutAppView'>) {

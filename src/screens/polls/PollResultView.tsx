@@ -7,7 +7,7 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { card, colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { getPollStatus, type PollResultOption } from '@/services/poll';
 import { isAccepted } from '@/services/readers';
 

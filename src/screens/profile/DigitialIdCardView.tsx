@@ -7,7 +7,7 @@ import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { htmlToPdf } from '@/platform/htmlToPdf';
 import { WebContent } from '@/platform/webContent';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { generateStudentIdCard } from '@/services/profile';
 import { isAccepted, textOf } from '@/services/readers';
 

@@ -11,7 +11,7 @@ import { QrScannerView } from '@/platform/qrScanner';
 import { scanChannels } from '@/platform/scanChannel';
 import type { ScanChannel } from '@/platform/scanChannel/types';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { qrScanDetail } from '@/services/profile';
 import { isInstituteQrCode, scanChannelAddress, scanMessage } from '@/services/qrCode';
 import { isAccepted } from '@/services/readers';

@@ -11,7 +11,7 @@ import { alerts } from '@/platform/alerts';
 import { documentPicker } from '@/platform/documentPicker';
 import { FILE_TOO_LARGE_TEXT, type PickedFile } from '@/platform/documentPicker/types';
 import { getRequestDocument, getRequestDocumentDetail, type AttachmentRecord, type VariableRecord } from '@/services/documentRequest';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 

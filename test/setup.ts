@@ -3,7 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { preloadScreens } from '@/app/navigation/lazyScreen';
 import { resetSwitchRouteForTests } from '@/app/navigation/switchRoute';
-import { resetSessionMemoryForTests } from '@/app/session';
+import { followSessionClearings } from '@/app/sessionClearing';
+import { resetSessionMemoryForTests } from '@/session/session';
 import { forgetEarlySummaryRequestsForTests } from '@/screens/dashboard/summaryRequests';
 
 import { resetPlatformFakes } from './platform';
@@ -43,6 +44,9 @@ jest.mock('@/platform/leaveGuard', () => require('@/platform/leaveGuard/fake'));
 
 // Screens fetched on first open in the app are in at once here, as a test renders them straight away.
 beforeAll(() => preloadScreens());
+
+// A clearing of the session returns to the gate and leaves the push topic, as the root component arranges.
+beforeAll(() => followSessionClearings());
 
 beforeEach(() => {
   resetPlatformFakes();

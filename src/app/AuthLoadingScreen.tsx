@@ -14,11 +14,11 @@ import { isAccepted, isLooseTrue } from '@/services/readers';
 import { isFailureResult, messageOf } from '@/services/result';
 import { sendSummaryRequestsEarly } from '@/screens/dashboard/summaryRequests';
 import { baseAddressFrom, checkAppVersion, getDynamicUrl } from '@/services/serverCheck';
+import { session } from '@/session/session';
 
 import { navigation } from './navigation/navigationHandle';
 import { preloadSignedIn } from './navigation/screenRegistry';
 import { currentSwitchRoute } from './navigation/switchRoute';
-import { session } from './session';
 
 /** The store page of this app for the platform it runs on. */
 export function storePageUrl(): string {

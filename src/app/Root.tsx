@@ -18,6 +18,7 @@ import { navigationRef } from './navigation/navigationHandle';
 import type { RootSwitchParamList } from './navigation/routes';
 import { useSwitchRoute } from './navigation/switchRoute';
 import { createSwitchNavigator } from './navigation/SwitchNavigator';
+import { followSessionClearings } from './sessionClearing';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
 
@@ -25,6 +26,7 @@ const Switch = createSwitchNavigator<RootSwitchParamList>();
 function startRun(): void {
   startNotificationService();
   installInterceptor();
+  followSessionClearings();
   startLaunchSequence();
 }
 

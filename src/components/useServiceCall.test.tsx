@@ -4,7 +4,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigation, navigationRef } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { fakeAlerts, fakeKeyValueStore } from '@test/platform';
 
 import { useReloadOnFocus, useServiceCall } from './useServiceCall';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { session, type SessionWriter } from '@/app/session';
+import { session, type SessionWriter } from '@/session/session';
 import { alerts } from '@/platform/alerts';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { logger } from '@/lib/logger';

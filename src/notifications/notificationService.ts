@@ -1,7 +1,7 @@
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { AppRouteName } from '@/app/navigation/routes';
 import { currentSwitchRoute } from '@/app/navigation/switchRoute';
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { eventBus } from '@/platform/eventBus';
 import { localNotifications, type NotificationReport } from '@/platform/localNotifications';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';

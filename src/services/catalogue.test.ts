@@ -1,4 +1,4 @@
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 
 import { fakeDeviceInfo } from '../../test/platform';
 

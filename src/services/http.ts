@@ -1,4 +1,4 @@
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { logger } from '@/lib/logger';
 import { buildConfig } from '@/platform/buildConfig';
 

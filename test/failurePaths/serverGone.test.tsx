@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { AppRouteName, RouteName, RouteParams } from '@/app/navigation/routes';
 import { appScreens } from '@/app/navigation/screenRegistry';
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { installInterceptor, uninstallInterceptorForTests } from '@/services/http';

@@ -8,7 +8,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { resetSwitchRouteForTests } from '@/app/navigation/switchRoute';
 import { AUTH_ROUTES, type AuthRouteName, type RouteName, type RouteParams } from '@/app/navigation/routes';
 import { appScreens, authScreens } from '@/app/navigation/screenRegistry';
-import { resetSessionMemoryForTests } from '@/app/session';
+import { resetSessionMemoryForTests } from '@/session/session';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { logger } from '@/lib/logger';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eventBus } from '@/platform/eventBus';
+import { session } from '@/session/session';
 import { useFakeTransport } from '@test/fakeTransport';
 import { renderInStack, settle } from '@test/renderScreen';
 
-import { session } from '../session';
 import { DEFAULT_MENU, withLogout } from './menu';
 import { DrawerNav } from './DrawerNav';
 

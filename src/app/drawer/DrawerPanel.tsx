@@ -13,8 +13,8 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
 import { eventBus } from '@/platform/eventBus';
 import type { MenuItem } from '@/services/menu';
+import { useSessionValue } from '@/session/session';
 
-import { useSessionValue } from '../session';
 import { onMenuItemPress } from './menuActions';
 
 /** True from the first time the panel opens: its pictures wait for that, so a closed panel fetches nothing. */

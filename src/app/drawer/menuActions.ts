@@ -37,10 +37,10 @@ import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
 import { instituteTopic } from '@/notifications/topic';
+import { session } from '@/session/session';
 
 import { navigation } from '../navigation/navigationHandle';
 import type { TitledRouteName } from '../navigation/routes';
-import { session } from '../session';
 
 /** The screen each menu key opens above a new drawer. */
 export const MENU_ROUTES = {

@@ -5,7 +5,7 @@ import { Image, Modal } from 'react-native';
 
 import { DEFAULT_MENU, LOGOUT_ITEM } from '@/app/drawer/menu';
 import { navigation, navigationRef } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { eventBus } from '@/platform/eventBus';
 import type { EndpointName } from '@/services/endpoints';
 import type { MenuItem } from '@/services/menu';

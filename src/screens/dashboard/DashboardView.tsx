@@ -3,7 +3,7 @@ import { memo, startTransition, useCallback, useLayoutEffect, useState } from 'r
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { Loader } from '@/components/Loader';
 import {
   AssignmentPicture,

@@ -1,5 +1,5 @@
 import { DEFAULT_MENU, withLogout } from '@/app/drawer/menu';
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { eventBus } from '@/platform/eventBus';
 import { logger } from '@/lib/logger';
 import { getMenuList, type MenuItem } from '@/services/menu';

@@ -1,4 +1,4 @@
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { instituteTopic } from '@/notifications/topic';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { logger } from '@/lib/logger';

@@ -1,4 +1,4 @@
-import { session, type SessionWriter } from '@/app/session';
+import { session, type SessionWriter } from '@/session/session';
 import { logger } from '@/lib/logger';
 import type { ProfileImageAnswer } from '@/services/profile';
 import { isAccepted, storableText } from '@/services/readers';

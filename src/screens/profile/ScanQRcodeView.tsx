@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { ChoiceField, type Choice } from '@/components/ChoiceField';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { CommentThread, useCommentThread } from '@/components/content/CommentThread';
 import { colors } from '@/components/theme';
 import { eventBus } from '@/platform/eventBus';

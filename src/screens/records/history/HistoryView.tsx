@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { ListScreen } from '@/components/content/ListScreen';
 import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 
 const AttendanceHistoryView = lazyScreen(() => import('./AttendanceHistoryView').then((m) => m.AttendanceHistoryView));
 const HistoryExamMarksDetailView = lazyScreen(() => import('./HistoryExamMarksDetailView').then((m) => m.HistoryExamMarksDetailView));

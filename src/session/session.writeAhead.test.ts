@@ -1,4 +1,4 @@
-import { resetSessionMemoryForTests, session, WRITE_AHEAD_KEY } from '@/app/session';
+import { resetSessionMemoryForTests, session, WRITE_AHEAD_KEY } from '@/session/session';
 import { logger } from '@/lib/logger';
 import { fakeKeyValueStore } from '@test/platform';
 

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
-import { preloadScreens } from '@/app/navigation/lazyScreen';
-import { resetSwitchRouteForTests } from '@/app/navigation/switchRoute';
+import { preloadScreens } from '@/navigation/lazyScreen';
+import { resetSwitchRouteForTests } from '@/navigation/switchRoute';
 import { followSessionClearings } from '@/app/sessionClearing';
 import { resetSessionMemoryForTests } from '@/session/session';
 import { forgetEarlySummaryRequestsForTests } from '@/screens/dashboard/summaryRequests';

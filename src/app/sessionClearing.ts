@@ -1,9 +1,8 @@
 import { logger } from '@/lib/logger';
+import { switchTo } from '@/navigation/switchRoute';
 import { instituteTopic } from '@/notifications/topic';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { session, type SessionCleared } from '@/session/session';
-
-import { switchTo } from './navigation/switchRoute';
 
 /**
  * A signed-out phone leaves the institute's push topic, so it shows no more of its notices (unless logout

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigation, navigationRef } from '@/app/navigation/navigationHandle';
+import { navigation, navigationRef } from '@/navigation/navigationHandle';
 import { session } from '@/session/session';
 import { fakeAlerts, fakeKeyValueStore } from '@test/platform';
 

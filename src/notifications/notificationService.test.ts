@@ -1,5 +1,5 @@
-import { navigation } from '@/app/navigation/navigationHandle';
-import { switchTo } from '@/app/navigation/switchRoute';
+import { navigation } from '@/navigation/navigationHandle';
+import { switchTo } from '@/navigation/switchRoute';
 import { eventBus } from '@/platform/eventBus';
 import type { PushMessage, PushPermission } from '@/platform/pushMessaging';
 import { fakeKeyValueStore, fakeLocalNotifications, fakePushMessaging } from '@test/platform';

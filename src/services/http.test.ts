@@ -1,4 +1,4 @@
-import { currentSwitchRoute, switchTo } from '@/app/navigation/switchRoute';
+import { currentSwitchRoute, switchTo } from '@/navigation/switchRoute';
 import { session } from '@/session/session';
 import { fakeBuildConfig, fakeCredentialStore, fakeKeyValueStore, fakePushMessaging } from '@test/platform';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';

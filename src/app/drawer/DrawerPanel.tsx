@@ -5,7 +5,7 @@ import { DrawerActions, useNavigation, type DrawerNavigationState, type ParamLis
 import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preloadScreens } from '@/app/navigation/lazyScreen';
+import { preloadScreens } from '@/navigation/lazyScreen';
 import { Inert } from '@/components/Inert';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { SchoolPicture } from '@/components/pictures/SchoolPicture';

@@ -1,4 +1,6 @@
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
+import { navigation } from '@/navigation/navigationHandle';
+import type { TitledRouteName } from '@/navigation/routes';
 import { alerts } from '@/platform/alerts';
 import { linkOpener } from '@/platform/linkOpener';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -38,9 +40,6 @@ import { messageOf } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
 import { instituteTopic } from '@/notifications/topic';
 import { session } from '@/session/session';
-
-import { navigation } from '../navigation/navigationHandle';
-import type { TitledRouteName } from '../navigation/routes';
 
 /** The screen each menu key opens above a new drawer. */
 export const MENU_ROUTES = {

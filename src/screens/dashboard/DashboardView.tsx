@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { session } from '@/session/session';
 import { Loader } from '@/components/Loader';
 import {

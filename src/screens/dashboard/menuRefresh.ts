@@ -1,4 +1,4 @@
-import { DEFAULT_MENU, withLogout } from '@/app/drawer/menu';
+import { DEFAULT_MENU, withLogout } from '@/navigation/drawerMenu';
 import { session } from '@/session/session';
 import { eventBus } from '@/platform/eventBus';
 import { logger } from '@/lib/logger';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { EmptyListText } from '@/components/EmptyListText';
 import { Loader } from '@/components/Loader';
 import { RemoteImage } from '@/components/RemoteImage';

@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { AppScreenEntries } from '@/navigation/screenTypes';
 
 const OnlineExamAllDetailsView = lazyScreen(() => import('./OnlineExamAllDetailsView').then((m) => m.OnlineExamAllDetailsView));
 const OnlineExamListView = lazyScreen(() => import('./OnlineExamListView').then((m) => m.OnlineExamListView));
@@ -7,7 +7,7 @@ const OnlineExamQuestionView = lazyScreen(() => import('./OnlineExamQuestionView
 const OnlineExamResultView = lazyScreen(() => import('./OnlineExamResultView').then((m) => m.OnlineExamResultView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
-export const examScreens: AppScreenEntries = {
+export const examScreens = {
   OnlineExamListView: { component: OnlineExamListView, title: 'Exam List' },
   // The exam keeps the student in: no back arrow, no swipe, the phone's back button does nothing.
   OnlineExamQuestionView: {
@@ -17,4 +17,4 @@ export const examScreens: AppScreenEntries = {
   },
   OnlineExamResultView: { component: OnlineExamResultView, title: () => 'Exam Result' },
   OnlineExamAllDetailsView: { component: OnlineExamAllDetailsView, title: () => 'Exam Details' },
-};
+} satisfies AppScreenEntries;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { appState } from '@/platform/appState';

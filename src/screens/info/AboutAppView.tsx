@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { AppLogo } from '@/components/pictures/AppLogo';
 import { card, colors } from '@/components/theme';
 import { buildConfig } from '@/platform/buildConfig';

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { card, colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { logger } from '@/lib/logger';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHeaderButtonPress } from '@/app/navigation/HeaderButtons';
+import { useHeaderButtonPress } from '@/navigation/HeaderButtons';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { useSessionValue } from '@/session/session';
 import { QrCodePicture } from '@/components/QrCodePicture';
 import { card, colors } from '@/components/theme';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { session } from '@/session/session';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';

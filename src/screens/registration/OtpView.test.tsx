@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentSwitchRoute } from '@/app/navigation/switchRoute';
+import { currentSwitchRoute } from '@/navigation/switchRoute';
 import { session } from '@/session/session';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeKeyValueStore } from '@test/platform';

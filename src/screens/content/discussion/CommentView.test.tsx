@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { eventBus } from '@/platform/eventBus';
 import type { CircularListItem } from '@/services/circular';
 import type { FakeTransport } from '@test/fakeTransport';

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { Loader } from '@/components/Loader';
 import { card, colors } from '@/components/theme';
 import type { Accepted } from '@/components/useAnswerLoad';

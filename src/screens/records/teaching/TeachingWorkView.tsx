@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { LectureCard, type LectureRow } from '@/screens/records/attendance/LectureCard';

@@ -1,6 +1,6 @@
 import { navigation } from '@/navigation/navigationHandle';
 import { switchTo } from '@/navigation/switchRoute';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 import type { PushMessage, PushPermission } from '@/platform/pushMessaging';
 import { fakeKeyValueStore, fakeLocalNotifications, fakePushMessaging } from '@test/platform';
 

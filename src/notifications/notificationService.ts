@@ -2,7 +2,7 @@ import { navigation } from '@/navigation/navigationHandle';
 import type { StackRouteName } from '@/navigation/routes';
 import { currentSwitchRoute } from '@/navigation/switchRoute';
 import { session } from '@/session/session';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 import { localNotifications, type NotificationReport } from '@/platform/localNotifications';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { logger } from '@/lib/logger';

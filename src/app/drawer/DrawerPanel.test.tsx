@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withLogout } from '@/navigation/drawerMenu';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 import { session } from '@/session/session';
 import { useFakeTransport } from '@test/fakeTransport';
 import { renderInStack, settle } from '@test/renderScreen';

@@ -11,7 +11,7 @@ import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { SchoolPicture } from '@/components/pictures/SchoolPicture';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 import type { MenuItem } from '@/services/menu';
 import { useSessionValue } from '@/session/session';
 

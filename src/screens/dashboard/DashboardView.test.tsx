@@ -6,7 +6,7 @@ import { Image, Modal } from 'react-native';
 import { DEFAULT_MENU, LOGOUT_ITEM } from '@/navigation/drawerMenu';
 import { navigation, navigationRef } from '@/navigation/navigationHandle';
 import { session } from '@/session/session';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 import type { EndpointName } from '@/services/endpoints';
 import type { MenuItem } from '@/services/menu';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';

@@ -1,6 +1,6 @@
 import { DEFAULT_MENU, withLogout } from '@/navigation/drawerMenu';
 import { session } from '@/session/session';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 import { logger } from '@/lib/logger';
 import { getMenuList, type MenuItem } from '@/services/menu';
 import { isAccepted } from '@/services/readers';

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { session } from '@/session/session';
 import { CommentThread, useCommentThread } from '@/components/content/CommentThread';
 import { colors } from '@/components/theme';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 import { circularCommentList, saveCircularComment, type CircularComment } from '@/services/circular';
 import { sameId } from '@/services/readers';
 

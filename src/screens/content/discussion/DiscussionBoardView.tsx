@@ -5,7 +5,7 @@ import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 import { circularLike, getCircularList, type CircularListItem } from '@/services/circular';
 import { isAccepted } from '@/services/readers';
 

@@ -50,9 +50,3 @@ export function useAnswerLoad<A extends object, V>(
 
   return { value, errorMessage, busy, reload, run, once, later, somethingWrongLater };
 }
-
-/** A list field of an accepted answer, each element read by `item`; anything but a list is a failed handling. */
-export function listOf<T>(value: unknown, what: string, item: (element: unknown, position: number) => T): T[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value.map(item);
-}

@@ -25,9 +25,10 @@ export function fieldsOrNone(value: unknown): Fields | undefined {
   return isFields(value) ? value : undefined;
 }
 
-export function arrayOf(value: unknown, what: string): unknown[] {
+/** A list field of an answer, each element read by `item`; anything but a list is a TypeError. */
+export function listOf<T>(value: unknown, what: string, item: (element: unknown, position: number) => T): T[] {
   if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value;
+  return value.map(item);
 }
 
 /** A text or a number, as text. */

@@ -1,7 +1,7 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type { NumberOrText } from '@/services/answerTypes';
 import type { DailyAttendanceAnswer, MonthAttendanceAnswer, SubjectAttendanceAnswer } from '@/services/attendance';
-import { fieldsOf, idOf, shownText, type Fields } from '@/services/readers';
+import { fieldsOf, idOf, listOf, shownText, type Fields } from '@/services/readers';
 
 import type { LectureRow } from './LectureCard';
 

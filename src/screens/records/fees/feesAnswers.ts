@@ -1,7 +1,7 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type { NumberOrText } from '@/services/answerTypes';
 import type { FeesDetailAnswer } from '@/services/fees';
-import { fieldsOf, shownText } from '@/services/readers';
+import { fieldsOf, listOf, shownText } from '@/services/readers';
 
 export const PAID_GREEN = '#4CAF50';
 export const UNPAID_RED = '#ff0000';

@@ -1,4 +1,4 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type { NumberOrText } from '@/services/answerTypes';
 import type {
   AttendanceHistoryAnswer,
@@ -8,7 +8,7 @@ import type {
   SemesterHistoryAnswer,
   StudentResultAnswer,
 } from '@/services/history';
-import { fieldsOf, idOf, shownText, storableText } from '@/services/readers';
+import { fieldsOf, idOf, listOf, shownText, storableText } from '@/services/readers';
 
 import { sentBackId } from '../fees/feesAnswers';
 

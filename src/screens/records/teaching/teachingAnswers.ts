@@ -1,7 +1,7 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type { NumberOrText } from '@/services/answerTypes';
 import type { TeachingDayAnswer, TeachingLectureAnswer, TeachingMonthAnswer } from '@/services/teachingWork';
-import { fieldsOf, idOf, shownText } from '@/services/readers';
+import { fieldsOf, idOf, listOf, shownText } from '@/services/readers';
 import { lectureFields } from '@/screens/records/attendance/attendanceAnswers';
 import type { LectureRow } from '@/screens/records/attendance/LectureCard';
 

@@ -1,3 +1,5 @@
+import type { NumberOrText } from './answerTypes';
+
 /**
  * Readers of server answers. Answers are untrusted: the `...Of` readers throw a TypeError on a missing or
  * mistyped field, which the load hook turns into "Something is wrong."; the `shown...` readers never throw.
@@ -42,6 +44,12 @@ export function textOf(value: unknown, what: string): string {
 export function idOf(value: unknown, what: string): string | number {
   if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
   throw new TypeError(`${what} is missing`);
+}
+
+/** An id sent back as it came, or undefined when the field holds none. */
+export function sentBackId(value: unknown): NumberOrText | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /** A value shown as it came; anything that is not a text or a number shows as nothing. */

@@ -10,7 +10,7 @@ import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getDiscussionboardDetail } from '@/services/circular';
 import { sessionText } from '@/services/sessionFields';
 
-import { AttachmentSection } from '../notices/AttachmentSection';
+import { AttachmentSection } from '@/components/content/AttachmentSection';
 import { NO_CIRCULAR, readCircularDetail } from './circularAnswers';
 
 export function DiscussionBoardDetailsView({ route }: ScreenProps<'DiscussionBoardDetailsView'>) {

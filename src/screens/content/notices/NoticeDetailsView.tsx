@@ -12,7 +12,7 @@ import { WebContent } from '@/platform/webContent';
 import { getNoticeDetailFromList } from '@/services/notice';
 import { sessionText } from '@/services/sessionFields';
 
-import { AttachmentSection } from './AttachmentSection';
+import { AttachmentSection } from '@/components/content/AttachmentSection';
 import { NO_NOTICE, noticePage, readNoticeDetail } from './noticeAnswers';
 
 export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {

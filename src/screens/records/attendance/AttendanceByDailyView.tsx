@@ -9,7 +9,7 @@ import { useReloadOnReturn } from '@/components/useServiceCall';
 import { getAttendenceDailyList } from '@/services/attendance';
 
 import { readLectures, type DailyRow } from './attendanceAnswers';
-import { LectureCard } from './LectureCard';
+import { LectureCard } from '@/components/records/LectureCard';
 
 const FEEDBACK_BLUE = '#2962FF';
 const GIVEN_GREY = '#ecf0f1';

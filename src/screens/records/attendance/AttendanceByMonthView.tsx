@@ -6,7 +6,7 @@ import { getAttendenceMonthWiseList } from '@/services/attendance';
 
 import { TWO_A_ROW } from './AttendanceBySubjectView';
 import { readMonths, type MonthRow } from './attendanceAnswers';
-import { CountCard } from './CountCard';
+import { CountCard } from '@/components/records/CountCard';
 
 /** One subject's attendance, one card per month; a card opens that month's lectures. */
 export function AttendanceByMonthView({ route }: ScreenProps<'AttendanceByMonthView'>) {

@@ -5,7 +5,7 @@ import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendenceSubjectWiseList } from '@/services/attendance';
 
 import { readSubjects, type SubjectRow } from './attendanceAnswers';
-import { CountCard } from './CountCard';
+import { CountCard } from '@/components/records/CountCard';
 
 export const TWO_A_ROW = 2.2;
 

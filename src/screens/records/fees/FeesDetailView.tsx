@@ -10,7 +10,7 @@ import { openReceipt } from '@/files/receipt';
 import { generateFeeReceipt, getFeesDetailList, type FeesDetailAnswer } from '@/services/fees';
 
 import { borderColorOf, readFees, type FeesState, type ReceiptLine } from './feesAnswers';
-import { ReceiptRow } from './ReceiptRow';
+import { ReceiptRow } from '@/components/records/ReceiptRow';
 
 const TOTAL_BLUE = '#3F51B5';
 const PAID_AMOUNT_GREEN = '#2bbf86';

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { modalName } from './modalName';
+import { modalName } from '@/ui/modalName';
+
 import { colors } from './theme';
 
 export interface Choice {

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { modalName } from '@/ui/modalName';
+
 import { busyLayerStyles, useOverlayShown } from './busyLayer';
-import { modalName } from './modalName';
 import { colors } from './theme';
 
 /**

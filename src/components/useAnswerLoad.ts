@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { isAccepted } from '@/services/readers';
 import { messageOf, type Result, type ServerAnswer, type Untrusted } from '@/services/result';
 
@@ -127,10 +127,4 @@ export function useAnswerLoad<A extends object, V, const Rule extends Refused<A>
   useReloadWhen(reloadWhen, () => void reload({ overlay: reloadWhen?.quiet !== true && overlay }));
 
   return { ...actions, value, setValue, errorMessage, setErrorMessage, outcome, reload };
-}
-
-/** A list field of an accepted answer, each element read by `item`; anything but a list is a failed handling. */
-export function listOf<T>(value: unknown, what: string, item: (element: unknown, position: number) => T): T[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value.map(item);
 }

@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigation, navigationRef } from '@/app/navigation/navigationHandle';
-import { eventBus } from '@/platform/eventBus';
+import { navigation, navigationRef } from '@/navigation/navigationHandle';
+import { eventBus } from '@/services/appEvents';
 
 import { useReloadWhen, type ReloadWhen } from './useReloadWhen';
 

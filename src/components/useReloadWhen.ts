@@ -1,7 +1,7 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 
 /** When a screen that has loaded loads again. */
 export interface ReloadWhen {

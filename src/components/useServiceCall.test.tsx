@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { fakeAlerts, fakeKeyValueStore } from '@test/platform';
 
 import { useServiceCall } from './useServiceCall';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { session, type SessionWriter } from '@/app/session';
-import { logger } from '@/services/logger';
+import { session, type SessionWriter } from '@/session/session';
+import { logger } from '@/lib/logger';
 
 import { alertSomethingWrong } from './somethingWrong';
 

@@ -1,4 +1,4 @@
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 
 import { fakeDeviceInfo } from '../../test/platform';
 
@@ -90,7 +90,7 @@ import { getMenuList } from './menu';
 import { checkAppVersion, getDynamicUrl } from './serverCheck';
 import { endpoints, type EndpointName } from './endpoints';
 import { installInterceptor } from './http';
-import { logger } from './logger';
+import { logger } from '@/lib/logger';
 import { SOMETHING_IS_WRONG } from './constants';
 
 const BASE = 'https://inst.example/';

@@ -1,8 +1,8 @@
-import { session } from '@/app/session';
+import { session } from '@/session/session';
+import { logger } from '@/lib/logger';
 import { buildConfig } from '@/platform/buildConfig';
 
 import { endpoints, type InstituteEndpoint } from './endpoints';
-import { logger } from './logger';
 import { failureResult, type FailureResult, type Result } from './result';
 
 export interface HttpRequest {

@@ -4,11 +4,11 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
+import { navigation } from '@/navigation/navigationHandle';
+import type { DrawerParamList } from '@/navigation/routes';
 import { DashboardView } from '@/screens/dashboard/DashboardView';
 
-import { headerBarStyle } from '../navigation/headerOptions';
-import { navigation } from '../navigation/navigationHandle';
-import type { DrawerParamList } from '../navigation/routes';
+import { headerBarStyle } from '../navigators/headerOptions';
 import { DrawerPanel } from './DrawerPanel';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

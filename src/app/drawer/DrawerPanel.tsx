@@ -5,16 +5,16 @@ import { DrawerActions, useNavigation, type DrawerNavigationState, type ParamLis
 import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preloadScreens } from '@/app/navigation/lazyScreen';
+import { preloadScreens } from '@/navigation/lazyScreen';
 import { Inert } from '@/components/Inert';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { SchoolPicture } from '@/components/pictures/SchoolPicture';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 import type { MenuItem } from '@/services/menu';
+import { useSessionValue } from '@/session/session';
 
-import { useSessionValue } from '../session';
 import { onMenuItemPress } from './menuActions';
 
 /** True from the first time the panel opens: its pictures wait for that, so a closed panel fetches nothing. */

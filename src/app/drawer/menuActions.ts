@@ -1,4 +1,6 @@
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
+import { navigation } from '@/navigation/navigationHandle';
+import type { TitledRouteName } from '@/navigation/routes';
 import { alerts } from '@/platform/alerts';
 import { linkOpener } from '@/platform/linkOpener';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -30,17 +32,14 @@ import {
   TWITTER,
   type MenuKey,
 } from '@/services/constants';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import type { MenuItem } from '@/services/menu';
 import { deleteNotificationToken } from '@/services/notificationToken';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
 import { instituteTopic } from '@/notifications/topic';
-
-import { navigation } from '../navigation/navigationHandle';
-import type { TitledRouteName } from '../navigation/routes';
-import { session } from '../session';
+import { session } from '@/session/session';
 
 /** The screen each menu key opens above a new drawer. */
 export const MENU_ROUTES = {

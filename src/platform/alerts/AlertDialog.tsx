@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { modalName } from '@/components/modalName';
+import { modalName } from '@/ui/modalName';
 import { colors } from '@/components/theme';
 
 import { alertQueue, pressAlertButton, type QueuedAlert } from './alertQueue';

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import { session } from '@/session/session';
 import { Loader } from '@/components/Loader';
 import {
   AssignmentPicture,
@@ -22,7 +22,7 @@ import { getCircularSummary } from '@/services/circular';
 import { getFeesDetailList, getFeesStructureSummary } from '@/services/fees';
 import { getGreetings } from '@/services/greetings';
 import { getInstituteListDashboard } from '@/services/institute';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { getLatestNotice, getNoticeSummary } from '@/services/notice';
 import { getClassTeacherDetail, getProfileImages, getUniversityDetail } from '@/services/profile';
 import { getSocialMediaUrl } from '@/services/socialLinks';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { modalCardName, modalName } from '@/components/modalName';
+import { modalCardName, modalName } from '@/ui/modalName';
 import { NoDataPicture } from '@/components/pictures/NoDataPicture';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';

@@ -1,7 +1,7 @@
-import { DEFAULT_MENU, withLogout } from '@/app/drawer/menu';
-import { session } from '@/app/session';
-import { eventBus } from '@/platform/eventBus';
-import { logger } from '@/services/logger';
+import { DEFAULT_MENU, withLogout } from '@/navigation/drawerMenu';
+import { session } from '@/session/session';
+import { eventBus } from '@/services/appEvents';
+import { logger } from '@/lib/logger';
 import { getMenuList, type MenuItem } from '@/services/menu';
 import { isAccepted } from '@/services/readers';
 

@@ -1,5 +1,5 @@
-import { session, type SessionWriter } from '@/app/session';
-import { logger } from '@/services/logger';
+import { session, type SessionWriter } from '@/session/session';
+import { logger } from '@/lib/logger';
 import type { ProfileImageAnswer } from '@/services/profile';
 import { isAccepted, storableText } from '@/services/readers';
 import { getToken } from '@/services/registration';

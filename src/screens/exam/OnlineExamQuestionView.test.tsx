@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import type { OnlineExamItem } from '@/services/onlineExam';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeAppState, fakeBackButton, fakeKeepAwake, fakeLeaveGuard } from '@test/platform';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useHeaderButtonPress } from '@/app/navigation/HeaderButtons';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { useHeaderButtonPress } from '@/navigation/HeaderButtons';
+import type { ScreenProps } from '@/navigation/routes';
 import { EmptyListText } from '@/components/EmptyListText';
 import { Loader } from '@/components/Loader';
 import { RemoteImage } from '@/components/RemoteImage';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useAnswerLoad, type Accepted } from '@/components/useAnswerLoad';

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useWindowDimensions } from 'react-native';
 
-import type { AppStackParamList, ScreenProps } from '@/app/navigation/routes';
+import type { AppStackParamList, ScreenProps } from '@/navigation/routes';
 import { HiddenTabPage } from '@/components/Inert';
 import { colors } from '@/components/theme';
 

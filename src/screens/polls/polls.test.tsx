@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import type { PendingPollItem } from '@/services/poll';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts } from '@test/platform';

@@ -1,12 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHeaderButtonPress } from '@/app/navigation/HeaderButtons';
+import { useHeaderButtonPress } from '@/navigation/HeaderButtons';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { htmlToPdf } from '@/platform/htmlToPdf';
 import { WebContent } from '@/platform/webContent';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { generateStudentIdCard } from '@/services/profile';
 import { textOf } from '@/services/readers';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSessionValue } from '@/app/session';
+import { useSessionValue } from '@/session/session';
 import { Loader } from '@/components/Loader';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { RemoteImage } from '@/components/RemoteImage';

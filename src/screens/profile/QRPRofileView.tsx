@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { useSessionValue } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import { useSessionValue } from '@/session/session';
 import { QrCodePicture } from '@/components/QrCodePicture';
 import { card, colors } from '@/components/theme';
 import { ownQrContent } from '@/services/qrCode';

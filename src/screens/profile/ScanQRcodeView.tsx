@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import { session } from '@/session/session';
 import { Loader } from '@/components/Loader';
 import { alertSomethingWrong } from '@/components/somethingWrong';
 import { colors } from '@/components/theme';
@@ -11,7 +11,7 @@ import { alerts } from '@/platform/alerts';
 import { QrScannerView } from '@/platform/qrScanner';
 import { scanChannels } from '@/platform/scanChannel';
 import type { ScanChannel } from '@/platform/scanChannel/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { qrScanDetail } from '@/services/profile';
 import { isInstituteQrCode, scanChannelAddress, scanMessage } from '@/services/qrCode';
 import { isAccepted } from '@/services/readers';

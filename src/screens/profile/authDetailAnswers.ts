@@ -1,6 +1,6 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type { AuthDetailAnswer } from '@/services/authenticationDetail';
-import { fieldsOrNone, shownText } from '@/services/readers';
+import { fieldsOrNone, listOf, shownText } from '@/services/readers';
 
 export interface AuthCard {
   title: string;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { session, useSessionValue } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import { session, useSessionValue } from '@/session/session';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import { session } from '@/session/session';
 import { AppLogo } from '@/components/pictures/AppLogo';
 import { StudentPicture } from '@/components/pictures/StudentPicture';
 import { colors } from '@/components/theme';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { card, colors } from '@/components/theme';
@@ -10,7 +10,7 @@ import { alerts } from '@/platform/alerts';
 import { documentPicker } from '@/platform/documentPicker';
 import { FILE_TOO_LARGE_TEXT, type PickedFile } from '@/platform/documentPicker/types';
 import { getRequestDocument, getRequestDocumentDetail, type AttachmentRecord, type VariableRecord } from '@/services/documentRequest';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 

@@ -1,5 +1,4 @@
 /** Readers of the certificate answers, and the rules the request screens apply to them. */
-import { listOf } from '@/components/useAnswerLoad';
 import type { NumberOrText } from '@/services/answerTypes';
 import type {
   AttachmentRecord,
@@ -9,7 +8,7 @@ import type {
   RequiredDocumentEntry,
   VariableRecord,
 } from '@/services/documentRequest';
-import { fieldsOf, idOf, isLooseTrue, sameId, shownText, type Fields } from '@/services/readers';
+import { fieldsOf, idOf, isLooseTrue, listOf, sameId, shownText, type Fields } from '@/services/readers';
 
 /** A flag or id kept as it came (loosely compared later); anything else counts as absent. */
 function rawOf(value: unknown): NumberOrText {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ChoiceField } from '@/components/ChoiceField';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';

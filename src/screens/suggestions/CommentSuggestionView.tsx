@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
-import { useSessionValue } from '@/app/session';
+import type { ScreenProps } from '@/navigation/routes';
+import { useSessionValue } from '@/session/session';
 import { CommentThread, useCommentThread } from '@/components/content/CommentThread';
 import { colors } from '@/components/theme';
 import { sameId } from '@/services/readers';

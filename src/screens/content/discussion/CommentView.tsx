@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { session } from '@/session/session';
 import { CommentThread, useCommentThread } from '@/components/content/CommentThread';
 import { colors } from '@/components/theme';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 import { circularCommentList, saveCircularComment, type CircularComment } from '@/services/circular';
 import { sameId } from '@/services/readers';
 

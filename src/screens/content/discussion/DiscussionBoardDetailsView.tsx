@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
@@ -10,7 +10,7 @@ import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getDiscussionboardDetail } from '@/services/circular';
 import { sessionText } from '@/services/sessionFields';
 
-import { AttachmentSection } from '../notices/AttachmentSection';
+import { AttachmentSection } from '@/components/content/AttachmentSection';
 import { NO_CIRCULAR, readCircularDetail } from './circularAnswers';
 
 export function DiscussionBoardDetailsView({ route }: ScreenProps<'DiscussionBoardDetailsView'>) {

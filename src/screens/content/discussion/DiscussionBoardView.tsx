@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { circularLike, getCircularList, type CircularListItem } from '@/services/circular';

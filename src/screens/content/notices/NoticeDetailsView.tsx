@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
@@ -12,7 +12,7 @@ import { WebContent } from '@/platform/webContent';
 import { getNoticeDetailFromList } from '@/services/notice';
 import { sessionText } from '@/services/sessionFields';
 
-import { AttachmentSection } from './AttachmentSection';
+import { AttachmentSection } from '@/components/content/AttachmentSection';
 import { NO_NOTICE, noticePage, readNoticeDetail } from './noticeAnswers';
 
 export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {

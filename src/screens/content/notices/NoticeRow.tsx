@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { DownloadButton } from '@/components/content/DownloadButton';
 import { card, colors } from '@/components/theme';
 import { downloadAndOpen } from '@/files/downloadAndOpen';

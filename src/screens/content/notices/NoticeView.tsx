@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { RemoteImage } from '@/components/RemoteImage';
 import { card, colors } from '@/components/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { ListScreen } from '@/components/content/ListScreen';
 import { colors } from '@/components/theme';
 import { LinkedText } from '@/components/LinkedText';

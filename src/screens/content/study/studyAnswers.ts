@@ -1,4 +1,4 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type {
   AssignmentDetail as AssignmentDetailRecord,
   AssignmentDetailAnswer,
@@ -7,7 +7,7 @@ import type {
 } from '@/services/assignment';
 import type { Ebook, EbookListAnswer } from '@/services/ebooks';
 import type { OnlineStudyDetailsAnswer, OnlineStudyListAnswer, OnlineStudyTopic } from '@/services/onlineStudy';
-import { fieldsOf, idOf, shownFields, shownText, textOf } from '@/services/readers';
+import { fieldsOf, idOf, listOf, shownFields, shownText, textOf } from '@/services/readers';
 import type { SyllabusDocument, SyllabusListAnswer } from '@/services/syllabus';
 
 /*

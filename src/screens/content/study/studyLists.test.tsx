@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import type { AppStackParamList } from '@/app/navigation/routes';
+import type { AppStackParamList } from '@/navigation/routes';
 import type { EndpointName } from '@/services/endpoints';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts } from '@test/platform';

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendenceDailyList } from '@/services/attendance';
 
 import { readLectures, type DailyRow } from './attendanceAnswers';
-import { LectureCard } from './LectureCard';
+import { LectureCard } from '@/components/records/LectureCard';
 
 const FEEDBACK_BLUE = '#2962FF';
 const GIVEN_GREY = '#ecf0f1';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { renderRegistered, setUpContentTests } from '@test/screenKit';
 import { settle } from '@test/renderScreen';
 

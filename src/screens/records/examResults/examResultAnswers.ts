@@ -1,7 +1,7 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type { NumberOrText } from '@/services/answerTypes';
 import type { ExamResultListAnswer } from '@/services/examResult';
-import { fieldsOf, idOf, shownText } from '@/services/readers';
+import { fieldsOf, idOf, listOf, shownText } from '@/services/readers';
 
 export interface ExamRow {
   examid: NumberOrText;

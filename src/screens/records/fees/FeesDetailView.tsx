@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
@@ -9,7 +9,7 @@ import { openReceipt } from '@/files/receipt';
 import { generateFeeReceipt, getFeesDetailList } from '@/services/fees';
 
 import { borderColorOf, readFees, type FeesState, type ReceiptLine } from './feesAnswers';
-import { ReceiptRow } from './ReceiptRow';
+import { ReceiptRow } from '@/components/records/ReceiptRow';
 
 const TOTAL_BLUE = '#3F51B5';
 const PAID_AMOUNT_GREEN = '#2bbf86';

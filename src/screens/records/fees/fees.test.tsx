@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { fakeAlerts, fakeFileTransfer, fakeWebContent } from '@test/platform';
 import { settle } from '@test/renderScreen';
 import { mountRegistered, renderRegistered, setUpContentTests } from '@test/screenKit';

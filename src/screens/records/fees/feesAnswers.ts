@@ -1,7 +1,7 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type { NumberOrText } from '@/services/answerTypes';
 import type { FeesDetailAnswer } from '@/services/fees';
-import { fieldsOf, shownText } from '@/services/readers';
+import { fieldsOf, listOf, sentBackId, shownText } from '@/services/readers';
 
 export const PAID_GREEN = '#4CAF50';
 export const UNPAID_RED = '#ff0000';
@@ -25,12 +25,6 @@ export interface FeesState {
   OnlineFeesLink: string;
   encStudentID: string;
   feesReceiptDetails: ReceiptLine[];
-}
-
-/** An id sent back as it came, or undefined when the field holds none. */
-export function sentBackId(value: unknown): NumberOrText | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /** Paid only for exactly "PAID"; "paid", "" and a missing status are not. */

@@ -1,11 +1,11 @@
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { openReceipt } from '@/files/receipt';
 import { generateFeeReceipt } from '@/services/fees';
 import { getFeesStatusHistoryList } from '@/services/history';
 
-import { ReceiptRow } from '../fees/ReceiptRow';
+import { ReceiptRow } from '@/components/records/ReceiptRow';
 import { readFeesHistory, type FeesHistoryRow } from './historyAnswers';
 
 /** The fee receipts of the chosen semester, each opened as the current ones are; blank when there are none. */

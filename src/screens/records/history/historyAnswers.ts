@@ -1,4 +1,4 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type { NumberOrText } from '@/services/answerTypes';
 import type {
   AttendanceHistoryAnswer,
@@ -8,9 +8,7 @@ import type {
   SemesterHistoryAnswer,
   StudentResultAnswer,
 } from '@/services/history';
-import { fieldsOf, idOf, shownText, storableText } from '@/services/readers';
-
-import { sentBackId } from '../fees/feesAnswers';
+import { fieldsOf, idOf, listOf, sentBackId, shownText, storableText } from '@/services/readers';
 
 /** The seven session values a semester is chosen by, in the order they are written and read back. */
 export const SEMESTER_KEYS = ['courseid', 'semesterid', 'divisionid', 'yearid', 'coursename', 'semestername', 'divisionname'] as const;

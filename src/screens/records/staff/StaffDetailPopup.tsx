@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { modalCardName, modalName } from '@/components/modalName';
+import { modalCardName, modalName } from '@/ui/modalName';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
 

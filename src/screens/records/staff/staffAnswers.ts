@@ -1,6 +1,6 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type { StaffListAnswer } from '@/services/staff';
-import { fieldsOf, shownText } from '@/services/readers';
+import { fieldsOf, listOf, shownText } from '@/services/readers';
 
 export interface StaffRow {
   employeename: string;

@@ -1,7 +1,7 @@
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { LectureCard, type LectureRow } from '@/screens/records/attendance/LectureCard';
+import { LectureCard, type LectureRow } from '@/components/records/LectureCard';
 import { getTeachingWorkList } from '@/services/teachingWork';
 
 import { readLectures } from './teachingAnswers';

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 /* eslint-disable import/no-named-as-default-member */
 import fc from 'fast-check';
 
-import { MEMORY_KEYS, resetSessionMemoryForTests, session, WRITE_AHEAD_KEY, type StorageKey } from '@/app/session';
+import { MEMORY_KEYS, resetSessionMemoryForTests, session, WRITE_AHEAD_KEY, type StorageKey } from '@/session/session';
 import { useServiceCall } from '@/components/useServiceCall';
 import { refreshMenu } from '@/screens/dashboard/menuRefresh';
 import { fetchTokenWhenMissing, storeProfilePhoto, storeSocialLinks } from '@/screens/dashboard/sessionWrites';

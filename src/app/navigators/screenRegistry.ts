@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
-
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { AuthRouteName } from '@/navigation/routes';
+import type { AppScreenRegistry, AuthScreen } from '@/navigation/screenTypes';
 import { discussionScreens } from '@/screens/content/discussion/discussionScreens';
 import { noticeScreens } from '@/screens/content/notices/noticeScreens';
 import { studyScreens } from '@/screens/content/study/studyScreens';
@@ -14,13 +15,10 @@ import { pollScreens } from '@/screens/polls/pollScreens';
 import { suggestionScreens } from '@/screens/suggestions/suggestionScreens';
 import { requestScreens } from '@/screens/requests/requestScreens';
 import { formScreens } from '@/screens/forms/formScreens';
+import { sendSummaryRequestsEarly } from '@/screens/dashboard/summaryRequests';
 import { attendanceScreens } from '@/screens/records/attendance/attendanceScreens';
 import { teachingScreens } from '@/screens/records/teaching/teachingScreens';
 import { LoginView } from '@/screens/registration/LoginView';
-
-import { lazyScreen } from './lazyScreen';
-import type { HeaderButton } from './HeaderButtons';
-import type { AppRouteName, AppStackParamList, AuthRouteName, AuthStackParamList, ScreenProps } from './routes';
 
 // The signed-in part (the drawer, the dashboard, their pictures and animation library) is fetched too: a
 // first launch shows registration without it, and a relaunch asks for it as the gate starts.
@@ -32,42 +30,18 @@ export function preloadSignedIn(): void {
   void DrawerNav.preload();
 }
 
+/** Sends the dashboard's requests as the gate lets a registered student in; the first dashboard takes the answers. */
+export function sendSignedInRequestsEarly(): void {
+  sendSummaryRequestsEarly();
+}
+
 // Registration after its first screen is fetched when first shown, as every screen off the start path.
 const InstituteSelectionView = lazyScreen(() => import('@/screens/registration/InstituteSelectionView').then((m) => m.InstituteSelectionView));
 const EnrollmentView = lazyScreen(() => import('@/screens/registration/EnrollmentView').then((m) => m.EnrollmentView));
 const OtpView = lazyScreen(() => import('@/screens/registration/OtpView').then((m) => m.OtpView));
 
-/**
- * How a screen's header is drawn. Each rule has one way of being said:
- * - `title: 'Fees'`: the `Title` parameter when one was given, else this text;
- * - `title: (params) => ...`: built from the parameters (another parameter, a fixed text that ignores
- *   `Title`, "Attendance (" + name + ")");
- * - `headerRight`: one button on the right (a Finish button, an add icon), shown for every screen of the
- *   route or only for the parameters its `shown` accepts;
- * - `backTo`: the back arrow leads there rather than one screen back; with `phoneBack` the phone's back
- *   button does too, and the back gesture is off;
- * - `backless: true`: no back arrow, no back gesture, and the phone's back button does nothing;
- * - `headerShown: false`: the screen draws its own header (the drawer).
- */
-export interface AppScreen<N extends AppRouteName> {
-  /** The screen; it reads its parameters from `route.params`, typed for its route. */
-  component: ComponentType<ScreenProps<N>>;
-  title: string | ((params: AppStackParamList[N]) => string);
-  headerRight?: HeaderButton<N>;
-  backTo?: { go: (params: AppStackParamList[N]) => void; phoneBack?: true };
-  backless?: true;
-  headerShown?: false;
-}
-
-export interface AuthScreen<N extends AuthRouteName> {
-  component: ComponentType<ScreenProps<N>>;
-}
-
-/** Registry entries of some screens, each with its own route's component and header rule. */
-export type AppScreenEntries = { readonly [N in AppRouteName]?: AppScreen<N> };
-
 /** Screens of the signed-in part. Each feature area adds its entries here, and only here. */
-export const appScreens: AppScreenEntries = {
+export const appScreens = {
   DrawerNav: { component: DrawerNav, title: 'Kovradesk', headerShown: false },
   DashboardView: { component: DashboardView, title: 'dashboard' },
   ...noticeScreens,
@@ -86,7 +60,7 @@ export const appScreens: AppScreenEntries = {
   ...pollScreens,
   ...suggestionScreens,
   ...requestScreens,
-};
+} satisfies AppScreenRegistry;
 
 /** Screens of registration; none shows a header. */
 export const authScreens: { readonly [N in AuthRouteName]: AuthScreen<N> } = {
@@ -100,10 +74,3 @@ export const authScreens: { readonly [N in AuthRouteName]: AuthScreen<N> } = {
   EnrollmentView: { component: EnrollmentView },
   OtpView: { component: OtpView },
 };
-
-/** True when the route has a screen; entries named by menus, cards and notifications are checked against it. */
-export function isRegistered(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(appScreens, name) || Object.prototype.hasOwnProperty.call(authScreens, name);
-}
-
-export type { AppStackParamList, AuthStackParamList };

@@ -1,12 +1,14 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, type ComponentType } from 'react';
 
+import { HeaderBackArrow, HeaderRightButton, useBackButtonDoes, useBackConsumed } from '@/navigation/HeaderButtons';
+import { mountable } from '@/navigation/lazyScreen';
+import type { AppRouteName, AppStackParamList, ScreenProps, StackRouteName } from '@/navigation/routes';
+import type { AppScreen } from '@/navigation/screenTypes';
+
 import { appHeaderOptions, titleFrom } from './headerOptions';
-import { HeaderBackArrow, HeaderRightButton, useBackButtonDoes, useBackConsumed } from './HeaderButtons';
-import { mountable } from './lazyScreen';
 import { drawnAfterOpening } from './openingFrame';
-import type { AppRouteName, AppStackParamList, ScreenProps } from './routes';
-import { appScreens, type AppScreen } from './screenRegistry';
+import { appScreens } from './screenRegistry';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
@@ -72,7 +74,7 @@ export function stackScreen<N extends AppRouteName>(name: N, screen: AppScreen<N
 // already fetched by then (all of them in tests) are mounted without their waiting layer.
 let built: readonly Registered[] | undefined;
 function registeredScreens(): readonly Registered[] {
-  built ??= (Object.keys(appScreens) as AppRouteName[]).flatMap((name) => {
+  built ??= (Object.keys(appScreens) as StackRouteName[]).flatMap((name) => {
     const screen = appScreens[name] as AppScreen<typeof name> | undefined;
     return screen === undefined ? [] : [stackScreen(name, screen)];
   });

@@ -1,5 +1,5 @@
-import { resetSessionMemoryForTests, session, WRITE_AHEAD_KEY } from '@/app/session';
-import { logger } from '@/services/logger';
+import { resetSessionMemoryForTests, session, WRITE_AHEAD_KEY } from '@/session/session';
+import { logger } from '@/lib/logger';
 import { fakeKeyValueStore } from '@test/platform';
 
 const OLD = { courseid: '31', semesterid: '312', semestername: 'Semester 2' };

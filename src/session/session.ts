@@ -1,12 +1,16 @@
+/*
+ * The session stands on a floor of its own, below the services: every request body reads `clientid` and
+ * `studentid` from it, the HTTP client reads the token and clears it on a 401/403, and answers are written
+ * back through its writers. Handing all of that to the client at start-up would mean a reader, a writer, a
+ * token source and a clearing hook passed down into every service unit; here they import it instead. The
+ * session knows nothing of screens: a clearing is announced (`onCleared`), and the app shell, which hears it,
+ * returns to the gate and leaves the institute's push topic.
+ */
 import { useSyncExternalStore } from 'react';
 
-import { instituteTopic } from '@/notifications/topic';
+import { logger } from '@/lib/logger';
 import { credentialStore } from '@/platform/credentialStore';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { pushMessaging } from '@/platform/pushMessaging';
-import { logger } from '@/services/logger';
-
-import { switchTo } from './navigation/switchRoute';
 
 /** Every key the app keeps in the key-value store. */
 export const STORAGE_KEYS = [
@@ -69,6 +73,25 @@ let generation = 0;
 /** The bearer token once read: null when none is stored, undefined until first read. */
 let token: string | null | undefined;
 const listeners = new Set<() => void>();
+
+/** A clearing as the app shell hears it, once the store holds only the base address. */
+export interface SessionCleared {
+  /** The institute of the session just cleared, as it was stored; empty when none was. */
+  clientid: string;
+  /** False when the caller has left the institute's push topic itself (logout). */
+  leaveTopic: boolean;
+}
+const clearingListeners = new Set<(cleared: SessionCleared) => void>();
+
+function announceClearing(cleared: SessionCleared): void {
+  clearingListeners.forEach((listener) => {
+    try {
+      listener(cleared);
+    } catch (error) {
+      logger.error('a handler of a session clearing failed', error);
+    }
+  });
+}
 
 const isStorageKey = (key: unknown): key is StorageKey => (STORAGE_KEYS as readonly unknown[]).includes(key);
 
@@ -247,30 +270,32 @@ export const session = {
   },
 
   /**
-   * Removes every stored key and the token, keeps the base address, and restarts start-up. A signed-out
-   * phone must not go on showing the institute's notices, so it also leaves the institute's push topic
-   * (logout has left it already and says so).
+   * Removes every stored key and the token, keeps the base address, then announces the clearing (the app
+   * shell restarts start-up and, unless `leaveTopic` is false because logout has done it, leaves the
+   * institute's push topic: a signed-out phone must not go on showing the institute's notices).
    */
   async clear({ leaveTopic = true }: { leaveTopic?: boolean } = {}): Promise<void> {
     // Counted at once: every write taken before this moment is dropped, even one already queued.
     generation += 1;
     token = null;
     forgetMemory();
-    await serially(async () => {
-      if (leaveTopic) {
-        const clientid = (await keyValueStore.getItem('clientid')) ?? '';
-        if (clientid !== '') {
-          pushMessaging.unsubscribeFromTopic(instituteTopic(clientid)).catch((error: unknown) => {
-            logger.warn('leaving the institute topic failed', error);
-          });
-        }
-      }
+    const clientid = await serially(async () => {
+      const cleared = (await keyValueStore.getItem('clientid')) ?? '';
       await keyValueStore.clear();
       await credentialStore.deleteItem(TOKEN_KEY);
       const base = memory.dynamicURL;
       if (base !== undefined) await keyValueStore.setItem('dynamicURL', base);
+      return cleared;
     });
-    switchTo('AuthLoading');
+    announceClearing({ clientid, leaveTopic });
+  },
+
+  /** Hears every clearing from now on; the returned function stops it. */
+  onCleared(listener: (cleared: SessionCleared) => void): () => void {
+    clearingListeners.add(listener);
+    return () => {
+      clearingListeners.delete(listener);
+    };
   },
 
   subscribe(listener: () => void): () => void {

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 // The browser's linking; phones get none.
 import { linking } from './linking.web';
-import { navigationRef } from './navigationHandle';
-import { switchTo } from './switchRoute';
+import { navigationRef } from '@/navigation/navigationHandle';
+import { switchTo } from '@/navigation/switchRoute';
 
 const web = linking!;
 type PathState = Parameters<NonNullable<typeof web.getPathFromState>>[0];

@@ -91,10 +91,14 @@ export type RootSwitchParamList = {
 };
 
 export type AppRouteName = keyof AppStackParamList;
+/** The pages drawn inside another screen (the poll tabs inside `PollView`): no screen navigates to them, and they have no registry entry. */
+export type InnerRouteName = 'PendingPollView' | 'AnswerPollView';
+/** The app-stack routes: each has a registry entry, or the registry does not compile. */
+export type StackRouteName = Exclude<AppRouteName, InnerRouteName>;
 /** App-stack screens whose only parameter is the title. */
 export type TitledRouteName = {
-  [N in AppRouteName]: AppStackParamList[N] extends TitleParams ? (TitleParams extends AppStackParamList[N] ? N : never) : never;
-}[AppRouteName];
+  [N in StackRouteName]: AppStackParamList[N] extends TitleParams ? (TitleParams extends AppStackParamList[N] ? N : never) : never;
+}[StackRouteName];
 export type AuthRouteName = keyof AuthStackParamList;
 /** Every screen the app knows by name, with its parameters. */
 export type RouteParams = AppStackParamList & AuthStackParamList;

@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { AuthRouteName, AuthStackParamList } from './routes';
-import { mountable } from './lazyScreen';
+import { mountable } from '@/navigation/lazyScreen';
+import type { AuthRouteName, AuthStackParamList } from '@/navigation/routes';
+
 import { authScreens } from './screenRegistry';
 
 const Stack = createStackNavigator<AuthStackParamList>();

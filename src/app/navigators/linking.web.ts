@@ -1,8 +1,8 @@
 import { getPathFromState as pathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { navigationRef } from './navigationHandle';
-import type { AppRouteName, AuthRouteName, RootSwitchParamList } from './routes';
-import { currentSwitchRoute } from './switchRoute';
+import { navigationRef } from '@/navigation/navigationHandle';
+import type { AppRouteName, AuthRouteName, RootSwitchParamList } from '@/navigation/routes';
+import { currentSwitchRoute } from '@/navigation/switchRoute';
 
 type PathState = Parameters<typeof pathFromState>[0];
 type StateFromPath = ReturnType<NonNullable<LinkingOptions<RootSwitchParamList>['getStateFromPath']>>;

@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 import { fakeBackButton } from '@test/platform';
 import { renderInStack, settle } from '@test/renderScreen';
 
+import { useHeaderButtonPress } from '@/navigation/HeaderButtons';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { stackScreen } from './AppStack';
 import { appHeaderOptions } from './headerOptions';
-import { useHeaderButtonPress } from './HeaderButtons';
-import { navigation } from './navigationHandle';
-import type { ScreenProps } from './routes';
 
 function Lectures({ route }: ScreenProps<'AttendanceByMonthView'>) {
   return <Text>{`months of ${route.params.subject_name}`}</Text>;

@@ -3,7 +3,16 @@ import { Platform } from 'react-native';
 
 import { busyOverlays } from '@/components/busyOverlays';
 
-import type { AppRouteName, AppStackParamList, RootSwitchParamList, RouteName, RouteParams, TitledRouteName } from './routes';
+import type {
+  AppRouteName,
+  AppStackParamList,
+  AuthRouteName,
+  RootSwitchParamList,
+  RouteName,
+  RouteParams,
+  StackRouteName,
+  TitledRouteName,
+} from './routes';
 import { AUTH_ROUTES } from './routes';
 import { currentSwitchRoute, switchTo, type SwitchRoute } from './switchRoute';
 
@@ -118,7 +127,7 @@ export const navigation = {
    * returns to a screen of that name already on it (handing over the new parameters) or pushes one.
    * A name of another part of the app switches to that part first.
    */
-  navigate<N extends RouteName | SwitchRoute>(name: N, ...args: N extends RouteName ? ParamsArg<N> : []): void {
+  navigate<N extends StackRouteName | AuthRouteName | SwitchRoute>(name: N, ...args: N extends RouteName ? ParamsArg<N> : []): void {
     if (SWITCH_ROUTES.includes(name)) {
       switchTo(name as SwitchRoute);
       return;
@@ -137,7 +146,7 @@ export const navigation = {
   },
 
   /** The app stack becomes a new drawer with the target on top; Back then leads to a fresh dashboard. */
-  resetToDrawer<N extends AppRouteName>(name: N, ...args: ParamsArg<N>): void {
+  resetToDrawer<N extends StackRouteName>(name: N, ...args: ParamsArg<N>): void {
     resetAppStack(name, args[0] as object | undefined);
   },
 
@@ -147,7 +156,7 @@ export const navigation = {
   },
 
   /** Replaces the current screen of the app stack. */
-  replace<N extends AppRouteName>(name: N, ...args: ParamsArg<N>): void {
+  replace<N extends StackRouteName>(name: N, ...args: ParamsArg<N>): void {
     const target = appStackKey();
     if (target === undefined) return;
     navigationRef.dispatch({ ...StackActions.replace(name, args[0] as AppStackParamList[N] & object), target });

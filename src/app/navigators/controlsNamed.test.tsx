@@ -3,7 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderRegistered, setUpContentTests } from '@test/screenKit';
 
-import type { AppRouteName, AppStackParamList } from './routes';
+import type { AppRouteName, AppStackParamList } from '@/navigation/routes';
+
 import { appScreens } from './screenRegistry';
 
 const circular = { circularid: 7, title: 'Sports day', description: 'See www.example.org', uploaddatetime: '', filesize: '', imagepath: '', likestatus: 'false', likecount: 0, commentcount: 0 };

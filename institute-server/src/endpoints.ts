@@ -1,4 +1,4 @@
-import { endpoints as catalogue, type EndpointName } from '../../src/services/endpoints';
+import { endpoints as catalogue, type EndpointName } from '../../src/contract/catalogue';
 
 export type { EndpointName };
 

@@ -1,7 +1,7 @@
 import { session } from '@/app/session';
+import { endpoints, type AnswerOf, type BodyOf, type InstituteEndpoint, type JsonEndpoint } from '@/contract/catalogue';
 import { buildConfig } from '@/platform/buildConfig';
 
-import { endpoints, type InstituteEndpoint } from './endpoints';
 import { logger } from './logger';
 import { failureResult, type FailureResult, type Result } from './result';
 
@@ -124,12 +124,16 @@ export function instituteUrl(endpoint: InstituteEndpoint): string {
   return `${session.get('dynamicURL') ?? ''}${endpoints[endpoint]}`;
 }
 
-/** POST of a JSON body (or of no body at all) to the institute server. */
-export function postJson<T extends object>(endpoint: InstituteEndpoint, body?: object): Promise<Result<T>> {
+/** The body argument of an endpoint: none for an endpoint sent without a body, its body type otherwise. */
+type BodyArgument<E extends JsonEndpoint> = BodyOf<E> extends undefined ? [] : [body: BodyOf<E>];
+
+/** POST of the endpoint's JSON body (or of no body at all) to the institute server. */
+export function postJson<E extends JsonEndpoint>(endpoint: E, ...body: BodyArgument<E>): Promise<Result<AnswerOf<E>>> {
   const request: HttpRequest = { url: instituteUrl(endpoint), method: 'POST', headers: { ...JSON_HEADERS } };
-  if (body !== undefined) request.body = JSON.stringify(body);
+  const [sent] = body;
+  if (sent !== undefined) request.body = JSON.stringify(sent);
   if (BACKGROUND_ENDPOINTS.has(endpoint)) request.priority = 'low';
-  return answerOf<T>(request);
+  return answerOf<AnswerOf<E>>(request);
 }
 
 /** POST of a multipart form of text parts, in the given order. */

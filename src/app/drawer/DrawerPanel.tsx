@@ -12,7 +12,7 @@ import { SchoolPicture } from '@/components/pictures/SchoolPicture';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
 import { eventBus } from '@/platform/eventBus';
-import type { MenuItem } from '@/services/menu';
+import type { MenuItem } from '@/contract/menu';
 
 import { useSessionValue } from '../session';
 import { onMenuItemPress } from './menuActions';

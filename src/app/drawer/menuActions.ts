@@ -31,7 +31,7 @@ import {
   type MenuKey,
 } from '@/services/constants';
 import { logger } from '@/services/logger';
-import type { MenuItem } from '@/services/menu';
+import type { MenuItem } from '@/contract/menu';
 import { deleteNotificationToken } from '@/services/notificationToken';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';

@@ -1,4 +1,4 @@
-import type { MenuItem } from '@/services/menu';
+import type { MenuItem } from '@/contract/menu';
 
 /** Every event of the app and the payload it carries. */
 export interface AppEvents {

@@ -9,7 +9,8 @@ import { card, colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/services/logger';
-import { getExamDetails, type ReviewItem } from '@/services/onlineExam';
+import type { ReviewItem } from '@/contract/onlineExam';
+import { getExamDetails } from '@/services/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 

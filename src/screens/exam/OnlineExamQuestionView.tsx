@@ -10,8 +10,8 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
 import { alerts } from '@/platform/alerts';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { ExamOption, ExamQuestion } from '@/services/onlineExam';
+import type { ExamOption, ExamQuestion } from '@/contract/onlineExam';
+import type { NumberOrText } from '@/contract/shared';
 
 import { isBusy, type AttemptState } from './attempt';
 import { CountdownText, useSecondsLeft } from './Countdown';

@@ -12,7 +12,8 @@ import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServic
 import { alerts } from '@/platform/alerts';
 import { backButton } from '@/platform/backButton';
 import { logger } from '@/services/logger';
-import { getExamResult, type ExamResultAnswer } from '@/services/onlineExam';
+import type { ExamResultAnswer } from '@/contract/onlineExam';
+import { getExamResult } from '@/services/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 

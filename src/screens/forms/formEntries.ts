@@ -1,5 +1,5 @@
 import { FORM_CONTROLS, type FormControlCode } from '@/services/constants';
-import type { SaveFeedbackFormRequest } from '@/services/attendance';
+import type { SaveFeedbackFormRequest } from '@/contract/attendance';
 import { arrayOf, fieldsOf, idOf, isFields, sameId, storableText, textOf } from '@/services/readers';
 
 export interface FormSelection {

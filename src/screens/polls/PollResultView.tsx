@@ -8,7 +8,8 @@ import type { ScreenProps } from '@/app/navigation/routes';
 import { card, colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { logger } from '@/services/logger';
-import { getPollStatus, type PollResultOption } from '@/services/poll';
+import type { PollResultOption } from '@/contract/poll';
+import { getPollStatus } from '@/services/poll';
 import { isAccepted } from '@/services/readers';
 
 import { readResultOptions } from './pollAnswers';

@@ -1,5 +1,5 @@
 import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { AuthDetailAnswer } from '@/services/authenticationDetail';
+import type { AuthDetailAnswer } from '@/contract/authenticationDetail';
 import { fieldsOrNone, shownText } from '@/services/readers';
 
 export interface AuthCard {

@@ -6,7 +6,8 @@ import { session } from '@/app/session';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
-import { getInstituteList, type Institute } from '@/services/institute';
+import type { Institute } from '@/contract/institute';
+import { getInstituteList } from '@/services/institute';
 import { isAccepted } from '@/services/readers';
 
 import { InstituteLogo } from './InstituteLogo';

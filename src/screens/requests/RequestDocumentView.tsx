@@ -6,7 +6,8 @@ import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { useReloadOnReturn } from '@/components/useServiceCall';
 import { downloadAndOpen } from '@/files/downloadAndOpen';
-import { getRequestDocumentList, type RequestedDocument } from '@/services/documentRequest';
+import type { RequestedDocument } from '@/contract/documentRequest';
+import { getRequestDocumentList } from '@/services/documentRequest';
 
 import { RequestCard } from './RequestCard';
 import { readRequestedList, type CardAction } from './requestAnswers';

@@ -1,6 +1,5 @@
 /** Readers of the certificate answers, and the rules the request screens apply to them. */
 import { listOf } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
 import type {
   AttachmentRecord,
   DocumentKind,
@@ -8,7 +7,8 @@ import type {
   RequestedDocument,
   RequiredDocumentEntry,
   VariableRecord,
-} from '@/services/documentRequest';
+} from '@/contract/documentRequest';
+import type { NumberOrText } from '@/contract/shared';
 import { fieldsOf, idOf, isLooseTrue, sameId, shownText, type Fields } from '@/services/readers';
 
 /** A flag or id kept as it came (loosely compared later); anything else counts as absent. */

@@ -11,7 +11,8 @@ import { useServiceCall } from '@/components/useServiceCall';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
-import { addSuggestion, getSuggestionTypeList, type SuggestionType } from '@/services/suggestion';
+import type { SuggestionType } from '@/contract/suggestion';
+import { addSuggestion, getSuggestionTypeList } from '@/services/suggestion';
 
 import { missingFromSuggestion, readSuggestionTypes } from './suggestionAnswers';
 

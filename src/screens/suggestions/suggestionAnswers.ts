@@ -1,6 +1,6 @@
 /** Readers of the suggestion answers. A suggestion without its id is a failed handling; texts may be missing. */
 import { listOf } from '@/components/useAnswerLoad';
-import type { SuggestionItem, SuggestionThreadEntry, SuggestionType } from '@/services/suggestion';
+import type { SuggestionItem, SuggestionThreadEntry, SuggestionType } from '@/contract/suggestion';
 import { fieldsOf, idOf, shownText } from '@/services/readers';
 
 export function readSuggestions(value: unknown): SuggestionItem[] {

@@ -6,7 +6,8 @@ import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { eventBus } from '@/platform/eventBus';
-import { circularLike, getCircularList, type CircularListItem } from '@/services/circular';
+import type { CircularListItem } from '@/contract/circular';
+import { circularLike, getCircularList } from '@/services/circular';
 import { isAccepted } from '@/services/readers';
 
 import { likeRequestOf, readCircularList } from './circularAnswers';

@@ -1,6 +1,6 @@
 import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { DailyAttendanceAnswer, MonthAttendanceAnswer, SubjectAttendanceAnswer } from '@/services/attendance';
+import type { DailyAttendanceAnswer, MonthAttendanceAnswer, SubjectAttendanceAnswer } from '@/contract/attendance';
+import type { NumberOrText } from '@/contract/shared';
 import { fieldsOf, idOf, shownText, type Fields } from '@/services/readers';
 
 import type { LectureRow } from './LectureCard';

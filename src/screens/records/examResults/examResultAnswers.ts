@@ -1,6 +1,6 @@
 import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { ExamResultListAnswer } from '@/services/examResult';
+import type { ExamResultListAnswer } from '@/contract/examResult';
+import type { NumberOrText } from '@/contract/shared';
 import { fieldsOf, idOf, shownText } from '@/services/readers';
 
 export interface ExamRow {

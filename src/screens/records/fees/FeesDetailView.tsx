@@ -7,7 +7,8 @@ import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { useReloadOnReturn } from '@/components/useServiceCall';
 import { openReceipt } from '@/files/receipt';
-import { generateFeeReceipt, getFeesDetailList, type FeesDetailAnswer } from '@/services/fees';
+import type { FeesDetailAnswer } from '@/contract/fees';
+import { generateFeeReceipt, getFeesDetailList } from '@/services/fees';
 
 import { borderColorOf, readFees, type FeesState, type ReceiptLine } from './feesAnswers';
 import { ReceiptRow } from './ReceiptRow';

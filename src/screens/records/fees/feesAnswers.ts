@@ -1,6 +1,6 @@
 import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { FeesDetailAnswer } from '@/services/fees';
+import type { FeesDetailAnswer } from '@/contract/fees';
+import type { NumberOrText } from '@/contract/shared';
 import { fieldsOf, shownText } from '@/services/readers';
 
 export const PAID_GREEN = '#4CAF50';

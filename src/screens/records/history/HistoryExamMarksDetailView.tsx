@@ -6,7 +6,8 @@ import { Loader } from '@/components/Loader';
 import { card, colors } from '@/components/theme';
 import type { Accepted } from '@/components/useAnswerLoad';
 import { useServiceCall } from '@/components/useServiceCall';
-import { getHistoryExamsAvarage, getHistoryStudentResultList, type ExamAverageAnswer, type StudentResultAnswer } from '@/services/history';
+import type { ExamAverageAnswer, StudentResultAnswer } from '@/contract/history';
+import { getHistoryExamsAvarage, getHistoryStudentResultList } from '@/services/history';
 import { isAccepted } from '@/services/readers';
 
 import { readAverage, readMarksheet, shownPercentage, type Marksheet } from './historyAnswers';

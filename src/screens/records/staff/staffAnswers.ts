@@ -1,5 +1,5 @@
 import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { StaffListAnswer } from '@/services/staff';
+import type { StaffListAnswer } from '@/contract/staff';
 import { fieldsOf, shownText } from '@/services/readers';
 
 export interface StaffRow {

@@ -1,6 +1,6 @@
 import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { TeachingDayAnswer, TeachingLectureAnswer, TeachingMonthAnswer } from '@/services/teachingWork';
+import type { NumberOrText } from '@/contract/shared';
+import type { TeachingDayAnswer, TeachingLectureAnswer, TeachingMonthAnswer } from '@/contract/teachingWork';
 import { fieldsOf, idOf, shownText } from '@/services/readers';
 import { lectureFields } from '@/screens/records/attendance/attendanceAnswers';
 import type { LectureRow } from '@/screens/records/attendance/LectureCard';

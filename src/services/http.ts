@@ -1,5 +1,13 @@
 import { session } from '@/app/session';
-import { endpoints, type AnswerOf, type BodyOf, type InstituteEndpoint, type JsonEndpoint } from '@/contract/catalogue';
+import {
+  endpoints,
+  type AnswerOf,
+  type BodyOf,
+  type FormOf,
+  type InstituteEndpoint,
+  type JsonEndpoint,
+  type MultipartEndpoint,
+} from '@/contract/catalogue';
 import { buildConfig } from '@/platform/buildConfig';
 
 import { logger } from './logger';
@@ -137,14 +145,14 @@ export function postJson<E extends JsonEndpoint>(endpoint: E, ...body: BodyArgum
 }
 
 /** POST of a multipart form of text parts, in the given order. */
-export function postMultipart<T extends object>(
-  endpoint: InstituteEndpoint,
-  parts: readonly (readonly [string, string])[],
-): Promise<Result<T>> {
+export function postMultipart<E extends MultipartEndpoint>(
+  endpoint: E,
+  parts: readonly (readonly [keyof FormOf<E> & string, string])[],
+): Promise<Result<AnswerOf<E>>> {
   const form = new FormData();
   for (const [name, value] of parts) form.append(name, value);
   // No Content-Type of our own: fetch writes "multipart/form-data" with the boundary it chose.
-  return answerOf<T>({ url: instituteUrl(endpoint), method: 'POST', headers: { Accept: 'application/json' }, body: form });
+  return answerOf<AnswerOf<E>>({ url: instituteUrl(endpoint), method: 'POST', headers: { Accept: 'application/json' }, body: form });
 }
 
 /** POST of a JSON body to an outside service (no bearer token). */

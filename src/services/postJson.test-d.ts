@@ -5,7 +5,7 @@
 import type { AnswerOf } from '@/contract/catalogue';
 import type { NoticeListAnswer } from '@/contract/notice';
 
-import { postJson } from './http';
+import { postJson, postMultipart } from './http';
 import type { Result } from './result';
 
 const ids = { clientid: '13', studentid: '1001' };
@@ -32,6 +32,14 @@ export async function bodiesFollowTheirEndpoint(): Promise<void> {
   await postJson('ADD_SUGGESTION_COMMENT', { ...ids, suggestionId: '1', comment: 'Thanks' });
   // @ts-expect-error the outside services are not the institute server's
   await postJson('CHECK_APP_VERSION', {});
+}
+
+export async function formsFollowTheirEndpoint(): Promise<void> {
+  await postMultipart('ADD_SUGGESTION_COMMENT', [['comment', 'Thanks']]);
+  // @ts-expect-error the thread's id is `suggestionId` in this form
+  await postMultipart('ADD_SUGGESTION_COMMENT', [['suggestionid', '1']]);
+  // @ts-expect-error a JSON endpoint is not sent a form
+  await postMultipart('ADD_SUGGESTION', [['topic', 'Library']]);
 }
 
 export async function answersFollowTheirEndpoint(): Promise<void> {

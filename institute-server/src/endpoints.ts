@@ -1,7 +1,5 @@
 import { endpoints as catalogue, type EndpointName } from '../../src/contract/catalogue';
 
-export type { EndpointName };
-
 /**
  * The app's endpoint catalogue, the one source of every path, as routes of this server: with a leading "/"
  * and without the query ("servercheck/fchk.php?id=8100" is answered at "/servercheck/fchk.php").

@@ -7,10 +7,10 @@ import path from 'node:path';
 
 import fc from 'fast-check';
 
-import type { Db } from '../src/db/database';
+import type { Db } from '../src/areas/area';
 import { JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from '../src/http/api';
 import { ASSETS_DIR, FILES_DIR, SERVER_DIR } from '../src/options';
-import { studentOfToken } from '../src/records/tokens';
+import { studentOfToken } from '../src/areas/access/tokens';
 
 import { ASHA, post, registerStudent, startServer, type RunningServer } from './helpers';
 

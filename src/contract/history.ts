@@ -60,7 +60,8 @@ export interface FeesHistoryItem {
   ReceiptDate: string;
   PayMode: string;
   FeesAmount: NumberOrText;
-  feesdate: string;
+  /** Absent where the day the money came in was never recorded. */
+  feesdate?: string;
   FeesID: NumberOrText;
 }
 

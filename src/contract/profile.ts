@@ -34,7 +34,8 @@ export interface StudentProfile {
 }
 
 export interface ProfileDetailAnswer {
-  studentprofile: StudentProfile;
+  /** Fields the institute has not filled in are left out. */
+  studentprofile: Partial<StudentProfile>;
 }
 
 export interface StudentIdCardAnswer {

@@ -1,28 +1,14 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import type { Db } from '../areas/area';
+import { feeAccount, newFormToken, payableOnline, recordOnlinePayment, takeFormToken } from '../areas/fees/accounts';
+import { encStudentId, studentOfPaymentKey } from '../areas/fees/paymentKeys';
+import type { StudentRow } from '../areas/students';
 import type { ServerContext } from '../context';
-import type { Db } from '../db/database';
+import { renderPaymentPage } from '../documents/paymentPage';
 import { Fields } from '../http/body';
-import { renderPaymentPage } from '../http/paymentPage';
-import type { StudentRow } from '../records/students';
-
-import { encStudentId, feeAccount, payableOnline, recordOnlinePayment, studentOfPaymentKey } from './fees';
 
 const FEES_PAGE = '/payment/fees';
-
-function newFormToken(db: Db, studentId: number): string {
-  const token = randomBytes(16).toString('base64url');
-  db.prepare('INSERT INTO fee_payment_forms (form_token, student_id) VALUES (?, ?)').run(token, studentId);
-  return token;
-}
-
-/** True once per token: the token of a form shown to this student, taken away as it is used. */
-function takeFormToken(db: Db, token: string | undefined, studentId: number): boolean {
-  if (token === undefined || token === '') return false;
-  return db.prepare('DELETE FROM fee_payment_forms WHERE form_token = ? AND student_id = ?').run(token, studentId).changes === 1;
-}
 
 function sendFeesPage(reply: FastifyReply, db: Db, student: StudentRow, notice?: string): FastifyReply {
   const account = feeAccount(db, student.studentId);

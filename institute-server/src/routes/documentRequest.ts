@@ -18,8 +18,8 @@ import { absoluteUrl } from '../http/addresses';
 import { ok, refuse } from '../http/answers';
 import { studentEndpoint, UPLOAD_BODY_LIMIT } from '../http/api';
 
-import { requestForm, saveRequest } from './certificateForm';
-import { certificatePaymentRoutes } from './certificatePayment';
+import { requestForm, saveRequest } from './documentRequestForm';
+import { documentRequestPaymentRoutes } from './documentRequestPayment';
 
 /** Certificate requests, their attachments and payment. */
 export function documentRequestRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -68,5 +68,5 @@ export function documentRequestRoutes(app: FastifyInstance, context: ServerConte
 
   studentEndpoint(app, context, 'GET_DOCUMENT_REQUEST', ({ student, body, base }) => saveRequest(db, student, body, base), { bodyLimit: UPLOAD_BODY_LIMIT });
 
-  void app.register(async (page) => certificatePaymentRoutes(page, db));
+  void app.register(async (page) => documentRequestPaymentRoutes(page, db));
 }

@@ -40,7 +40,7 @@ function sendPage(reply: FastifyReply, db: Db, tokens: FormTokens, request: Requ
 }
 
 /** The certificate's payment page: the amount the server computed, paid once. */
-export function certificatePaymentRoutes(page: FastifyInstance, db: Db): void {
+export function documentRequestPaymentRoutes(page: FastifyInstance, db: Db): void {
   const tokens: FormTokens = new Map();
   page.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body.toString())));

@@ -39,7 +39,7 @@ function sendExpired(reply: FastifyReply): FastifyReply {
 }
 
 /** The online payment pages the app opens in its web view; the web app frames them. */
-export function paymentRoutes(app: FastifyInstance, context: ServerContext): void {
+export function feesPaymentRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
   void app.register(async (page) => {
     // The Pay form posts as a plain HTML form does.

@@ -11,7 +11,7 @@ import {
   PENDING,
   REJECTED,
   STATUS_TEXT,
-  valuesByVariable,
+  valuesOf,
 } from '../areas/certificates/requests';
 import { generatedFileInfo } from '../areas/generated';
 import type { ServerContext } from '../context';
@@ -32,7 +32,7 @@ function storedRequests(db: Db, studentId: number | undefined, base: string) {
     total: r.total,
     remark: r.remark,
     paidOn: r.paidOn,
-    values: valuesByVariable(db, r.requestId),
+    values: valuesOf(db, r.requestId),
     attachments: attachmentsOf(db, r.requestId).map((a) => {
       const file = generatedFileInfo(db, a.filePath);
       return { requiredId: a.requiredId, approved: a.approved, url: absoluteUrl(base, a.filePath), type: file?.type ?? '', size: file?.size ?? 0 };

@@ -140,9 +140,9 @@ export function attachmentsOf(db: Db, requestId: number): AttachmentRow[] {
     .all(requestId) as AttachmentRow[];
 }
 
-/** The values a request was sent with, by variable. */
+/** The values a request was sent with, by variable id. */
 export function valuesOf(db: Db, requestId: number): { variableId: number; value: string }[] {
-  return db.prepare('SELECT variable_id AS variableId, value FROM certificate_request_values WHERE request_id = ?').all(requestId) as {
+  return db.prepare('SELECT variable_id AS variableId, value FROM certificate_request_values WHERE request_id = ? ORDER BY variable_id').all(requestId) as {
     variableId: number;
     value: string;
   }[];
@@ -237,9 +237,4 @@ export function moveRequest(db: Db, requestId: number, statusId: CertificateStat
       db.prepare('UPDATE certificate_attachments SET approved = ? WHERE attachment_id = ?').run(i === 0 ? ATTACHMENT_APPROVED : ATTACHMENT_NOT_APPROVED, a.attachmentId),
     );
   }
-}
-
-/** The values of a request by variable id, in that order: for the development controls. */
-export function valuesByVariable(db: Db, requestId: number): unknown[] {
-  return db.prepare('SELECT variable_id AS variableId, value FROM certificate_request_values WHERE request_id = ? ORDER BY variable_id').all(requestId);
 }

@@ -1,4 +1,4 @@
-import { renderPaymentPage } from '../src/http/paymentPage';
+import { renderPaymentPage } from '../src/documents/paymentPage';
 
 import { ASHA, post, registerStudent, serverPerTest } from './helpers';
 

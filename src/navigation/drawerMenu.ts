@@ -1,4 +1,4 @@
-import type { MenuItem } from '@/services/menu';
+import type { MenuItem } from '@/contract/menu';
 
 /** Appended to every list the panel shows; never stored. */
 export const LOGOUT_ITEM: MenuItem = { MenuName: 'Logout', MenuImage: '', AliasName: 'logout' };

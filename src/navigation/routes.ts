@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
-import type { CircularListItem } from '@/services/circular';
-import type { OnlineExamItem } from '@/services/onlineExam';
-import type { PendingPollItem } from '@/services/poll';
-import type { MobileContact } from '@/services/registration';
-import type { SuggestionItem } from '@/services/suggestion';
+import type { CircularListItem } from '@/contract/circular';
+import type { OnlineExamItem } from '@/contract/onlineExam';
+import type { PendingPollItem } from '@/contract/poll';
+import type { MobileContact } from '@/contract/registration';
+import type { SuggestionItem } from '@/contract/suggestion';
 
 /** Screens opened from the drawer, a card or a notification carry the title they should show. */
 export type TitleParams = { Title?: string } | undefined;

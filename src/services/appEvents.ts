@@ -1,6 +1,6 @@
 import { createEventBus } from '@/platform/eventBus';
 
-import type { MenuItem } from './menu';
+import type { MenuItem } from '@/contract/menu';
 
 /** Every event of the app and the payload it carries. */
 export interface AppEvents {

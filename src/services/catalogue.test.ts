@@ -1,4 +1,5 @@
 import { session } from '@/session/session';
+import { type EndpointName, endpoints } from '@/contract/catalogue';
 
 import { fakeDeviceInfo } from '../../test/platform';
 
@@ -88,7 +89,6 @@ import {
 } from './onlineExam';
 import { getMenuList } from './menu';
 import { checkAppVersion, getDynamicUrl } from './serverCheck';
-import { endpoints, type EndpointName } from './endpoints';
 import { installInterceptor } from './http';
 import { logger } from '@/lib/logger';
 import { SOMETHING_IS_WRONG } from './constants';

@@ -1,4 +1,4 @@
-import type { NumberOrText } from './answerTypes';
+import type { NumberOrText } from '@/contract/shared';
 
 /**
  * Readers of server answers. Answers are untrusted: the `...Of` readers throw a TypeError on a missing or

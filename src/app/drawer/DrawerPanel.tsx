@@ -12,8 +12,8 @@ import { SchoolPicture } from '@/components/pictures/SchoolPicture';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/components/theme';
 import { eventBus } from '@/services/appEvents';
-import type { MenuItem } from '@/services/menu';
 import { useSessionValue } from '@/session/session';
+import type { MenuItem } from '@/contract/menu';
 
 import { onMenuItemPress } from './menuActions';
 

@@ -4,36 +4,9 @@ import type { TitledRouteName } from '@/navigation/routes';
 import { alerts } from '@/platform/alerts';
 import { linkOpener } from '@/platform/linkOpener';
 import { pushMessaging } from '@/platform/pushMessaging';
-import {
-  ABOUT_APP,
-  ABOUT_INSTITUTE,
-  ASSIGNMENT,
-  ATTENDANCE,
-  AUTHENTICATION_DETAIL,
-  CERTIFICATE_REQUEST,
-  DEMAND_BOOK,
-  DISCUSION_BOARD,
-  EBOOKS,
-  EXAM_RESULT,
-  FACEBOOK,
-  FEES,
-  HISTORY,
-  LOGOUT,
-  NOTICE,
-  ONLINE_EXAM,
-  POLL,
-  PROFILE,
-  SOMETHING_IS_WRONG,
-  STAFF_LIST,
-  STUDY_MATERIALS,
-  SUGGESTION,
-  SYLLABUS,
-  TEACHING_WORK,
-  TWITTER,
-  type MenuKey,
-} from '@/services/constants';
+import { ABOUT_APP, ABOUT_INSTITUTE, ASSIGNMENT, ATTENDANCE, AUTHENTICATION_DETAIL, CERTIFICATE_REQUEST, DEMAND_BOOK, DISCUSION_BOARD, EBOOKS, EXAM_RESULT, FACEBOOK, FEES, HISTORY, LOGOUT, NOTICE, ONLINE_EXAM, POLL, PROFILE, SOMETHING_IS_WRONG, STAFF_LIST, STUDY_MATERIALS, SUGGESTION, SYLLABUS, TEACHING_WORK, TWITTER, type MenuKey } from '@/services/constants';
 import { logger } from '@/lib/logger';
-import type { MenuItem } from '@/services/menu';
+import type { MenuItem } from '@/contract/menu';
 import { deleteNotificationToken } from '@/services/notificationToken';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';

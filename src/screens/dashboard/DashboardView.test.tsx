@@ -7,8 +7,8 @@ import { DEFAULT_MENU, LOGOUT_ITEM } from '@/navigation/drawerMenu';
 import { navigation, navigationRef } from '@/navigation/navigationHandle';
 import { session } from '@/session/session';
 import { eventBus } from '@/services/appEvents';
-import type { EndpointName } from '@/services/endpoints';
-import type { MenuItem } from '@/services/menu';
+import type { EndpointName } from '@/contract/catalogue';
+import type { MenuItem } from '@/contract/menu';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeCredentialStore, fakeKeyValueStore, fakePushMessaging } from '@test/platform';
 

@@ -6,7 +6,8 @@ import { ListScreen } from '@/components/content/ListScreen';
 import { RemoteImage } from '@/components/RemoteImage';
 import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { getExamDetails, type ReviewItem } from '@/services/onlineExam';
+import { getExamDetails } from '@/services/onlineExam';
+import type { ReviewItem } from '@/contract/onlineExam';
 
 import { readReview } from './examAnswers';
 

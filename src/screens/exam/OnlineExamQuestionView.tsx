@@ -9,8 +9,8 @@ import { Loader } from '@/components/Loader';
 import { RemoteImage } from '@/components/RemoteImage';
 import { alertSomethingWrong } from '@/components/somethingWrong';
 import { colors } from '@/components/theme';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { ExamOption, ExamQuestion } from '@/services/onlineExam';
+import type { ExamOption, ExamQuestion } from '@/contract/onlineExam';
+import type { NumberOrText } from '@/contract/shared';
 
 import { isBusy, type AttemptState } from './attempt';
 import { CountdownText, useSecondsLeft } from './Countdown';

@@ -7,7 +7,8 @@ import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { getExamResult, type ExamResultAnswer } from '@/services/onlineExam';
+import { getExamResult } from '@/services/onlineExam';
+import type { ExamResultAnswer } from '@/contract/onlineExam';
 
 import { isFail, NO_RESULT, readResult } from './examAnswers';
 

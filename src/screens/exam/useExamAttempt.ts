@@ -7,14 +7,13 @@ import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
 import { leaveGuard } from '@/platform/leaveGuard';
 import { logger } from '@/lib/logger';
+import type { OnlineExamItem, QuestionAnswer } from '@/contract/onlineExam';
 import {
   getFinishQuestion,
   getNextQuestion,
   getQuestionList,
   getSkippedQuestion,
   getSkipQuestion,
-  type OnlineExamItem,
-  type QuestionAnswer,
 } from '@/services/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf, type Result } from '@/services/result';

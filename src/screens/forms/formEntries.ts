@@ -1,6 +1,6 @@
 import { FORM_CONTROLS, type FormControlCode } from '@/services/constants';
-import type { SaveFeedbackFormRequest } from '@/services/attendance';
 import { fieldsOf, idOf, isFields, listOf, sameId, storableText, textOf } from '@/services/readers';
+import type { SaveFeedbackFormRequest } from '@/contract/attendance';
 
 export interface FormSelection {
   selectionname: string;

@@ -5,7 +5,7 @@ import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useAnswerLoad, type Accepted } from '@/components/useAnswerLoad';
 import { WebContent } from '@/platform/webContent';
-import type { AboutInstituteAnswer } from '@/services/institute';
+import type { AboutInstituteAnswer } from '@/contract/institute';
 import { getAboutInstitute } from '@/services/institute';
 
 /** The page address when it is a web page; anything else (a file, an app intent, script) loads nothing. */

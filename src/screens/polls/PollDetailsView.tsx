@@ -6,7 +6,8 @@ import type { ScreenProps } from '@/navigation/routes';
 import { card, colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
-import { savePendingPoll, type PollOption } from '@/services/poll';
+import type { PollOption } from '@/contract/poll';
+import { savePendingPoll } from '@/services/poll';
 import { isAccepted } from '@/services/readers';
 
 /** A pending poll and its options; a tapped option is saved as the vote after a confirmation. */

@@ -1,6 +1,6 @@
-import type { Accepted } from '@/components/useAnswerLoad';
-import type { AuthDetailAnswer } from '@/services/authenticationDetail';
+import { type Accepted } from '@/components/useAnswerLoad';
 import { fieldsOrNone, listOf, shownText } from '@/services/readers';
+import type { AuthDetailAnswer } from '@/contract/authenticationDetail';
 
 export interface AuthCard {
   title: string;

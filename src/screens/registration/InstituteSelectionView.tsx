@@ -6,7 +6,8 @@ import { session } from '@/session/session';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { getInstituteList, type Institute } from '@/services/institute';
+import { getInstituteList } from '@/services/institute';
+import type { Institute } from '@/contract/institute';
 
 import { InstituteLogo } from './InstituteLogo';
 import { MainButton } from './MainButton';

@@ -10,7 +10,8 @@ import { Loader } from '@/components/Loader';
 import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
-import { sendOtp, verifyOtp, type MobileContact } from '@/services/registration';
+import type { MobileContact } from '@/contract/registration';
+import { sendOtp, verifyOtp } from '@/services/registration';
 import { messageOf } from '@/services/result';
 import { isAccepted } from '@/services/readers';
 

@@ -1,6 +1,6 @@
-import type { Institute } from '@/services/institute';
 import { fieldsOf, idOf, listOf, textOf } from '@/services/readers';
-import type { MobileContact, RegistrationAnswer } from '@/services/registration';
+import type { Institute } from '@/contract/institute';
+import type { MobileContact, RegistrationAnswer } from '@/contract/registration';
 
 /** Answers are untrusted: these readers throw on a missing or mistyped field, which the screen turns into "Something is wrong.". */
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/theme';
-import type { RequiredDocumentEntry } from '@/services/documentRequest';
+import type { RequiredDocumentEntry } from '@/contract/documentRequest';
 import { sameId } from '@/services/readers';
 
 import { attachmentLabel } from './requestAnswers';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { card, colors } from '@/components/theme';
-import type { RequestedDocument } from '@/services/documentRequest';
+import type { RequestedDocument } from '@/contract/documentRequest';
 
 import { badgeOf, cardActionOf, type Badge, type CardAction } from './requestAnswers';
 

@@ -9,8 +9,9 @@ import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { alerts } from '@/platform/alerts';
 import { documentPicker } from '@/platform/documentPicker';
 import { FILE_TOO_LARGE_TEXT, type PickedFile } from '@/platform/documentPicker/types';
-import { getRequestDocument, getRequestDocumentDetail, type AttachmentRecord, type VariableRecord } from '@/services/documentRequest';
+import { getRequestDocument, getRequestDocumentDetail } from '@/services/documentRequest';
 import { logger } from '@/lib/logger';
+import type { AttachmentRecord, VariableRecord } from '@/contract/documentRequest';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 

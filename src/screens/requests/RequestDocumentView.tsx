@@ -5,7 +5,8 @@ import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { downloadAndOpen } from '@/files/downloadAndOpen';
-import { getRequestDocumentList, type RequestedDocument } from '@/services/documentRequest';
+import type { RequestedDocument } from '@/contract/documentRequest';
+import { getRequestDocumentList } from '@/services/documentRequest';
 
 import { RequestCard } from './RequestCard';
 import { readRequestedList, type CardAction } from './requestAnswers';

@@ -6,7 +6,8 @@ import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
 import { ListScreen } from '@/components/content/ListScreen';
 import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { getRequestItemList, type DocumentKind } from '@/services/documentRequest';
+import type { DocumentKind } from '@/contract/documentRequest';
+import { getRequestItemList } from '@/services/documentRequest';
 import { sameId } from '@/services/readers';
 
 import { readKindList } from './requestAnswers';

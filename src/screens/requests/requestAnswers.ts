@@ -1,5 +1,4 @@
 /** Readers of the certificate answers, and the rules the request screens apply to them. */
-import type { NumberOrText } from '@/services/answerTypes';
 import type {
   AttachmentRecord,
   DocumentKind,
@@ -7,7 +6,8 @@ import type {
   RequestedDocument,
   RequiredDocumentEntry,
   VariableRecord,
-} from '@/services/documentRequest';
+} from '@/contract/documentRequest';
+import type { NumberOrText } from '@/contract/shared';
 import { fieldsOf, idOf, isLooseTrue, listOf, sameId, shownText, type Fields } from '@/services/readers';
 
 /** A flag or id kept as it came (loosely compared later); anything else counts as absent. */

@@ -5,7 +5,8 @@ import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { getSuggestionList, type SuggestionItem } from '@/services/suggestion';
+import type { SuggestionItem } from '@/contract/suggestion';
+import { getSuggestionList } from '@/services/suggestion';
 
 import { readSuggestions } from './suggestionAnswers';
 

@@ -1,6 +1,6 @@
 /** Readers of the suggestion answers. A suggestion without its id is a failed handling; texts may be missing. */
-import type { SuggestionItem, SuggestionThreadEntry, SuggestionType } from '@/services/suggestion';
 import { fieldsOf, idOf, listOf, shownText } from '@/services/readers';
+import type { SuggestionItem, SuggestionThreadEntry, SuggestionType } from '@/contract/suggestion';
 
 export function readSuggestions(value: unknown): SuggestionItem[] {
   return listOf(value, 'suggestionlist', (element) => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
 import { colors } from '@/components/theme';
-import type { CircularListItem } from '@/services/circular';
+import type { CircularListItem } from '@/contract/circular';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigation } from '@/navigation/navigationHandle';
 import { eventBus } from '@/services/appEvents';
-import type { CircularListItem } from '@/services/circular';
+import type { CircularListItem } from '@/contract/circular';
 import type { FakeTransport } from '@test/fakeTransport';
 import { settle } from '@test/renderScreen';
 

@@ -7,7 +7,8 @@ import { session } from '@/session/session';
 import { CommentThread, useCommentThread } from '@/components/content/CommentThread';
 import { colors } from '@/components/theme';
 import { eventBus } from '@/services/appEvents';
-import { circularCommentList, saveCircularComment, type CircularComment } from '@/services/circular';
+import { circularCommentList, saveCircularComment } from '@/services/circular';
+import type { CircularComment } from '@/contract/circular';
 import { sameId } from '@/services/readers';
 
 import { readComments } from './circularAnswers';

@@ -5,7 +5,8 @@ import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { circularLike, getCircularList, type CircularListItem } from '@/services/circular';
+import { circularLike, getCircularList } from '@/services/circular';
+import type { CircularListItem } from '@/contract/circular';
 import { isAccepted } from '@/services/readers';
 
 import { likeRequestOf, readCircularList } from './circularAnswers';

@@ -1,6 +1,6 @@
 /** Readers of the discussion board's answers. A record without its id is a failed handling; texts may be missing. */
-import type { CircularComment, CircularDetail, CircularListItem } from '@/services/circular';
 import { fieldsOf, idOf, listOf, shownFields, shownText } from '@/services/readers';
+import type { CircularComment, CircularDetail, CircularListItem } from '@/contract/circular';
 
 const DETAIL_FIELDS = ['title', 'description', 'imagepath', 'filesize'] as const;
 

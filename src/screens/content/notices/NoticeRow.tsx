@@ -5,7 +5,7 @@ import { navigation } from '@/navigation/navigationHandle';
 import { DownloadButton } from '@/components/content/DownloadButton';
 import { card, colors } from '@/components/theme';
 import { downloadAndOpen } from '@/files/downloadAndOpen';
-import type { NoticeListItem } from '@/services/notice';
+import type { NoticeListItem } from '@/contract/notice';
 import { isLooseTrue } from '@/services/readers';
 
 const CANCELLED_RED = '#ff0000';

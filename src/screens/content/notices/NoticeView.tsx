@@ -8,7 +8,8 @@ import { ListScreen } from '@/components/content/ListScreen';
 import { RemoteImage } from '@/components/RemoteImage';
 import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { getNoticeCategoryList, type NoticeCategory } from '@/services/notice';
+import type { NoticeCategory } from '@/contract/notice';
+import { getNoticeCategoryList } from '@/services/notice';
 
 import { readCategories } from './noticeAnswers';
 

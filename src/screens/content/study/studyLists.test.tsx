@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStackParamList } from '@/navigation/routes';
-import type { EndpointName } from '@/services/endpoints';
+import type { EndpointName } from '@/contract/catalogue';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts } from '@test/platform';
 

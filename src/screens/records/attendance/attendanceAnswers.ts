@@ -1,9 +1,9 @@
 import type { LectureRow } from '@/components/records/LectureCard';
 import { lectureFields } from '@/components/records/lectureFields';
-import type { Accepted } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { DailyAttendanceAnswer, MonthAttendanceAnswer, SubjectAttendanceAnswer } from '@/services/attendance';
+import { type Accepted } from '@/components/useAnswerLoad';
 import { fieldsOf, idOf, listOf, shownText } from '@/services/readers';
+import type { DailyAttendanceAnswer, MonthAttendanceAnswer, SubjectAttendanceAnswer } from '@/contract/attendance';
+import type { NumberOrText } from '@/contract/shared';
 
 /*
  * Rows as shown, read from untrusted answers: a row must be an object, and the keys a tap passes on must be

@@ -1,7 +1,7 @@
-import type { Accepted } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { FeesDetailAnswer } from '@/services/fees';
+import { type Accepted } from '@/components/useAnswerLoad';
 import { fieldsOf, listOf, sentBackId, shownText } from '@/services/readers';
+import type { FeesDetailAnswer } from '@/contract/fees';
+import type { NumberOrText } from '@/contract/shared';
 
 export const PAID_GREEN = '#4CAF50';
 export const UNPAID_RED = '#ff0000';

@@ -1,5 +1,4 @@
 import type { Accepted } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
 import type {
   AttendanceHistoryAnswer,
   ExamAverageAnswer,
@@ -7,7 +6,8 @@ import type {
   HistoryExamListAnswer,
   SemesterHistoryAnswer,
   StudentResultAnswer,
-} from '@/services/history';
+} from '@/contract/history';
+import type { NumberOrText } from '@/contract/shared';
 import { fieldsOf, idOf, listOf, sentBackId, shownText, storableText } from '@/services/readers';
 
 /** The seven session values a semester is chosen by, in the order they are written and read back. */

@@ -1,6 +1,6 @@
-import type { Accepted } from '@/components/useAnswerLoad';
-import type { StaffListAnswer } from '@/services/staff';
+import { type Accepted } from '@/components/useAnswerLoad';
 import { fieldsOf, listOf, shownText } from '@/services/readers';
+import type { StaffListAnswer } from '@/contract/staff';
 
 export interface StaffRow {
   employeename: string;

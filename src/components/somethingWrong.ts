@@ -10,3 +10,11 @@ export function alertSomethingWrong(buttons?: readonly AlertButton[]): void {
   if (buttons === undefined) alerts.alert('', SOMETHING_IS_WRONG);
   else alerts.alert('', SOMETHING_IS_WRONG, buttons, { cancelable: false });
 }
+
+/**
+ * The payment page (an unreadable message, an address it cannot load) is the one place whose rule names "Something is wrong." as the alert's
+ * title rather than its message; it is not a failed handling, so it keeps that shape.
+ */
+export function alertSomethingWrongTitled(): void {
+  alerts.alert(SOMETHING_IS_WRONG);
+}

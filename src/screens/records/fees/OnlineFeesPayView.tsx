@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
-import { alertSomethingWrong } from '@/components/somethingWrong';
+import { alertSomethingWrongTitled } from '@/components/somethingWrong';
 import { colors } from '@/components/theme';
 import { WebContent } from '@/platform/webContent';
 
@@ -18,13 +18,13 @@ export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
   const loadable = isPaymentAddress(OnlineFeesLink);
 
   useEffect(() => {
-    if (!loadable) alertSomethingWrong();
+    if (!loadable) alertSomethingWrongTitled();
   }, [loadable]);
 
   const contentClick = useCallback((data: string) => {
     const action = paymentMessageAction(data);
     if (action === 'close') navigation.goBack();
-    else if (action === 'alert') alertSomethingWrong();
+    else if (action === 'alert') alertSomethingWrongTitled();
   }, []);
 
   return (

@@ -217,12 +217,12 @@ describe('the payment page', () => {
     ['a list holding the close action', '[{"action":"close"}]', 'stays', []],
     ['text that is not JSON', 'payment done', 'stays', ['Something is wrong.']],
     ['the JSON null', 'null', 'stays', ['Something is wrong.']],
-  ])('%s: the page %s', async (_case, text, outcome, alertMessages) => {
+  ])('%s: the page %s', async (_case, text, outcome, alertTitles) => {
     const view = await openPayment();
     const loads = transport().sentTo('GET_FEES_STRUCTRE').length;
     await post(text);
 
-    expect(fakeAlerts.calls.map((call) => call.message)).toEqual(alertMessages);
+    expect(fakeAlerts.calls.map((call) => call.title)).toEqual(alertTitles);
     expect(view.currentRoute()?.name).toBe(outcome === 'closes' ? 'FeesDetailView' : 'OnlineFeesPayView');
     expect(transport().sentTo('GET_FEES_STRUCTRE')).toHaveLength(outcome === 'closes' ? loads + 1 : loads);
   });
@@ -240,6 +240,6 @@ describe('the payment page', () => {
     await settle();
     expect(view.currentRoute()?.name).toBe('OnlineFeesPayView');
     expect(fakeWebContent.rendered).toEqual([]);
-    expect(fakeAlerts.calls.map((call) => call.message)).toEqual(['Something is wrong.']);
+    expect(fakeAlerts.calls.map((call) => call.title)).toEqual(['Something is wrong.']);
   });
 });

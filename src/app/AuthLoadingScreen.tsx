@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import type { AlertButton } from '@/platform/alerts/types';
@@ -14,6 +13,7 @@ import { isAccepted, isLooseTrue } from '@/services/readers';
 import { isFailureResult, messageOf } from '@/services/result';
 import { sendSummaryRequestsEarly } from '@/screens/dashboard/summaryRequests';
 import { baseAddressFrom, checkAppVersion, getDynamicUrl } from '@/services/serverCheck';
+import { colors } from '@/theme';
 
 import { navigation } from './navigation/navigationHandle';
 import { preloadSignedIn } from './navigation/screenRegistry';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 /** What an empty list shows: the screen's message (nothing after a successful empty answer). */
 export function EmptyListText({ message }: { message: string }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 /** Red, centred line under a form; shows nothing for an empty message. */
 export function ErrorLine({ message }: { message: string }) {

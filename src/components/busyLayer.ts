@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { busyOverlays } from './busyOverlays';
-import { colors } from './theme';
 import { useScreenInFront } from './useScreenInFront';
 
 /**

@@ -3,8 +3,8 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProp
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/components/theme';
 import { DashboardView } from '@/screens/dashboard/DashboardView';
+import { colors } from '@/theme';
 
 import { headerBarStyle } from '../navigation/headerOptions';
 import { navigation } from '../navigation/navigationHandle';

@@ -10,9 +10,9 @@ import { Inert } from '@/components/Inert';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { SchoolPicture } from '@/components/pictures/SchoolPicture';
 import { RemoteImage } from '@/components/RemoteImage';
-import { colors } from '@/components/theme';
 import { eventBus } from '@/platform/eventBus';
 import type { MenuItem } from '@/services/menu';
+import { colors } from '@/theme';
 
 import { useSessionValue } from '../session';
 import { onMenuItemPress } from './menuActions';

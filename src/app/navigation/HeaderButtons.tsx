@@ -3,8 +3,8 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/components/theme';
 import { backButton } from '@/platform/backButton';
+import { colors } from '@/theme';
 
 import type { AppRouteName, AppStackParamList } from './routes';
 

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /**
  * The header bar every app-stack screen shares (the drawer's too): primary colour, a light shadow and no

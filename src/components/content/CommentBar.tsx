@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 const SEND_IDLE = '#DFE6E9';
 

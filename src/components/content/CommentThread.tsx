@@ -3,9 +3,9 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem }
 
 import { isAccepted } from '@/services/readers';
 import type { Result } from '@/services/result';
+import { colors } from '@/theme';
 
 import { Loader } from '../Loader';
-import { colors } from '../theme';
 import { useAnswerLoad, type Accepted } from '../useAnswerLoad';
 
 import { CommentBar } from './CommentBar';

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { EmptyListText } from '../EmptyListText';
 import { Loader } from '../Loader';
-import { colors } from '../theme';
 
 import { LIST_WINDOW, listScreenFill, useKeyboardScroll, useRowKeys } from './listWindow';
 

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { DateTimeBox, formatDateTime, type DateTimeMode } from '@/platform/dateTimePicker';
-
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 interface Props {
   mode: DateTimeMode;

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 export type TextFieldKind = 'text' | 'password' | 'numeric';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { modalName } from '@/components/modalName';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 import { alertQueue, pressAlertButton, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';

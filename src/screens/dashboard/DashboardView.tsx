@@ -13,7 +13,6 @@ import {
   SyllabusPicture,
   TeachingPicture,
 } from '@/components/pictures/CardPictures';
-import { colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { getAssignmentSummary } from '@/services/assignment';
@@ -29,6 +28,7 @@ import { getClassTeacherDetail, getProfileImages, getUniversityDetail } from '@/
 import { getSocialMediaUrl } from '@/services/socialLinks';
 import { getTeachingWorkMonthWiseList, getTeachingWorkTotal } from '@/services/teachingWork';
 import { isAccepted } from '@/services/readers';
+import { colors } from '@/theme';
 
 import {
   NO_FEE_AMOUNTS,

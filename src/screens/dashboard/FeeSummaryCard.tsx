@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { card, colors } from '@/components/theme';
+import { card, colors } from '@/theme';
 
 import type { FeeAmounts } from './dashboardAnswers';
 

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { modalCardName, modalName } from '@/components/modalName';
 import { NoDataPicture } from '@/components/pictures/NoDataPicture';
 import { RemoteImage } from '@/components/RemoteImage';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 import type { Greeting } from './dashboardAnswers';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SchoolPicture } from '@/components/pictures/SchoolPicture';
 import { RemoteImage } from '@/components/RemoteImage';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 const LOGO = 40;
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { MegaphonePicture } from '@/components/pictures/MegaphonePicture';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 import type { BandNotice } from './dashboardAnswers';
 

@@ -1,7 +1,7 @@
 import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { card, colors } from '@/components/theme';
+import { card, colors } from '@/theme';
 
 export type CardPicture = ComponentType<{ size?: number; color?: string }>;
 

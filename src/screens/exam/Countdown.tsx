@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 const two = (value: number) => String(value).padStart(2, '0');
 const MAX_SECONDS = 9999 * 3600 + 59 * 60 + 59;

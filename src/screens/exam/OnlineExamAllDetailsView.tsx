@@ -5,13 +5,13 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { RemoteImage } from '@/components/RemoteImage';
-import { card, colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/services/logger';
 import { getExamDetails, type ReviewItem } from '@/services/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
+import { card, colors } from '@/theme';
 
 import { readReview } from './examAnswers';
 

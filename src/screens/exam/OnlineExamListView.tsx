@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { card, colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS, useReloadOnFocus, useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/services/logger';
@@ -13,6 +12,7 @@ import { checkExam, getOnlineExamList, type OnlineExamItem } from '@/services/on
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
+import { card, colors } from '@/theme';
 
 import { CountdownText, useSecondsLeft } from './Countdown';
 import { readExamItems } from './examAnswers';

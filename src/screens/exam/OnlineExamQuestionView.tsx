@@ -7,11 +7,11 @@ import type { ScreenProps } from '@/app/navigation/routes';
 import { EmptyListText } from '@/components/EmptyListText';
 import { Loader } from '@/components/Loader';
 import { RemoteImage } from '@/components/RemoteImage';
-import { colors } from '@/components/theme';
 import { alerts } from '@/platform/alerts';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
 import type { NumberOrText } from '@/services/answerTypes';
 import type { ExamOption, ExamQuestion } from '@/services/onlineExam';
+import { colors } from '@/theme';
 
 import { isBusy, type AttemptState } from './attempt';
 import { CountdownText, useSecondsLeft } from './Countdown';

@@ -7,7 +7,6 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { backButton } from '@/platform/backButton';
@@ -15,6 +14,7 @@ import { logger } from '@/services/logger';
 import { getExamResult, type ExamResultAnswer } from '@/services/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
+import { colors } from '@/theme';
 
 import { isFail, NO_RESULT, readResult } from './examAnswers';
 import { goToReturnTarget } from './returnTarget';

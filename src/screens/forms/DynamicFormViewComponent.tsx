@@ -5,11 +5,11 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { getFeedbackForm, saveFeedbackForm } from '@/services/attendance';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
+import { colors } from '@/theme';
 
 import { FormControl } from './FormControl';
 import {

@@ -5,8 +5,8 @@ import { DateTimeField } from '@/components/form/DateTimeField';
 import { FormTextField } from '@/components/form/FormTextField';
 import { SelectionMarks } from '@/components/form/SelectionMarks';
 import { StarRating } from '@/components/form/StarRating';
-import { colors } from '@/components/theme';
 import { FORM_CONTROLS } from '@/services/constants';
+import { colors } from '@/theme';
 
 import { toggleCheckBox, type FormEntry } from './formEntries';
 

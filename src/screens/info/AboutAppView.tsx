@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
 import { AppLogo } from '@/components/pictures/AppLogo';
-import { card, colors } from '@/components/theme';
 import { buildConfig } from '@/platform/buildConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { linkOpener } from '@/platform/linkOpener';
 import { logger } from '@/services/logger';
+import { card, colors } from '@/theme';
 
 /** The app's name, its installed version and the way to its privacy policy. */
 export function AboutAppView(_props: ScreenProps<'AboutAppView'>) {

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useAnswerLoad, type Accepted } from '@/components/useAnswerLoad';
 import { WebContent } from '@/platform/webContent';
 import type { AboutInstituteAnswer } from '@/services/institute';
 import { getAboutInstitute } from '@/services/institute';
+import { colors } from '@/theme';
 
 /** The page address when it is a web page; anything else (a file, an app intent, script) loads nothing. */
 export function readAboutAddress(answer: Accepted<AboutInstituteAnswer>): string {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { card, colors } from '@/components/theme';
+import { card, colors } from '@/theme';
 
 interface Props {
   poll: { title: string; PollType: string; EndDate: string };

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { card, colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { savePendingPoll, type PollOption } from '@/services/poll';
 import { isAccepted } from '@/services/readers';
+import { card, colors } from '@/theme';
 
 /** A pending poll and its options; a tapped option is saved as the vote after a confirmation. */
 export function PollDetailsView({ route }: ScreenProps<'PollDetailsView'>) {

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { card, colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { logger } from '@/services/logger';
 import { getPollStatus, type PollResultOption } from '@/services/poll';
 import { isAccepted } from '@/services/readers';
+import { card, colors } from '@/theme';
 
 import { readResultOptions } from './pollAnswers';
 

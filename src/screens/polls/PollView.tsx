@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import type { AppStackParamList, ScreenProps } from '@/app/navigation/routes';
 import { HiddenTabPage } from '@/components/Inert';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 import { AnswerPollView } from './AnswerPollView';
 import { PendingPollView } from './PendingPollView';

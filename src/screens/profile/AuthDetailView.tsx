@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ListScreen } from '@/components/content/ListScreen';
 import { HtmlText } from '@/components/htmlText/HtmlText';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAuthDetailList } from '@/services/authenticationDetail';
+import { card, colors } from '@/theme';
 
 import { readAuthCards, type AuthCard } from './authDetailAnswers';
 

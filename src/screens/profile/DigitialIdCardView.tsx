@@ -3,13 +3,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHeaderButtonPress } from '@/app/navigation/HeaderButtons';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { htmlToPdf } from '@/platform/htmlToPdf';
 import { WebContent } from '@/platform/webContent';
 import { logger } from '@/services/logger';
 import { generateStudentIdCard } from '@/services/profile';
 import { isAccepted, textOf } from '@/services/readers';
+import { colors } from '@/theme';
 
 export const ID_CARD_FILE_NAME = 'digital_id_card';
 

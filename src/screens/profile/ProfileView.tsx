@@ -5,10 +5,10 @@ import { useSessionValue } from '@/app/session';
 import { Loader } from '@/components/Loader';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { RemoteImage } from '@/components/RemoteImage';
-import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { getProfileDetails } from '@/services/profile';
 import { fieldsOf, shownText, type Fields } from '@/services/readers';
+import { colors } from '@/theme';
 
 import { GradientBand } from './GradientBand';
 import { EDUCATIONAL_ROWS, PERSONAL_ROWS, type ProfileRow } from './profileFields';

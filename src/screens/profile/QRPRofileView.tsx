@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigation } from '@/app/navigation/navigationHandle';
 import { useSessionValue } from '@/app/session';
 import { QrCodePicture } from '@/components/QrCodePicture';
-import { card, colors } from '@/components/theme';
 import { ownQrContent } from '@/services/qrCode';
+import { card, colors } from '@/theme';
 
 /** The student's own code: their id and name, for the institute's scanners. */
 export function QRPRofileView() {

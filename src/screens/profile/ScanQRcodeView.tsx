@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { navigation } from '@/app/navigation/navigationHandle';
 import { session } from '@/app/session';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { QrScannerView } from '@/platform/qrScanner';
@@ -16,6 +15,7 @@ import { qrScanDetail } from '@/services/profile';
 import { isInstituteQrCode, scanChannelAddress, scanMessage } from '@/services/qrCode';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
+import { colors } from '@/theme';
 
 export const INVALID_QR_CODE = 'Invalid QR code';
 

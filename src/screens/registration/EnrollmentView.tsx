@@ -5,11 +5,11 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import { session, useSessionValue } from '@/app/session';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { registration } from '@/services/registration';
 import { messageOf } from '@/services/result';
 import { isAccepted } from '@/services/readers';
+import { colors } from '@/theme';
 
 import { MainButton } from './MainButton';
 import { RegistrationFrame, registrationStyles } from './RegistrationFrame';

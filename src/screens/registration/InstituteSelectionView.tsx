@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigation } from '@/app/navigation/navigationHandle';
 import { session } from '@/app/session';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { getInstituteList, type Institute } from '@/services/institute';
 import { isAccepted } from '@/services/readers';
+import { colors } from '@/theme';
 
 import { InstituteLogo } from './InstituteLogo';
 import { MainButton } from './MainButton';

@@ -5,8 +5,8 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import { session } from '@/app/session';
 import { AppLogo } from '@/components/pictures/AppLogo';
 import { StudentPicture } from '@/components/pictures/StudentPicture';
-import { colors } from '@/components/theme';
 import { buildConfig } from '@/platform/buildConfig';
+import { colors } from '@/theme';
 
 /** The one institute of the single-institute build. */
 export const SINGLE_INSTITUTE = { clientid: '13', institutename: 'TAVEND COLLEGE', imagePath: '' } as const;

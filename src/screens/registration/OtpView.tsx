@@ -7,12 +7,12 @@ import { session } from '@/app/session';
 import { ChoiceField, type Choice } from '@/components/ChoiceField';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { sendOtp, verifyOtp, type MobileContact } from '@/services/registration';
 import { messageOf } from '@/services/result';
 import { isAccepted } from '@/services/readers';
+import { colors } from '@/theme';
 
 import { MainButton } from './MainButton';
 import { RegistrationFrame, registrationStyles } from './RegistrationFrame';

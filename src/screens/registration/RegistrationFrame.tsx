@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** Safe area whose content moves above the keyboard; the screen lays out its own scrolling. */
 export function RegistrationSafeArea({ children }: { children: ReactNode }) {

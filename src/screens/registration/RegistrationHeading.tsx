@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CollegeStepPicture } from '@/components/pictures/CollegeStepPicture';
 import { EnrollmentStepPicture } from '@/components/pictures/EnrollmentStepPicture';
 import { OtpStepPicture } from '@/components/pictures/OtpStepPicture';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 export type RegistrationStep = 1 | 2 | 3;
 

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/theme';
 import type { RequiredDocumentEntry } from '@/services/documentRequest';
 import { sameId } from '@/services/readers';
+import { colors } from '@/theme';
 
 import { attachmentLabel } from './requestAnswers';
 

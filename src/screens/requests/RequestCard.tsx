@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { card, colors } from '@/components/theme';
 import type { RequestedDocument } from '@/services/documentRequest';
+import { card, colors } from '@/theme';
 
 import { badgeOf, cardActionOf, type Badge, type CardAction } from './requestAnswers';
 

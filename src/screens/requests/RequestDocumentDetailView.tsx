@@ -5,7 +5,6 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { card, colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { documentPicker } from '@/platform/documentPicker';
@@ -14,6 +13,7 @@ import { getRequestDocument, getRequestDocumentDetail, type AttachmentRecord, ty
 import { logger } from '@/services/logger';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
+import { card, colors } from '@/theme';
 
 import { AttachmentField } from './AttachmentField';
 import { attachmentRecordOf, displayedTotal, readDocumentDetail, requestFault, type DocumentDetail, type ReadFile } from './requestAnswers';

@@ -4,10 +4,10 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
 import { ListScreen } from '@/components/content/ListScreen';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getRequestItemList, type DocumentKind } from '@/services/documentRequest';
 import { sameId } from '@/services/readers';
+import { card, colors } from '@/theme';
 
 import { readKindList } from './requestAnswers';
 

@@ -6,12 +6,12 @@ import type { ScreenProps } from '@/app/navigation/routes';
 import { ChoiceField } from '@/components/ChoiceField';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { card, colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
 import { addSuggestion, getSuggestionTypeList, type SuggestionType } from '@/services/suggestion';
+import { card, colors } from '@/theme';
 
 import { missingFromSuggestion, readSuggestionTypes } from './suggestionAnswers';
 

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { useSessionValue } from '@/app/session';
 import { CommentThread, useCommentThread } from '@/components/content/CommentThread';
-import { colors } from '@/components/theme';
 import { sameId } from '@/services/readers';
 import { saveSuggestionComment, suggestionCommentList } from '@/services/suggestion';
+import { colors } from '@/theme';
 
 import { readThread } from './suggestionAnswers';
 import { ThreadEntry } from './ThreadEntry';

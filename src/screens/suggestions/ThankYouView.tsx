@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** A thank-you page for a sent suggestion. */
 export function ThankYouView(_props: ScreenProps<'ThankYouView'>) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/theme';
 import type { SuggestionThreadEntry } from '@/services/suggestion';
+import { colors } from '@/theme';
 
 const OWN_BOX = '#DAEAFF';
 const OTHER_BOX = '#C5FFAB';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DOWNLOAD_BLUE, DownloadButton } from '@/components/content/DownloadButton';
 import { LinkedText } from '@/components/LinkedText';
-import { card, colors } from '@/components/theme';
 import type { CircularListItem } from '@/services/circular';
+import { card, colors } from '@/theme';
 
 const GREY = '#9E9E9E';
 

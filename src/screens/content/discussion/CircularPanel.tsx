@@ -3,8 +3,8 @@ import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
-import { colors } from '@/components/theme';
 import type { CircularListItem } from '@/services/circular';
+import { colors } from '@/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

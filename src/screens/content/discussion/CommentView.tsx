@@ -5,10 +5,10 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { session } from '@/app/session';
 import { CommentThread, useCommentThread } from '@/components/content/CommentThread';
-import { colors } from '@/components/theme';
 import { eventBus } from '@/platform/eventBus';
 import { circularCommentList, saveCircularComment, type CircularComment } from '@/services/circular';
 import { sameId } from '@/services/readers';
+import { colors } from '@/theme';
 
 import { readComments } from './circularAnswers';
 import { CircularPanel } from './CircularPanel';

@@ -5,10 +5,10 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getDiscussionboardDetail } from '@/services/circular';
 import { sessionText } from '@/services/sessionFields';
+import { colors } from '@/theme';
 
 import { AttachmentSection } from '../notices/AttachmentSection';
 import { NO_CIRCULAR, readCircularDetail } from './circularAnswers';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DownloadButton } from '@/components/content/DownloadButton';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 interface Props {
   filesize: string;

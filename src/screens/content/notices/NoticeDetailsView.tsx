@@ -6,11 +6,11 @@ import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { MegaphonePicture } from '@/components/pictures/MegaphonePicture';
-import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { WebContent } from '@/platform/webContent';
 import { getNoticeDetailFromList } from '@/services/notice';
 import { sessionText } from '@/services/sessionFields';
+import { colors } from '@/theme';
 
 import { AttachmentSection } from './AttachmentSection';
 import { NO_NOTICE, noticePage, readNoticeDetail } from './noticeAnswers';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import { DownloadButton } from '@/components/content/DownloadButton';
-import { card, colors } from '@/components/theme';
 import { downloadAndOpen } from '@/files/downloadAndOpen';
 import type { NoticeListItem } from '@/services/notice';
 import { isLooseTrue } from '@/services/readers';
+import { card, colors } from '@/theme';
 
 const CANCELLED_RED = '#ff0000';
 const CANCELLED_STRIP = '#ffcdd2';

@@ -6,9 +6,9 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { RemoteImage } from '@/components/RemoteImage';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getNoticeCategoryList, type NoticeCategory } from '@/services/notice';
+import { card, colors } from '@/theme';
 
 import { readCategories } from './noticeAnswers';
 

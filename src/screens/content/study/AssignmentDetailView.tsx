@@ -7,10 +7,10 @@ import { DownloadButton } from '@/components/content/DownloadButton';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { AssignmentPicture } from '@/components/pictures/CardPictures';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAssignmentDetail } from '@/services/assignment';
 import { studentFields } from '@/services/sessionFields';
+import { card, colors } from '@/theme';
 
 import { LabelledLine } from './FileCard';
 import { readAssignmentDetail, type AssignmentDetail } from './studyAnswers';

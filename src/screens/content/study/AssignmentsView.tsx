@@ -2,10 +2,10 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import { ListScreen } from '@/components/content/ListScreen';
-import { colors } from '@/components/theme';
 import { LinkedText } from '@/components/LinkedText';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAssignmentList } from '@/services/assignment';
+import { colors } from '@/theme';
 
 import { FileCard, LabelledLine, textStyles } from './FileCard';
 import { readAssignments, type AssignmentRow } from './studyAnswers';

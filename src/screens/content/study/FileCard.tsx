@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { DownloadButton } from '@/components/content/DownloadButton';
-import { card, colors } from '@/components/theme';
+import { card, colors } from '@/theme';
 
 interface Props {
   /** The file's address, handed to download-and-open as it came. */

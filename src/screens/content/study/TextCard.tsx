@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, type AccessibilityRole } from 'react-native';
 
-import { card, colors } from '@/components/theme';
+import { card, colors } from '@/theme';
 
 interface Props {
   text: string;

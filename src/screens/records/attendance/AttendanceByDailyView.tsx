@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { useReloadOnReturn } from '@/components/useServiceCall';
 import { getAttendenceDailyList } from '@/services/attendance';
+import { colors } from '@/theme';
 
 import { readLectures, type DailyRow } from './attendanceAnswers';
 import { LectureCard } from './LectureCard';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { card, colors } from '@/components/theme';
+import { card, colors } from '@/theme';
 
 interface Props {
   /** The large figure (lectures attended, lectures held). */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { card, colors } from '@/components/theme';
 import type { TeachingLectureItem } from '@/services/teachingWork';
+import { card, colors } from '@/theme';
 
 const ABSENT_RED = '#ff0000';
 const PRESENT_GREEN = '#4CAF50';

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { openExamFile } from '@/files/examFile';
 import { getExamFileDownloadData, getExamResultList } from '@/services/examResult';
+import { card, colors } from '@/theme';
 
 import { readExams, type ExamRow } from './examResultAnswers';
 

@@ -3,11 +3,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { useReloadOnReturn } from '@/components/useServiceCall';
 import { openReceipt } from '@/files/receipt';
 import { generateFeeReceipt, getFeesDetailList, type FeesDetailAnswer } from '@/services/fees';
+import { colors } from '@/theme';
 
 import { borderColorOf, readFees, type FeesState, type ReceiptLine } from './feesAnswers';
 import { ReceiptRow } from './ReceiptRow';

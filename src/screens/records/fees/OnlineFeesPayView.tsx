@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { colors } from '@/components/theme';
 import { alerts } from '@/platform/alerts';
 import { WebContent } from '@/platform/webContent';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
+import { colors } from '@/theme';
 
 import { isPaymentAddress, paymentMessageAction } from './paymentMessages';
 

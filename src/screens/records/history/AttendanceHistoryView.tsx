@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendanceHistoryList } from '@/services/history';
+import { colors } from '@/theme';
 
 import { readAttendance } from './historyAnswers';
 

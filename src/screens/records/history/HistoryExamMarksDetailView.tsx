@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routes';
 import { Loader } from '@/components/Loader';
-import { card, colors } from '@/components/theme';
 import type { Accepted } from '@/components/useAnswerLoad';
 import { useServiceCall } from '@/components/useServiceCall';
 import { getHistoryExamsAvarage, getHistoryStudentResultList, type ExamAverageAnswer, type StudentResultAnswer } from '@/services/history';
 import { isAccepted } from '@/services/readers';
+import { card, colors } from '@/theme';
 
 import { readAverage, readMarksheet, shownPercentage, type Marksheet } from './historyAnswers';
 

@@ -5,7 +5,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 type BandRoute = 'AttendanceHistoryView' | 'HistoryExamMarksView' | 'HistoryFeesDetailsView';
 

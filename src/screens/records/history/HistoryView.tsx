@@ -5,9 +5,9 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { session } from '@/app/session';
 import { ListScreen } from '@/components/content/ListScreen';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getSemesterHistoryList } from '@/services/history';
+import { card, colors } from '@/theme';
 
 import { readSemesters, SEMESTER_KEYS, type SemesterRow } from './historyAnswers';
 

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { modalCardName, modalName } from '@/components/modalName';
 import { RemoteImage } from '@/components/RemoteImage';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 import { detailValue, type StaffRow } from './staffAnswers';
 import { TeacherPicture } from './TeacherPicture';

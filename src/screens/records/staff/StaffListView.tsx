@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { ScreenProps } from '@/app/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getStaffDetailList } from '@/services/staff';
+import { card, colors } from '@/theme';
 
 import { StaffDetailPopup } from './StaffDetailPopup';
 import { initialOf, listedDesignation, readStaff, type StaffRow } from './staffAnswers';

@@ -38,7 +38,7 @@ export function ChoiceField({ choices, selectedValue, placeholder = '', onChange
         <Text style={[styles.value, selected === undefined && styles.placeholder]} numberOfLines={1}>
           {selected?.label ?? placeholder}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={colors.muted} />
+        <Ionicons name="chevron-down" size={18} color={colors.textDim} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)} {...modalName(accessibilityLabel ?? placeholder)}>
         <View style={styles.layer}>
@@ -73,19 +73,19 @@ const styles = StyleSheet.create({
   box: {
     height: 50,
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.border,
     borderRadius: 5,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  value: { flex: 1, fontSize: 16, color: colors.black },
-  placeholder: { color: '#aaa' },
-  layer: { flex: 1, backgroundColor: colors.dim, justifyContent: 'center', padding: 30 },
-  dialog: { backgroundColor: colors.white, borderRadius: 6, maxHeight: '70%', paddingVertical: 6 },
+  value: { flex: 1, fontSize: 16, color: colors.text },
+  placeholder: { color: colors.formPlaceholder },
+  layer: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 30 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 6, maxHeight: '70%', paddingVertical: 6 },
   row: { paddingVertical: 14, paddingHorizontal: 18 },
   rowPressed: { backgroundColor: colors.pressed },
-  rowText: { fontSize: 16, color: colors.black },
+  rowText: { fontSize: 16, color: colors.text },
   rowSelected: { color: colors.primary, fontWeight: 'bold' },
 });

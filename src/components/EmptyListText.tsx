@@ -13,5 +13,5 @@ export function EmptyListText({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, minHeight: 300, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
-  text: { color: colors.muted, fontSize: 16, textAlign: 'center' },
+  text: { color: colors.textDim, fontSize: 16, textAlign: 'center' },
 });

@@ -1,2 +1,3 @@
 // The one theme: what every colour means and the card surface.
-export { card, colors } from './colors';
+export { card } from './card';
+export { colors } from './colors';

@@ -18,7 +18,7 @@ type IconName = keyof typeof Ionicons.glyphMap;
 function HeaderIcon({ icon, size, label, onPress }: { icon: IconName; size: number; label: string; onPress: () => void }) {
   return (
     <Pressable style={styles.headerButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Ionicons name={icon} size={size} color={colors.white} />
+      <Ionicons name={icon} size={size} color={colors.header.tint} />
     </Pressable>
   );
 }
@@ -46,8 +46,8 @@ const screenOptions: DrawerNavigationOptions = {
   title: 'Kovradesk',
   headerStyle: headerBarStyle,
   headerShadowVisible: false,
-  headerTintColor: colors.white,
-  headerTitleStyle: { color: colors.white },
+  headerTintColor: colors.header.tint,
+  headerTitleStyle: { color: colors.header.tint },
   headerLeft: () => <MenuButton />,
   headerRight: () => <Shortcuts />,
   swipeEdgeWidth: 40,

@@ -50,7 +50,7 @@ export function HeaderRightButton<N extends AppRouteName>({
   };
   return (
     <Pressable onPress={press} style={styles.button} accessibilityRole="button" accessibilityLabel={button.accessibilityLabel} hitSlop={8}>
-      {button.icon !== undefined && <Ionicons name={button.icon} size={26} color={colors.white} />}
+      {button.icon !== undefined && <Ionicons name={button.icon} size={26} color={colors.header.tint} />}
       {button.label !== undefined && <Text style={styles.label}>{button.label}</Text>}
     </Pressable>
   );
@@ -63,5 +63,5 @@ export function useBackConsumed(): void {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 6 },
-  label: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  label: { color: colors.header.tint, fontSize: 16, fontWeight: '600' },
 });

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screen, padding: 24 },
   message: { color: colors.error, fontSize: 16, textAlign: 'center', marginBottom: 16 },
   retry: { backgroundColor: colors.primary, borderRadius: 6, paddingHorizontal: 28, paddingVertical: 10 },
-  retryText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  retryText: { color: colors.onColor, fontSize: 16, fontWeight: '600' },
 });
 
 // Long enough for the start screen's own requests and pictures to be in first.

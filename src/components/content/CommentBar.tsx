@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/theme';
 
-const SEND_IDLE = '#DFE6E9';
-
 interface Props {
   text: string;
   onChangeText: (text: string) => void;
@@ -27,14 +25,14 @@ export function CommentBar({ text, onChangeText, onSend }: Props) {
         multiline
       />
       <Pressable
-        style={[styles.send, { backgroundColor: canSend ? colors.primary : SEND_IDLE }]}
+        style={[styles.send, { backgroundColor: canSend ? colors.thread.send : colors.thread.sendIdle }]}
         onPress={canSend ? onSend : undefined}
         disabled={!canSend}
         accessibilityRole="button"
         accessibilityLabel="Send comment"
         aria-disabled={!canSend}
       >
-        <Ionicons name="send" size={22} color={canSend ? colors.white : colors.muted} />
+        <Ionicons name="send" size={22} color={canSend ? colors.onColor : colors.textDim} />
       </Pressable>
     </View>
   );
@@ -46,9 +44,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     padding: 8,
     gap: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CFD8DC',
+    borderTopColor: colors.outline,
   },
   input: {
     flex: 1,
@@ -59,7 +57,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     borderRadius: 8,
     backgroundColor: colors.screen,
-    color: colors.black,
+    color: colors.text,
   },
   send: { width: 45, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -22,5 +22,5 @@ export function DateTimeField({ mode, label, value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 50, borderRadius: 5, borderWidth: 1.5, borderColor: colors.black },
+  box: { height: 50, borderRadius: 5, borderWidth: 1.5, borderColor: colors.border },
 });

@@ -20,7 +20,7 @@ export function FormTextField({ label, value, onChangeText, kind = 'text' }: Pro
       value={value}
       onChangeText={onChangeText}
       placeholder={label}
-      placeholderTextColor="#aaa"
+      placeholderTextColor={colors.formPlaceholder}
       accessibilityLabel={label}
       autoCorrect={plain}
       returnKeyType="done"
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     height: 50,
     fontSize: 18,
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.border,
     borderRadius: 5,
     paddingHorizontal: 10,
-    color: colors.black,
+    color: colors.text,
   },
 });

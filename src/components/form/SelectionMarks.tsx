@@ -34,7 +34,7 @@ export function SelectionMarks({ kind, label, selections, marked, onPress }: Pro
             accessibilityLabel={selection.selectionname}
             aria-checked={on}
           >
-            <Ionicons name={icon} size={22} color={on ? colors.primary : colors.muted} />
+            <Ionicons name={icon} size={22} color={on ? colors.primary : colors.textDim} />
             <Text style={styles.text}>{selection.selectionname}</Text>
           </Pressable>
         );
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   column: { gap: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
-  text: { fontSize: 15, color: colors.black },
+  text: { fontSize: 15, color: colors.text },
 });

@@ -43,7 +43,7 @@ export function NotificationCard({ notification }: { notification: BannerNotific
           hitSlop={8}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
-          <MaterialIcons name="close" size={20} color={colors.muted} />
+          <MaterialIcons name="close" size={20} color={colors.textDim} />
         </Pressable>
       </View>
     </View>
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     elevation: 8,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 12, borderRadius: 8 },
   icon: { marginRight: 10, marginTop: 1 },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  body: { fontSize: 14, color: colors.black, marginTop: 2 },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  body: { fontSize: 14, color: colors.text, marginTop: 2 },
   close: { padding: 12, borderRadius: 8 },
   pressed: { backgroundColor: colors.pressed },
 });

@@ -15,6 +15,6 @@ export function CameraMessage({ text, style, children }: { text: string; style?:
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.black },
-  text: { color: colors.white, fontSize: 16, textAlign: 'center', lineHeight: 22 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.camera.background },
+  text: { color: colors.camera.text, fontSize: 16, textAlign: 'center', lineHeight: 22 },
 });

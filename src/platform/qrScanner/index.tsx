@@ -34,5 +34,5 @@ export function QrScannerView({ onRead, style }: QrScannerProps) {
 const styles = StyleSheet.create({
   camera: { flex: 1 },
   button: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 6, backgroundColor: colors.primary },
-  label: { color: colors.white, fontSize: 16 },
+  label: { color: colors.onColor, fontSize: 16 },
 });

@@ -158,12 +158,12 @@ export function DashboardView() {
   }, [run, setBusy, later]);
 
   const cards: readonly CardRow[] = [
-    { label: 'Attendance', picture: AttendancePicture, tint: '#2962FF', count: attendanceText(attendanceCount) },
-    { label: 'Notice', picture: NoticeBoardPicture, tint: '#ff6d00', count: countText(counts.responseNotice) },
-    { label: 'Discussion Board', picture: DiscussionPicture, tint: '#00897B', count: countText(counts.responseCircular) },
-    { label: 'Teaching Topics', picture: TeachingPicture, tint: '#8E24AA', count: countText(counts.dailyTeaching) },
-    { label: 'Assignment', picture: AssignmentPicture, tint: '#E53935', count: countText(counts.responseAssignment) },
-    { label: 'Syllabus', picture: SyllabusPicture, tint: '#3F51B5' },
+    { label: 'Attendance', picture: AttendancePicture, tint: colors.tiles.attendance, count: attendanceText(attendanceCount) },
+    { label: 'Notice', picture: NoticeBoardPicture, tint: colors.tiles.notice, count: countText(counts.responseNotice) },
+    { label: 'Discussion Board', picture: DiscussionPicture, tint: colors.tiles.discussion, count: countText(counts.responseCircular) },
+    { label: 'Teaching Topics', picture: TeachingPicture, tint: colors.tiles.teaching, count: countText(counts.dailyTeaching) },
+    { label: 'Assignment', picture: AssignmentPicture, tint: colors.tiles.assignment, count: countText(counts.responseAssignment) },
+    { label: 'Syllabus', picture: SyllabusPicture, tint: colors.tiles.syllabus },
   ];
   // Three rows of two.
   const rows = [cards.slice(0, 2), cards.slice(2, 4), cards.slice(4, 6)];

@@ -6,9 +6,9 @@ import { card, colors } from '@/theme';
 import type { FeeAmounts } from './dashboardAnswers';
 
 const COLUMNS = [
-  { caption: 'Total\n Amount', field: 'FeesTotalAmount', color: '#3F51B5' },
-  { caption: 'Paid\n Amount', field: 'FeesAmount', color: '#2bbf86' },
-  { caption: 'Remaining\n Amount', field: 'FeesPandingAmount', color: '#ff0000' },
+  { caption: 'Total\n Amount', field: 'FeesTotalAmount', color: colors.amount.total },
+  { caption: 'Paid\n Amount', field: 'FeesAmount', color: colors.amount.paid },
+  { caption: 'Remaining\n Amount', field: 'FeesPandingAmount', color: colors.amount.remaining },
 ] as const satisfies readonly { caption: string; field: keyof FeeAmounts; color: string }[];
 
 /** Total, paid and remaining fees, each after a rupee sign. */
@@ -41,11 +41,11 @@ const styles = StyleSheet.create({
     ...card,
   },
   pressed: { opacity: 0.8 },
-  title: { fontWeight: 'bold', fontSize: 16, color: colors.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  title: { fontWeight: 'bold', fontSize: 16, color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 10 },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  separated: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#BDBDBD' },
-  caption: { fontSize: 14, color: colors.muted, textAlign: 'center' },
+  separated: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.line },
+  caption: { fontSize: 14, color: colors.textDim, textAlign: 'center' },
   amount: { marginTop: 6, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

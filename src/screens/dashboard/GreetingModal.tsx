@@ -45,10 +45,10 @@ export const GreetingModal = memo(function GreetingModal({ visible, greeting, on
 });
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
-  card: { minHeight: 100, borderRadius: 10, backgroundColor: colors.white, padding: 16 },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { minHeight: 100, borderRadius: 10, backgroundColor: colors.surface, padding: 16 },
   content: { alignItems: 'center', justifyContent: 'center', minHeight: 50 },
-  text: { fontSize: 20, textAlign: 'center', color: colors.black },
+  text: { fontSize: 20, textAlign: 'center', color: colors.text },
   close: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 8, paddingVertical: 4 },
-  closeText: { color: '#3F51B5', fontWeight: 'bold', fontSize: 16 },
+  closeText: { color: colors.textButton, fontWeight: 'bold', fontSize: 16 },
 });

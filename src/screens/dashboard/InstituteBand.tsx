@@ -27,5 +27,5 @@ export const InstituteBand = memo(function InstituteBand({ institutename, imagep
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, paddingHorizontal: 14, paddingVertical: 10 },
-  name: { flex: 1, marginLeft: 12, color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  name: { flex: 1, marginLeft: 12, color: colors.onColor, fontWeight: 'bold', fontSize: 16 },
 });

@@ -17,7 +17,6 @@ import { colors } from '@/theme';
 import type { BandNotice } from './dashboardAnswers';
 
 export const SLIDE_INTERVAL_MS = 3000;
-const RED = '#ff0000';
 
 /**
  * The red band of latest notices: one per slide, moving on by itself and starting over after the last.
@@ -99,7 +98,7 @@ const Slide = memo(function Slide({ notice, width }: { notice: BandNotice; width
     <View style={[styles.slide, { width }]}>
       <View style={styles.row}>
         <View style={styles.badge}>
-          <MegaphonePicture size={18} color={RED} />
+          <MegaphonePicture size={18} color={colors.notice.latestBand} />
         </View>
         <Text style={styles.title} numberOfLines={1}>
           {notice.title}
@@ -113,17 +112,17 @@ const Slide = memo(function Slide({ notice, width }: { notice: BandNotice; width
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: RED, width: '100%' },
+  band: { backgroundColor: colors.notice.latestBand, width: '100%' },
   slide: { paddingHorizontal: 14, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, marginLeft: 10, color: colors.white, fontWeight: 'bold', fontSize: 15 },
-  description: { marginTop: 6, color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  title: { flex: 1, marginLeft: 10, color: colors.onColor, fontWeight: 'bold', fontSize: 15 },
+  description: { marginTop: 6, color: colors.onColor, fontWeight: 'bold', fontSize: 14 },
 });

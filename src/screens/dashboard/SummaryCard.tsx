@@ -25,7 +25,7 @@ export const SummaryCard = memo(function SummaryCard({ label, picture: Picture, 
       accessibilityLabel={count === undefined ? label : `${label}, ${count}`}
     >
       <View style={[styles.badge, { backgroundColor: tint }]}>
-        <Picture size={26} color={colors.white} />
+        <Picture size={26} color={colors.onColor} />
       </View>
       <Text style={styles.label} numberOfLines={2}>
         {label}
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 8, fontWeight: 'bold', fontSize: 15, color: colors.black, textAlign: 'center' },
+  label: { marginTop: 8, fontWeight: 'bold', fontSize: 15, color: colors.text, textAlign: 'center' },
   count: { marginTop: 4, fontWeight: 'bold', fontSize: 26, minHeight: 32 },
 });

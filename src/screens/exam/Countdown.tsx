@@ -55,6 +55,6 @@ export function CountdownText({ seconds, size, label }: { seconds: number; size:
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: colors.white },
-  digits: { color: colors.black, fontWeight: '600', fontVariant: ['tabular-nums'], letterSpacing: 1 },
+  box: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: colors.surface },
+  digits: { color: colors.text, fontWeight: '600', fontVariant: ['tabular-nums'], letterSpacing: 1 },
 });

@@ -15,10 +15,6 @@ import { card, colors } from '@/theme';
 
 import { readReview } from './examAnswers';
 
-const BAND = '#E1E1E1';
-const RIGHT = '#008001';
-const WRONG = '#ff0000';
-
 export function OnlineExamAllDetailsView({ route }: ScreenProps<'OnlineExamAllDetailsView'>) {
   const { ExamID } = route.params;
   const { busy, run, later } = useServiceCall({ startBusy: 'untilFirstRun' });
@@ -73,7 +69,7 @@ function ReviewPicture({ uri, label }: { uri: string; label: string }) {
         accessibilityLabel={label}
         placeholder={
           <View style={styles.placeholder}>
-            <Ionicons name="image-outline" size={28} color={colors.muted} />
+            <Ionicons name="image-outline" size={28} color={colors.textDim} />
           </View>
         }
       />
@@ -91,9 +87,9 @@ function ReviewCard({ item, position }: { item: ReviewItem; position: number }) 
       <View style={[styles.block, styles.blockLine]}>
         <View style={styles.mark}>
           {item.IsCorrect ? (
-            <Ionicons name="checkmark-circle" size={30} color={RIGHT} accessibilityLabel="delivered" />
+            <Ionicons name="checkmark-circle" size={30} color={colors.exam.right} accessibilityLabel="delivered" />
           ) : (
-            <Ionicons name="close-circle" size={30} color={WRONG} accessibilityLabel="reject" />
+            <Ionicons name="close-circle" size={30} color={colors.exam.wrong} accessibilityLabel="reject" />
           )}
         </View>
         <Text style={styles.caption}>YOUR ANSWER</Text>
@@ -111,13 +107,13 @@ function ReviewCard({ item, position }: { item: ReviewItem; position: number }) 
 
 const styles = StyleSheet.create({
   card: { ...card, marginHorizontal: 4, marginVertical: 6, overflow: 'hidden' },
-  band: { backgroundColor: BAND, padding: 12, gap: 8 },
-  question: { fontWeight: 'bold', color: colors.black, fontSize: 15 },
+  band: { backgroundColor: colors.exam.band, padding: 12, gap: 8 },
+  question: { fontWeight: 'bold', color: colors.text, fontSize: 15 },
   picture: { alignItems: 'center' },
-  placeholder: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F1' },
+  placeholder: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.exam.picturePlaceholder },
   block: { padding: 12, gap: 4 },
-  blockLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#aaa' },
+  blockLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.exam.rule },
   mark: { position: 'absolute', top: 8, right: 8, width: 30, height: 30 },
-  caption: { color: colors.muted, fontSize: 12 },
-  answer: { fontWeight: 'bold', fontSize: 17, color: colors.black, paddingRight: 36 },
+  caption: { color: colors.textDim, fontSize: 12 },
+  answer: { fontWeight: 'bold', fontSize: 17, color: colors.text, paddingRight: 36 },
 });

@@ -17,10 +17,6 @@ import { card, colors } from '@/theme';
 import { CountdownText, useSecondsLeft } from './Countdown';
 import { readExamItems } from './examAnswers';
 
-const BLUE = '#2a89c7';
-const GREEN = '#3EA055';
-const WAITING = '#e7e7e7';
-
 /** The exams of the latest answer, with the moment it arrived: every card counts from there. */
 interface Shown {
   items: OnlineExamItem[];
@@ -158,16 +154,16 @@ function WaitingBar({ deadline, counting, onEnd, name }: { deadline: number; cou
 
 const styles = StyleSheet.create({
   card: { ...card, marginHorizontal: 4, marginVertical: 6, overflow: 'hidden' },
-  name: { fontSize: 16, fontWeight: 'bold', color: BLUE, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 8 },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.exam.title, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 8 },
   columns: { flexDirection: 'row', paddingHorizontal: 14, paddingBottom: 12 },
   column: { flex: 1, gap: 2, paddingRight: 10 },
-  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#bdbdbd', marginRight: 12 },
-  caption: { fontSize: 12, color: colors.muted, letterSpacing: 0.5 },
-  value: { fontSize: 14, color: colors.black },
+  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.exam.columnLine, marginRight: 12 },
+  caption: { fontSize: 12, color: colors.textDim, letterSpacing: 0.5 },
+  value: { fontSize: 14, color: colors.text },
   bar: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  startBar: { backgroundColor: GREEN },
+  startBar: { backgroundColor: colors.exam.start },
   pressed: { opacity: 0.85 },
-  startText: { color: colors.white, fontWeight: 'bold', fontSize: 15, letterSpacing: 1 },
-  waitingBar: { backgroundColor: WAITING, gap: 4 },
-  startsIn: { fontSize: 14, color: colors.black },
+  startText: { color: colors.onColor, fontWeight: 'bold', fontSize: 15, letterSpacing: 1 },
+  waitingBar: { backgroundColor: colors.exam.waiting, gap: 4 },
+  startsIn: { fontSize: 14, color: colors.text },
 });

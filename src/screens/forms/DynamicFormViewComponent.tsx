@@ -96,7 +96,7 @@ export function DynamicFormViewComponent({ route }: ScreenProps<'DynamicFormView
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   grow: { flexGrow: 1 },
   body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
   submit: {
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  submitText: { color: colors.onColor, fontWeight: 'bold', fontSize: 20 },
 });

@@ -75,5 +75,5 @@ function controlFor(entry: FormEntry, onAnswer: (answer: string | number) => voi
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: 'bold', fontSize: 14, marginTop: 20, marginBottom: 6, color: colors.black },
+  label: { fontWeight: 'bold', fontSize: 14, marginTop: 20, marginBottom: 6, color: colors.text },
 });

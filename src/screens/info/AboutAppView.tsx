@@ -39,10 +39,10 @@ export function AboutAppView(_props: ScreenProps<'AboutAppView'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.screen },
   logoCard: { ...card, padding: 20, marginBottom: 24, elevation: 6, shadowOpacity: 0.2, shadowRadius: 8 },
-  name: { fontSize: 30, fontWeight: 'bold', color: '#212121' },
-  tagline: { fontSize: 15, color: colors.muted, marginTop: 6 },
-  version: { fontSize: 16, fontWeight: 'bold', color: '#2bbf86', marginTop: 14 },
+  name: { fontSize: 30, fontWeight: 'bold', color: colors.textStrong },
+  tagline: { fontSize: 15, color: colors.textDim, marginTop: 6 },
+  version: { fontSize: 16, fontWeight: 'bold', color: colors.about.version, marginTop: 14 },
   button: { marginTop: 28, backgroundColor: colors.primary, borderRadius: 6, paddingHorizontal: 22, paddingVertical: 12 },
   pressed: { opacity: 0.85 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.onColor, fontSize: 16, fontWeight: 'bold' },
 });

@@ -29,6 +29,6 @@ export function AboutInstituteView(_props: ScreenProps<'AboutInstituteView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
 });

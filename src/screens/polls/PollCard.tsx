@@ -26,6 +26,6 @@ export function PollCard({ poll, onPress }: Props) {
 const styles = StyleSheet.create({
   card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   pressed: { backgroundColor: colors.pressed },
-  title: { fontSize: 15, fontWeight: '500', color: colors.black },
-  muted: { fontSize: 13, color: colors.muted },
+  title: { fontSize: 15, fontWeight: '500', color: colors.text },
+  muted: { fontSize: 13, color: colors.textDim },
 });

@@ -69,10 +69,10 @@ export function PollDetailsView({ route }: ScreenProps<'PollDetailsView'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 16, gap: 8 },
-  title: { fontSize: 20, color: colors.black },
-  expiry: { fontSize: 12, color: colors.muted },
-  heading: { fontSize: 14, color: colors.black, marginTop: 12 },
-  option: { ...card, paddingHorizontal: 16, paddingVertical: 14, borderWidth: 1, borderColor: '#CFD8DC' },
+  title: { fontSize: 20, color: colors.text },
+  expiry: { fontSize: 12, color: colors.textDim },
+  heading: { fontSize: 14, color: colors.text, marginTop: 12 },
+  option: { ...card, paddingHorizontal: 16, paddingVertical: 14, borderWidth: 1, borderColor: colors.outline },
   pressed: { backgroundColor: colors.pressed },
-  optionText: { fontSize: 15, color: colors.black },
+  optionText: { fontSize: 15, color: colors.text },
 });

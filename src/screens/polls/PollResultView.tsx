@@ -13,8 +13,6 @@ import { card, colors } from '@/theme';
 
 import { readResultOptions } from './pollAnswers';
 
-const BAND = '#ecf0f1';
-
 /** How the votes of a poll are split, as the server computed them. */
 export function PollResultView({ route }: ScreenProps<'PollResultView'>) {
   const { pollid, title, enddate } = route.params;
@@ -75,7 +73,7 @@ function useBackArrowToPolls(): void {
           accessibilityLabel="Go back"
           hitSlop={8}
         >
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
+          <Ionicons name="arrow-back" size={24} color={colors.header.tint} />
         </Pressable>
       ),
     });
@@ -86,11 +84,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 12 },
   card: { ...card, padding: 16, gap: 6 },
-  title: { fontSize: 15, fontWeight: '500', color: colors.black },
-  expiry: { fontSize: 13, color: colors.muted },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginTop: 10, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: BAND, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
-  option: { flex: 1, fontSize: 15, color: colors.black },
-  percentage: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  title: { fontSize: 15, fontWeight: '500', color: colors.text },
+  expiry: { fontSize: 13, color: colors.textDim },
+  heading: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginTop: 10, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.poll.resultBand, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
+  option: { flex: 1, fontSize: 15, color: colors.text },
+  percentage: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   back: { paddingHorizontal: 14, paddingVertical: 6 },
 });

@@ -12,8 +12,6 @@ type PollTabs = Pick<AppStackParamList, 'PendingPollView' | 'AnswerPollView'>;
 
 const Tabs = createMaterialTopTabNavigator<PollTabs>();
 
-const SELECTED_TAB = '#ffa200';
-
 /** The polls on two tabs, pending first. */
 export function PollView(_props: ScreenProps<'PollView'>) {
   const { width } = useWindowDimensions();
@@ -24,9 +22,9 @@ export function PollView(_props: ScreenProps<'PollView'>) {
       screenLayout={({ children }) => <HiddenTabPage>{children}</HiddenTabPage>}
       screenOptions={{
         tabBarStyle: { backgroundColor: colors.primary },
-        tabBarActiveTintColor: colors.white,
-        tabBarInactiveTintColor: '#DCE4FF',
-        tabBarIndicatorStyle: { backgroundColor: SELECTED_TAB, height: 3 },
+        tabBarActiveTintColor: colors.onColor,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarIndicatorStyle: { backgroundColor: colors.tabSelected, height: 3 },
         tabBarLabelStyle: { fontSize: 14, fontWeight: 'bold' },
         sceneStyle: { backgroundColor: colors.screen },
       }}

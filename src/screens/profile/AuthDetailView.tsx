@@ -33,6 +33,6 @@ export function AuthDetailView() {
 
 const styles = StyleSheet.create({
   card: { ...card, margin: 6, padding: 14 },
-  title: { fontSize: 21, color: colors.black, marginBottom: 8 },
-  pairs: { fontSize: 15, lineHeight: 24, color: colors.muted },
+  title: { fontSize: 21, color: colors.text, marginBottom: 8 },
+  pairs: { fontSize: 15, lineHeight: 24, color: colors.textDim },
 });

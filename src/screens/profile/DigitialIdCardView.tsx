@@ -47,6 +47,6 @@ export function DigitialIdCardView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  card: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  card: { flex: 1, backgroundColor: colors.surface },
 });

@@ -61,24 +61,24 @@ export function ProfileView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   frame: {
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 10, color: colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center', paddingHorizontal: 16 },
+  name: { marginTop: 10, color: colors.onColor, fontWeight: 'bold', fontSize: 18, textAlign: 'center', paddingHorizontal: 16 },
   body: { padding: 16, paddingBottom: 32 },
-  heading: { fontSize: 20, fontWeight: 'bold', marginTop: 12, marginBottom: 6, color: colors.black },
+  heading: { fontSize: 20, fontWeight: 'bold', marginTop: 12, marginBottom: 6, color: colors.text },
   row: {
     flexDirection: 'row',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D0D0D0',
+    borderBottomColor: colors.lineLight,
   },
-  label: { flex: 1, color: colors.muted, fontSize: 15 },
-  value: { flex: 1, color: colors.black, fontSize: 15 },
+  label: { flex: 1, color: colors.textDim, fontSize: 15 },
+  value: { flex: 1, color: colors.text, fontSize: 15 },
 });

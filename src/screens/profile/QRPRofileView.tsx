@@ -15,7 +15,7 @@ export function QRPRofileView() {
     <View style={styles.screen}>
       <Text style={styles.name}>{studentname}</Text>
       <View style={styles.card} accessibilityLabel="Your QR code" accessibilityRole="image">
-        <QrCodePicture value={content} size={150} color={colors.black} backgroundColor={colors.white} />
+        <QrCodePicture value={content} size={150} color={colors.text} backgroundColor={colors.surface} />
       </View>
       <Pressable onPress={() => navigation.navigate('ScanQRcodeView')} accessibilityRole="button" hitSlop={8}>
         <Text style={styles.scan}>Scan Code</Text>
@@ -26,7 +26,7 @@ export function QRPRofileView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screen, padding: 24 },
-  name: { fontSize: 20, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: 20 },
+  name: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: 20 },
   card: { ...card, padding: 20, marginBottom: 20 },
   scan: { fontSize: 17, color: colors.primary, fontWeight: 'bold', padding: 8 },
 });

@@ -85,6 +85,6 @@ export function ScanQRcodeView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.camera.background },
   camera: { flex: 1 },
 });

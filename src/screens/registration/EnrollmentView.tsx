@@ -81,5 +81,5 @@ export function EnrollmentView() {
 }
 
 const styles = StyleSheet.create({
-  institute: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black, marginTop: 10 },
+  institute: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.text, marginTop: 10 },
 });

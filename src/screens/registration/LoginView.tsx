@@ -53,13 +53,13 @@ export function LoginView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1, padding: 20 },
   logo: { alignItems: 'center', marginTop: 20 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  title: { fontWeight: 'bold', fontSize: 18, marginTop: 24, color: colors.black },
-  text: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', marginTop: 8, color: colors.black },
+  title: { fontWeight: 'bold', fontSize: 18, marginTop: 24, color: colors.text },
+  text: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', marginTop: 8, color: colors.text },
   bar: { backgroundColor: colors.accent, height: 56, alignItems: 'center', justifyContent: 'center' },
   barPressed: { opacity: 0.85 },
-  barText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  barText: { color: colors.onColor, fontSize: 18, fontWeight: 'bold' },
 });

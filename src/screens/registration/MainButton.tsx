@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: colors.disabled },
   pressed: { opacity: 0.85 },
-  text: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  textDisabled: { color: colors.muted },
+  text: { color: colors.onColor, fontSize: 16, fontWeight: 'bold' },
+  textDisabled: { color: colors.textDim },
 });

@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  getOtpText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  getOtpText: { color: colors.onColor, fontWeight: 'bold', fontSize: 15 },
   pressed: { opacity: 0.85 },
 });

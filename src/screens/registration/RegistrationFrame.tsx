@@ -27,21 +27,21 @@ export function RegistrationFrame({ children }: { children: ReactNode }) {
 }
 
 export const registrationStyles = StyleSheet.create({
-  label: { fontSize: 15, color: colors.muted, marginTop: 16, marginBottom: 6 },
+  label: { fontSize: 15, color: colors.textDim, marginTop: 16, marginBottom: 6 },
   field: {
     height: 50,
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.border,
     borderRadius: 5,
     paddingHorizontal: 10,
     fontSize: 16,
-    color: colors.black,
-    backgroundColor: colors.white,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -35,7 +35,7 @@ export function RegistrationHeading({ step }: { step: RegistrationStep }) {
 
 const styles = StyleSheet.create({
   block: { paddingTop: 20, paddingBottom: 10 },
-  title: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: colors.black },
-  text: { fontSize: 14, lineHeight: 20, color: colors.muted, textAlign: 'center', marginTop: 10 },
+  title: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: colors.text },
+  text: { fontSize: 14, lineHeight: 20, color: colors.textDim, textAlign: 'center', marginTop: 10 },
   picture: { alignItems: 'center', marginTop: 16 },
 });

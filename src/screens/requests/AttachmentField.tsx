@@ -29,7 +29,7 @@ export function AttachmentField({ entry, pickedName, onPick }: Props) {
         accessibilityHint={approved ? 'Approved: it cannot be replaced' : 'Choose a file'}
         aria-disabled={approved}
       >
-        <Ionicons name={approved ? 'checkmark-done-outline' : 'document-outline'} size={20} color={approved ? '#4CAF50' : colors.muted} />
+        <Ionicons name={approved ? 'checkmark-done-outline' : 'document-outline'} size={20} color={approved ? colors.request.approved : colors.textDim} />
         <View style={styles.line} />
         <Text style={styles.label} numberOfLines={1}>
           {label}
@@ -42,11 +42,11 @@ export function AttachmentField({ entry, pickedName, onPick }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 12 },
-  name: { fontSize: 14, fontWeight: '500', color: colors.black, marginBottom: 6 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, paddingHorizontal: 10, minHeight: 44 },
-  locked: { backgroundColor: '#F1F8E9', borderColor: '#A5D6A7' },
+  name: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 6 },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.line, borderRadius: 6, paddingHorizontal: 10, minHeight: 44 },
+  locked: { backgroundColor: colors.request.approvedBackground, borderColor: colors.request.approvedBorder },
   pressed: { backgroundColor: colors.pressed },
-  line: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 8, marginHorizontal: 10, backgroundColor: '#9E9E9E' },
-  label: { flex: 1, fontSize: 14, color: colors.black },
-  remark: { fontSize: 12, color: colors.muted, marginTop: 4 },
+  line: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 8, marginHorizontal: 10, backgroundColor: colors.underline },
+  label: { flex: 1, fontSize: 14, color: colors.text },
+  remark: { fontSize: 12, color: colors.textDim, marginTop: 4 },
 });

@@ -7,9 +7,9 @@ import { card, colors } from '@/theme';
 import { badgeOf, cardActionOf, type Badge, type CardAction } from './requestAnswers';
 
 const BADGE_PICTURES: Record<Badge, { icon: keyof typeof Ionicons.glyphMap; color: string }> = {
-  pending: { icon: 'time-outline', color: '#F9A825' },
-  delivered: { icon: 'checkmark-circle', color: '#4CAF50' },
-  reject: { icon: 'close-circle', color: '#E53935' },
+  pending: { icon: 'time-outline', color: colors.request.pending },
+  delivered: { icon: 'checkmark-circle', color: colors.request.delivered },
+  reject: { icon: 'close-circle', color: colors.request.rejected },
 };
 
 interface Props {
@@ -56,14 +56,14 @@ export function RequestCard({ item, onAction }: Props) {
 const styles = StyleSheet.create({
   card: { ...card, flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 4, marginVertical: 6, padding: 14 },
   text: { width: '65%', gap: 4 },
-  name: { fontSize: 15, fontWeight: '500', color: colors.black },
-  description: { fontSize: 14, color: colors.black },
-  fees: { fontSize: 14, color: colors.black },
+  name: { fontSize: 15, fontWeight: '500', color: colors.text },
+  description: { fontSize: 14, color: colors.text },
+  fees: { fontSize: 14, color: colors.text },
   amount: { fontWeight: 'bold' },
   side: { width: '27%', alignItems: 'stretch', justifyContent: 'center', gap: 8 },
   badge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, borderWidth: 1, borderRadius: 14, paddingHorizontal: 6, paddingVertical: 4 },
-  status: { fontSize: 12, color: colors.black, flexShrink: 1, textAlign: 'center' },
+  status: { fontSize: 12, color: colors.text, flexShrink: 1, textAlign: 'center' },
   button: { backgroundColor: colors.primary, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  buttonText: { color: colors.onColor, fontWeight: 'bold', fontSize: 13 },
 });

@@ -18,8 +18,6 @@ import { card, colors } from '@/theme';
 import { AttachmentField } from './AttachmentField';
 import { attachmentRecordOf, displayedTotal, readDocumentDetail, requestFault, type DocumentDetail, type ReadFile } from './requestAnswers';
 
-const CONFIRM_GREEN = '#4CAF50';
-
 /** Reads every picked file; undefined when one cannot be read. */
 async function readPicked(picked: readonly (PickedFile | undefined)[]): Promise<(ReadFile | undefined)[] | undefined> {
   try {
@@ -179,17 +177,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 12, flexGrow: 1 },
   card: { ...card, padding: 16 },
-  name: { fontSize: 15, fontWeight: '500', color: colors.black },
-  description: { fontSize: 14, color: colors.muted, marginTop: 4 },
-  bold: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  value: { fontSize: 14, color: colors.black },
+  name: { fontSize: 15, fontWeight: '500', color: colors.text },
+  description: { fontSize: 14, color: colors.textDim, marginTop: 4 },
+  bold: { fontWeight: 'bold', fontSize: 14, color: colors.text },
+  value: { fontSize: 14, color: colors.text },
   gap: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  copies: { marginLeft: 10, width: 56, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', paddingVertical: 4, fontSize: 15, textAlign: 'center', color: colors.black },
+  copies: { marginLeft: 10, width: 56, borderBottomWidth: 1, borderBottomColor: colors.underline, paddingVertical: 4, fontSize: 15, textAlign: 'center', color: colors.text },
   variable: { width: '40%', paddingRight: 8 },
-  input: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', paddingVertical: 4, fontSize: 15, color: colors.black },
+  input: { flex: 1, borderBottomWidth: 1, borderBottomColor: colors.underline, paddingVertical: 4, fontSize: 15, color: colors.text },
   confirmRow: { alignItems: 'flex-end', marginTop: 20 },
-  confirm: { width: '25%', minWidth: 96, backgroundColor: CONFIRM_GREEN, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+  confirm: { width: '25%', minWidth: 96, backgroundColor: colors.request.confirm, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
   pressed: { opacity: 0.8 },
-  confirmText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  confirmText: { color: colors.onColor, fontWeight: 'bold', fontSize: 14 },
 });

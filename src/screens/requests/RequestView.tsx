@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getRequestItemList, type DocumentKind } from '@/services/documentRequest';
@@ -54,11 +53,11 @@ export function RequestView(_props: ScreenProps<'RequestView'>) {
 const styles = StyleSheet.create({
   row: { ...card, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 4, marginVertical: 6, padding: 14 },
   text: { width: '67%', gap: 4 },
-  name: { fontSize: 15, fontWeight: '500', color: colors.black },
-  description: { fontSize: 14, color: colors.muted },
+  name: { fontSize: 15, fontWeight: '500', color: colors.text },
+  description: { fontSize: 14, color: colors.textDim },
   side: { width: '25%', alignItems: 'center' },
-  request: { borderWidth: 2, borderColor: DOWNLOAD_BLUE, borderRadius: 6, paddingVertical: 6, alignSelf: 'stretch', alignItems: 'center' },
+  request: { borderWidth: 2, borderColor: colors.link, borderRadius: 6, paddingVertical: 6, alignSelf: 'stretch', alignItems: 'center' },
   pressed: { backgroundColor: colors.pressed },
-  requestText: { color: DOWNLOAD_BLUE, fontWeight: 'bold', fontSize: 14 },
-  requested: { color: colors.muted, fontSize: 14 },
+  requestText: { color: colors.link, fontWeight: 'bold', fontSize: 14 },
+  requested: { color: colors.textDim, fontSize: 14 },
 });

@@ -15,8 +15,6 @@ import { card, colors } from '@/theme';
 
 import { missingFromSuggestion, readSuggestionTypes } from './suggestionAnswers';
 
-const SUBMIT_BAR = '#1a57ff';
-
 /** A new suggestion: a type, a topic and a description, checked in that order before it is sent. */
 export function AddSuggestionView(_props: ScreenProps<'AddSuggestionView'>) {
   const { busy, run, once } = useServiceCall({ startBusy: 'untilFirstRun' });
@@ -115,19 +113,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 12 },
   card: { ...card, padding: 16, gap: 8 },
-  label: { fontSize: 15, fontWeight: '500', color: colors.black, marginTop: 4 },
+  label: { fontSize: 15, fontWeight: '500', color: colors.text, marginTop: 4 },
   input: {
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.border,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 10,
     fontSize: 16,
-    color: colors.black,
-    backgroundColor: colors.white,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
   description: { height: 70 },
-  submit: { backgroundColor: SUBMIT_BAR, paddingVertical: 16, alignItems: 'center' },
+  submit: { backgroundColor: colors.request.submit, paddingVertical: 16, alignItems: 'center' },
   pressed: { opacity: 0.85 },
-  submitText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: colors.onColor, fontSize: 16, fontWeight: 'bold' },
 });

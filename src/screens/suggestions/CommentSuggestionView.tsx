@@ -38,6 +38,6 @@ export function CommentSuggestionView({ route }: ScreenProps<'CommentSuggestionV
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.accent, paddingHorizontal: 16, paddingVertical: 14, gap: 6 },
-  topic: { fontSize: 20, color: colors.white, fontWeight: '500' },
-  description: { fontSize: 15, color: colors.white },
+  topic: { fontSize: 20, color: colors.onColor, fontWeight: '500' },
+  description: { fontSize: 15, color: colors.onColor },
 });

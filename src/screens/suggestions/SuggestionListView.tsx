@@ -37,6 +37,6 @@ export function SuggestionListView(_props: ScreenProps<'SuggestionListView'>) {
 const styles = StyleSheet.create({
   card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   pressed: { backgroundColor: colors.pressed },
-  topic: { fontSize: 16, fontWeight: '500', color: colors.black },
-  description: { fontSize: 14, color: colors.muted },
+  topic: { fontSize: 16, fontWeight: '500', color: colors.text },
+  description: { fontSize: 14, color: colors.textDim },
 });

@@ -18,7 +18,7 @@ export function ThankYouView(_props: ScreenProps<'ThankYouView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: colors.white },
-  heading: { fontSize: 25, color: colors.black },
-  text: { fontSize: 18, color: colors.black, textAlign: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: colors.surface },
+  heading: { fontSize: 25, color: colors.text },
+  text: { fontSize: 18, color: colors.text, textAlign: 'center' },
 });

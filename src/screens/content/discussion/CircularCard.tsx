@@ -2,12 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DOWNLOAD_BLUE, DownloadButton } from '@/components/content/DownloadButton';
+import { DownloadButton } from '@/components/content/DownloadButton';
 import { LinkedText } from '@/components/LinkedText';
 import type { CircularListItem } from '@/services/circular';
 import { card, colors } from '@/theme';
-
-const GREY = '#9E9E9E';
 
 interface Props {
   circular: CircularListItem;
@@ -46,7 +44,7 @@ export const CircularCard = memo(function CircularCard({ circular, _readMoreClic
             accessibilityState={{ selected: liked }}
             hitSlop={6}
           >
-            <Ionicons name={liked ? 'thumbs-up' : 'thumbs-up-outline'} size={22} color={liked ? colors.primary : GREY} />
+            <Ionicons name={liked ? 'thumbs-up' : 'thumbs-up-outline'} size={22} color={liked ? colors.primary : colors.circular.notLiked} />
             <Text style={styles.count}>{circular.likecount}</Text>
           </Pressable>
           <Pressable
@@ -73,9 +71,9 @@ const styles = StyleSheet.create({
   side: { paddingVertical: 14, paddingRight: 12, alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   counters: { flexDirection: 'row', gap: 12 },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
-  count: { fontSize: 14, color: colors.black, minWidth: 10 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
-  description: { fontSize: 14, color: '#424242', lineHeight: 20 },
-  readMore: { color: DOWNLOAD_BLUE, fontSize: 14, marginTop: 4, fontWeight: '600' },
-  meta: { fontSize: 12, color: colors.muted, marginTop: 3 },
+  count: { fontSize: 14, color: colors.text, minWidth: 10 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  description: { fontSize: 14, color: colors.textBody, lineHeight: 20 },
+  readMore: { color: colors.link, fontSize: 14, marginTop: 4, fontWeight: '600' },
+  meta: { fontSize: 12, color: colors.textDim, marginTop: 3 },
 });

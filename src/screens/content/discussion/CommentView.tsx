@@ -13,9 +13,6 @@ import { colors } from '@/theme';
 import { readComments } from './circularAnswers';
 import { CircularPanel } from './CircularPanel';
 
-const OWN_BOX = '#DAEAFF';
-const OTHER_BOX = '#C5FFAB';
-
 export function CommentView({ route }: ScreenProps<'CommentView'>) {
   const { value: circular } = route.params;
   const thread = useCommentThread(
@@ -38,7 +35,7 @@ export function CommentView({ route }: ScreenProps<'CommentView'>) {
 }
 
 const CommentBubble = memo(function CommentBubble({ comment, own }: { comment: CircularComment; own: boolean }) {
-  const box = own ? OWN_BOX : OTHER_BOX;
+  const box = own ? colors.thread.own : colors.thread.other;
   return (
     <View
       style={[styles.comment, own ? styles.ownComment : styles.otherComment]}
@@ -78,7 +75,7 @@ const styles = StyleSheet.create({
   leftCorner: { borderLeftWidth: 12, borderLeftColor: 'transparent' },
   rightCorner: { borderRightWidth: 12, borderRightColor: 'transparent' },
   byLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
-  by: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  time: { fontSize: 12, color: colors.muted },
-  text: { fontSize: 15, color: colors.black, marginTop: 4 },
+  by: { fontWeight: 'bold', fontSize: 14, color: colors.text },
+  time: { fontSize: 12, color: colors.textDim },
+  text: { fontSize: 15, color: colors.text, marginTop: 4 },
 });

@@ -54,8 +54,8 @@ export function DiscussionBoardDetailsView({ route }: ScreenProps<'DiscussionBoa
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, flexGrow: 1 },
-  title: { fontSize: 21, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
-  description: { fontSize: 18, color: '#333333', lineHeight: 26 },
+  title: { fontSize: 21, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  description: { fontSize: 18, color: colors.textReading, lineHeight: 26 },
 });

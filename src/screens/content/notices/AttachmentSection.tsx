@@ -28,6 +28,6 @@ export function AttachmentSection({ filesize, address, picture, color, disabled 
 
 const styles = StyleSheet.create({
   section: { alignItems: 'center', marginTop: 20, marginHorizontal: 16, gap: 10 },
-  size: { fontSize: 15, color: colors.black },
+  size: { fontSize: 15, color: colors.text },
   picture: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { MegaphonePicture } from '@/components/pictures/MegaphonePicture';
@@ -45,7 +44,7 @@ export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
           filesize={notice.filesize}
           address={notice.imagepath}
           disabled={!hasFile}
-          picture={(size) => <MegaphonePicture size={size} color={hasFile ? DOWNLOAD_BLUE : colors.muted} />}
+          picture={(size) => <MegaphonePicture size={size} color={hasFile ? colors.link : colors.textDim} />}
         />
         <ErrorLine message={errorMessage} />
       </ScrollView>
@@ -54,8 +53,8 @@ export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingVertical: 16, flexGrow: 1 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginHorizontal: 16, marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginHorizontal: 16, marginBottom: 12 },
   body: { width: '100%' },
 });

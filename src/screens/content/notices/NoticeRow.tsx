@@ -8,9 +8,6 @@ import type { NoticeListItem } from '@/services/notice';
 import { isLooseTrue } from '@/services/readers';
 import { card, colors } from '@/theme';
 
-const CANCELLED_RED = '#ff0000';
-const CANCELLED_STRIP = '#ffcdd2';
-
 /** One notice of a list: a cancelled one is inert and says why; another opens its page or its file. */
 export const NoticeRow = memo(function NoticeRow({ notice }: { notice: NoticeListItem }) {
   return isLooseTrue(notice.IsCancelled) ? <CancelledNotice notice={notice} /> : <OpenNotice notice={notice} />;
@@ -86,14 +83,14 @@ const styles = StyleSheet.create({
   main: { flex: 1, padding: 14, borderRadius: card.borderRadius },
   pressed: { backgroundColor: colors.pressed },
   side: { paddingRight: 14, paddingLeft: 4, alignItems: 'flex-end' },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
-  meta: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  meta: { fontSize: 13, color: colors.textDim, marginTop: 2 },
   cancelled: { marginHorizontal: 4, marginVertical: 6 },
   cancelledCard: { marginHorizontal: 0, marginVertical: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   cancelledMain: { flex: 2 },
   badge: {
-    color: colors.white,
-    backgroundColor: CANCELLED_RED,
+    color: colors.onColor,
+    backgroundColor: colors.notice.cancelled,
     fontWeight: 'bold',
     fontSize: 13,
     paddingHorizontal: 10,
@@ -103,14 +100,14 @@ const styles = StyleSheet.create({
   },
   strip: {
     flexDirection: 'row',
-    backgroundColor: CANCELLED_STRIP,
+    backgroundColor: colors.notice.cancelledStrip,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomLeftRadius: card.borderRadius,
     borderBottomRightRadius: card.borderRadius,
   },
   stripColumn: { flex: 1 },
-  label: { fontSize: 11, color: colors.muted, letterSpacing: 0.5 },
+  label: { fontSize: 11, color: colors.textDim, letterSpacing: 0.5 },
   labelGap: { marginTop: 8 },
-  value: { fontSize: 14, color: colors.black, marginTop: 2 },
+  value: { fontSize: 14, color: colors.text, marginTop: 2 },
 });

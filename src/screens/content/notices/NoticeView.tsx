@@ -12,9 +12,6 @@ import { card, colors } from '@/theme';
 
 import { readCategories } from './noticeAnswers';
 
-const SELECTED_TAB = '#ffa200';
-const BAND = '#1c2331';
-
 export function NoticeView(_props: ScreenProps<'NoticeView'>) {
   const { value: categories, errorMessage, busy } = useAnswerLoad(getNoticeCategoryList, (answer) => readCategories(answer.CategoryList), []);
   return (
@@ -36,8 +33,8 @@ function TabBand() {
     <View style={[styles.band, { minHeight: Math.max(48, height * 0.08) }]} accessibilityRole="tablist">
       {/* The shown tab: it stays where it is when tapped. */}
       <View style={[styles.tab, styles.selectedTab]} accessible accessibilityRole="tab" accessibilityLabel="Categories" aria-selected>
-        <Ionicons name="document-text" size={18} color={colors.black} />
-        <Text style={[styles.tabText, { color: colors.black }]}>Categories</Text>
+        <Ionicons name="document-text" size={18} color={colors.text} />
+        <Text style={[styles.tabText, { color: colors.text }]}>Categories</Text>
       </View>
       <Pressable
         style={({ pressed }) => [styles.tab, pressed && styles.pressedTab]}
@@ -46,8 +43,8 @@ function TabBand() {
         accessibilityLabel="Latest"
         aria-selected={false}
       >
-        <Ionicons name="document-text-outline" size={18} color={colors.white} />
-        <Text style={[styles.tabText, { color: colors.white }]}>Latest</Text>
+        <Ionicons name="document-text-outline" size={18} color={colors.onColor} />
+        <Text style={[styles.tabText, { color: colors.onColor }]}>Latest</Text>
       </Pressable>
     </View>
   );
@@ -79,7 +76,7 @@ const CategoryCell = memo(function CategoryCell({ category }: { category: Notice
 });
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', backgroundColor: BAND, padding: 6, gap: 6 },
+  band: { flexDirection: 'row', backgroundColor: colors.notice.tabBand, padding: 6, gap: 6 },
   tab: {
     flex: 1,
     flexDirection: 'row',
@@ -87,12 +84,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     borderRadius: 6,
-    backgroundColor: colors.black,
+    backgroundColor: colors.notice.tab,
   },
-  selectedTab: { backgroundColor: SELECTED_TAB },
+  selectedTab: { backgroundColor: colors.tabSelected },
   pressedTab: { opacity: 0.8 },
   tabText: { fontSize: 15, fontWeight: 'bold' },
   cell: { flex: 1 / 3, margin: 6, minHeight: 110, padding: 10, alignItems: 'center', justifyContent: 'center', ...card },
   pressedCell: { backgroundColor: colors.pressed },
-  cellText: { marginTop: 8, fontSize: 14, color: colors.black, textAlign: 'center' },
+  cellText: { marginTop: 8, fontSize: 14, color: colors.text, textAlign: 'center' },
 });

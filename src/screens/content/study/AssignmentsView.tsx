@@ -10,8 +10,6 @@ import { colors } from '@/theme';
 import { FileCard, LabelledLine, textStyles } from './FileCard';
 import { readAssignments, type AssignmentRow } from './studyAnswers';
 
-const TAG_ORANGE = '#FFA726';
-
 function AssignmentCard({ item }: { item: AssignmentRow }) {
   const redirectClick = () => navigation.navigate('AssignmentDetailView', { assignmentid: item.assignmentid });
   return (
@@ -54,8 +52,8 @@ const styles = StyleSheet.create({
   tag: {
     marginLeft: 'auto',
     maxWidth: '50%',
-    backgroundColor: TAG_ORANGE,
-    color: '#FFFFFF',
+    backgroundColor: colors.study.tag,
+    color: colors.onColor,
     fontWeight: 'bold',
     fontSize: 12,
     paddingHorizontal: 8,

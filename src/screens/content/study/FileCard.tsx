@@ -51,10 +51,10 @@ export function LabelledLine({ label, value, style }: { label: string; value: st
 }
 
 export const textStyles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
-  muted: { fontSize: 14, color: colors.muted },
-  detail: { fontSize: 14, color: '#424242', marginTop: 2 },
-  red: { color: '#ff0000' },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.textStrong },
+  muted: { fontSize: 14, color: colors.textDim },
+  detail: { fontSize: 14, color: colors.textBody, marginTop: 2 },
+  red: { color: colors.study.due },
 });
 
 const styles = StyleSheet.create({

@@ -22,7 +22,7 @@ export function TextCard({ text, onPress, accessibilityRole, accessibilityHint }
     >
       <Text style={[styles.text, accessibilityRole === 'link' && styles.link]}>{text}</Text>
       {/* A link leaves the app; a topic opens a screen of its own. */}
-      <Ionicons name={accessibilityRole === 'link' ? 'open-outline' : 'chevron-forward'} size={20} color={colors.muted} />
+      <Ionicons name={accessibilityRole === 'link' ? 'open-outline' : 'chevron-forward'} size={20} color={colors.textDim} />
     </Pressable>
   );
 }
@@ -30,6 +30,6 @@ export function TextCard({ text, onPress, accessibilityRole, accessibilityHint }
 const styles = StyleSheet.create({
   card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 18, flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { backgroundColor: colors.pressed },
-  text: { flex: 1, fontSize: 16, color: '#212121' },
+  text: { flex: 1, fontSize: 16, color: colors.textStrong },
   link: { color: colors.primary },
 });

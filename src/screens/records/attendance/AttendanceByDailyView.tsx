@@ -11,10 +11,6 @@ import { colors } from '@/theme';
 import { readLectures, type DailyRow } from './attendanceAnswers';
 import { LectureCard } from './LectureCard';
 
-const FEEDBACK_BLUE = '#2962FF';
-const GIVEN_GREY = '#ecf0f1';
-const GIVEN_TEXT = '#aaa';
-
 function FeedbackButton({ lecture }: { lecture: DailyRow }) {
   if (lecture.feedback === 'none') return null;
   const open = lecture.feedback === 'open';
@@ -55,8 +51,8 @@ export function AttendanceByDailyView({ route }: ScreenProps<'AttendanceByDailyV
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4 },
-  open: { backgroundColor: FEEDBACK_BLUE, borderWidth: 0 },
-  given: { backgroundColor: GIVEN_GREY, borderWidth: 1, borderColor: GIVEN_TEXT },
-  openText: { color: colors.white },
-  givenText: { color: GIVEN_TEXT },
+  open: { backgroundColor: colors.attendance.feedback, borderWidth: 0 },
+  given: { backgroundColor: colors.attendance.feedbackGiven, borderWidth: 1, borderColor: colors.attendance.feedbackGivenText },
+  openText: { color: colors.onColor },
+  givenText: { color: colors.attendance.feedbackGivenText },
 });

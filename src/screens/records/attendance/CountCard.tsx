@@ -40,8 +40,8 @@ export function CountCard({ count, outOf, label, widthDivisor, onPress }: Props)
 const styles = StyleSheet.create({
   card: { margin: 6, overflow: 'hidden', ...card },
   pressed: { backgroundColor: colors.pressed },
-  figure: { textAlign: 'center', paddingVertical: 14, fontSize: 14, color: colors.black },
+  figure: { textAlign: 'center', paddingVertical: 14, fontSize: 14, color: colors.text },
   count: { fontSize: 20 },
-  band: { backgroundColor: '#E8EAF0', paddingVertical: 8, paddingHorizontal: 6 },
-  label: { fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  band: { backgroundColor: colors.attendance.countBand, paddingVertical: 8, paddingHorizontal: 6 },
+  label: { fontWeight: 'bold', textAlign: 'center', color: colors.text },
 });

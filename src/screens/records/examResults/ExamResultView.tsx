@@ -34,7 +34,7 @@ export function ExamResultView(_props: ScreenProps<'ExamResultView'>) {
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >
           <Text style={styles.name}>{item.examname}</Text>
-          <Ionicons name="chevron-forward" size={22} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={22} color={colors.textDim} />
         </Pressable>
       )}
       busy={busy}
@@ -46,5 +46,5 @@ export function ExamResultView(_props: ScreenProps<'ExamResultView'>) {
 const styles = StyleSheet.create({
   card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 18, flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { backgroundColor: colors.pressed },
-  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#212121' },
+  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.textStrong },
 });

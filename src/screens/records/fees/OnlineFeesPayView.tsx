@@ -36,6 +36,6 @@ export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
 });

@@ -50,13 +50,13 @@ export function ReceiptRow({ receiptNo, amount, details = [], date, onView }: Pr
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, paddingHorizontal: 6, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.muted },
+  row: { paddingVertical: 10, paddingHorizontal: 6, backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineStrong },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   left: { flex: 1 },
-  number: { fontSize: 18, color: colors.black },
-  detail: { fontSize: 14, color: colors.muted, marginTop: 2 },
-  amount: { fontSize: 19, fontWeight: 'bold', color: colors.black },
-  date: { fontSize: 14, color: colors.muted, fontStyle: 'italic', marginTop: 6 },
+  number: { fontSize: 18, color: colors.text },
+  detail: { fontSize: 14, color: colors.textDim, marginTop: 2 },
+  amount: { fontSize: 19, fontWeight: 'bold', color: colors.text },
+  date: { fontSize: 14, color: colors.textDim, fontStyle: 'italic', marginTop: 6 },
   view: {
     width: VIEW_WIDTH,
     marginTop: 6,
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     borderRadius: 6,
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.pressed },
   disabled: { borderColor: colors.disabled },

@@ -2,9 +2,7 @@ import { listOf, type Accepted } from '@/components/useAnswerLoad';
 import type { NumberOrText } from '@/services/answerTypes';
 import type { FeesDetailAnswer } from '@/services/fees';
 import { fieldsOf, shownText } from '@/services/readers';
-
-export const PAID_GREEN = '#4CAF50';
-export const UNPAID_RED = '#ff0000';
+import { colors } from '@/theme';
 
 export interface ReceiptLine {
   receiptno: string;
@@ -35,7 +33,7 @@ export function sentBackId(value: unknown): NumberOrText | undefined {
 
 /** Paid only for exactly "PAID"; "paid", "" and a missing status are not. */
 export function borderColorOf(feesstatus: unknown): string {
-  return feesstatus === 'PAID' ? PAID_GREEN : UNPAID_RED;
+  return feesstatus === 'PAID' ? colors.fees.paid : colors.fees.unpaid;
 }
 
 /** Any truthy value offers payment, the text "0" included; false, 0, "" and a missing flag do not. */

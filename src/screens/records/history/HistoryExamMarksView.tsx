@@ -34,7 +34,7 @@ export function HistoryExamMarksView(_props: ScreenProps<'HistoryExamMarksView'>
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 16, paddingHorizontal: 10, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.black },
+  row: { paddingVertical: 16, paddingHorizontal: 10, backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   pressed: { backgroundColor: colors.pressed },
   name: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
 });

@@ -18,9 +18,9 @@ interface Band {
 
 // In this order on screen: attendance, exam marks, fees.
 const BANDS: readonly Band[] = [
-  { label: 'Attendance Details', route: 'AttendanceHistoryView', icon: 'easel', colors: ['#00897B', '#1E88E5'] },
-  { label: 'Exam Marks', route: 'HistoryExamMarksView', icon: 'school', colors: ['#1565C0', '#42A5F5'] },
-  { label: 'Fees Details', route: 'HistoryFeesDetailsView', icon: 'cash', colors: ['#E53935', '#E53935'] },
+  { label: 'Attendance Details', route: 'AttendanceHistoryView', icon: 'easel', colors: colors.history.attendance },
+  { label: 'Exam Marks', route: 'HistoryExamMarksView', icon: 'school', colors: colors.history.marks },
+  { label: 'Fees Details', route: 'HistoryFeesDetailsView', icon: 'cash', colors: colors.history.fees },
 ];
 
 const BAND_HEIGHT = Math.max(64, Dimensions.get('window').height / 10);
@@ -39,7 +39,7 @@ export function HistorySemesterWiseView({ route }: ScreenProps<'HistorySemesterW
           style={({ pressed }) => [styles.band, pressed && styles.pressed]}
         >
           <LinearGradient colors={band.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill}>
-            <Ionicons name={band.icon} size={40} color={colors.white} />
+            <Ionicons name={band.icon} size={40} color={colors.onColor} />
             <Text style={styles.label}>{band.label}</Text>
             <View style={styles.spacer} />
           </LinearGradient>
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   band: { height: BAND_HEIGHT, borderRadius: 14, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   fill: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 18 },
-  label: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  label: { color: colors.onColor, fontSize: 20, fontWeight: 'bold' },
   spacer: { flex: 1 },
 });

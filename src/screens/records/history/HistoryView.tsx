@@ -49,7 +49,7 @@ export function HistoryView(_props: ScreenProps<'HistoryView'>) {
               {item.coursename} - {item.divisionname}
             </Text>
           </View>
-          <Ionicons name="chevron-forward" size={22} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={22} color={colors.textDim} />
         </Pressable>
       )}
       busy={busy}
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   card: { ...card, flexDirection: 'row', alignItems: 'center', padding: 14, marginHorizontal: 4, marginVertical: 5 },
   pressed: { backgroundColor: colors.pressed },
   texts: { flex: 1 },
-  name: { fontSize: 15, color: colors.black },
-  course: { fontSize: 13, color: colors.muted, marginTop: 3 },
+  name: { fontSize: 15, color: colors.text },
+  course: { fontSize: 13, color: colors.textDim, marginTop: 3 },
 });

@@ -58,13 +58,13 @@ export function StaffDetailPopup({ member, onCancel }: { member: StaffRow | null
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 10, backgroundColor: colors.white, padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#212121' },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 10, backgroundColor: colors.surface, padding: 20 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.textStrong },
   photo: { marginVertical: 14 },
   pair: { marginBottom: 10 },
-  label: { fontSize: 13, color: colors.muted },
-  value: { fontSize: 16, color: '#212121', marginTop: 2 },
+  label: { fontSize: 13, color: colors.textDim },
+  value: { fontSize: 16, color: colors.textStrong, marginTop: 2 },
   cancel: { alignSelf: 'flex-end', marginTop: 6, paddingHorizontal: 8, paddingVertical: 4 },
   cancelText: { color: colors.accent, fontWeight: 'bold', fontSize: 16 },
 });

@@ -58,9 +58,9 @@ export function StaffListView(_props: ScreenProps<'StaffListView'>) {
 const styles = StyleSheet.create({
   card: { ...card, marginHorizontal: 4, marginVertical: 5, padding: 10, flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { backgroundColor: colors.pressed },
-  initialBox: { borderRadius: 8, backgroundColor: '#E3EAFD', alignItems: 'center', justifyContent: 'center' },
+  initialBox: { borderRadius: 8, backgroundColor: colors.primaryPale, alignItems: 'center', justifyContent: 'center' },
   initial: { fontSize: 28, fontWeight: 'bold', color: colors.primary },
   texts: { flex: 1 },
-  name: { fontSize: 17, fontWeight: '600', color: '#212121' },
-  designation: { fontSize: 14, color: colors.muted, marginTop: 2 },
+  name: { fontSize: 17, fontWeight: '600', color: colors.textStrong },
+  designation: { fontSize: 14, color: colors.textDim, marginTop: 2 },
 });

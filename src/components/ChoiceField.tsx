@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { modalName } from './modalName';
 
@@ -75,17 +75,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 5,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing[2.5],
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
   },
-  value: { flex: 1, fontSize: 16, color: colors.text },
+  value: { flex: 1, fontSize: fontSizes.large, color: colors.text },
   placeholder: { color: colors.formPlaceholder },
-  layer: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 30 },
-  dialog: { backgroundColor: colors.surface, borderRadius: 6, maxHeight: '70%', paddingVertical: 6 },
-  row: { paddingVertical: 14, paddingHorizontal: 18 },
+  layer: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: spacing[7.5] },
+  dialog: { backgroundColor: colors.surface, borderRadius: 6, maxHeight: '70%', paddingVertical: spacing[1.5] },
+  row: { paddingVertical: spacing[3.5], paddingHorizontal: spacing[4.5] },
   rowPressed: { backgroundColor: colors.pressed },
-  rowText: { fontSize: 16, color: colors.text },
-  rowSelected: { color: colors.primary, fontWeight: 'bold' },
+  rowText: { fontSize: fontSizes.large, color: colors.text },
+  rowSelected: { color: colors.primary, fontWeight: fontWeights.bold },
 });

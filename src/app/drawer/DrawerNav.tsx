@@ -4,7 +4,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DashboardView } from '@/screens/dashboard/DashboardView';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { headerBarStyle } from '../navigation/headerOptions';
 import { navigation } from '../navigation/navigationHandle';
@@ -63,6 +63,6 @@ export function DrawerNav() {
 }
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 10, paddingVertical: 6 },
+  headerButton: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[1.5] },
   shortcuts: { flexDirection: 'row', alignItems: 'center' },
 });

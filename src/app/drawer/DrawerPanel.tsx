@@ -12,7 +12,7 @@ import { SchoolPicture } from '@/components/pictures/SchoolPicture';
 import { RemoteImage } from '@/components/RemoteImage';
 import { eventBus } from '@/platform/eventBus';
 import type { MenuItem } from '@/services/menu';
-import { colors } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 import { useSessionValue } from '../session';
 import { onMenuItemPress } from './menuActions';
@@ -149,9 +149,9 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  name: { marginTop: 8, fontSize: 16, textAlign: 'center', textDecorationLine: 'underline', color: colors.drawer.text },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 18 },
+  name: { marginTop: spacing[2], fontSize: fontSizes.large, textAlign: 'center', textDecorationLine: 'underline', color: colors.drawer.text },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[3.5], paddingHorizontal: spacing[4.5] },
   rowPressed: { backgroundColor: colors.pressed },
   noIcon: { width: 20, height: 20 },
-  label: { marginLeft: 16, fontSize: 15, color: colors.drawer.text },
+  label: { marginLeft: spacing[4], fontSize: fontSizes.title, color: colors.drawer.text },
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { backButton } from '@/platform/backButton';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import type { AppRouteName, AppStackParamList } from './routes';
 
@@ -62,6 +62,6 @@ export function useBackConsumed(): void {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 6 },
-  label: { color: colors.header.tint, fontSize: 16, fontWeight: '600' },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[3.5], paddingVertical: spacing[1.5] },
+  label: { color: colors.header.tint, fontSize: fontSizes.large, fontWeight: fontWeights.semibold },
 });

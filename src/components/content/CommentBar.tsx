@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 interface Props {
   text: string;
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    padding: 8,
-    gap: 8,
+    padding: spacing[2],
+    gap: spacing[2],
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.outline,
@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 50,
     maxHeight: 120,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 15,
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[3],
+    fontSize: fontSizes.title,
     borderRadius: 8,
     backgroundColor: colors.screen,
     color: colors.text,

@@ -3,7 +3,7 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem }
 
 import { isAccepted } from '@/services/readers';
 import type { Result } from '@/services/result';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { Loader } from '../Loader';
 import { useAnswerLoad, type Accepted } from '../useAnswerLoad';
@@ -77,5 +77,5 @@ const keyOfEntry = (_entry: unknown, index: number) => String(index);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  list: { paddingBottom: 12 },
+  list: { paddingBottom: spacing[3] },
 });

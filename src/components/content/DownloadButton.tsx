@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { downloadAndOpen } from '@/files/downloadAndOpen';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   /** The attachment's address, as the server gave it. */
@@ -37,7 +37,7 @@ export function DownloadButton({ address, variant, color = colors.link, disabled
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 6, paddingHorizontal: spacing[3.5], paddingVertical: spacing[2], alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 2, backgroundColor: colors.surface },
-  label: { fontWeight: 'bold', fontSize: 14 },
+  label: { fontWeight: fontWeights.bold, fontSize: fontSizes.body },
 });

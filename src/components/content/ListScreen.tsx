@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { EmptyListText } from '../EmptyListText';
 import { Loader } from '../Loader';
@@ -49,5 +49,5 @@ export function ListScreen<T>({ items, renderItem, keyOf, busy, errorMessage, he
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.screen },
-  content: { padding: 8, flexGrow: 1 },
+  content: { padding: spacing[2], flexGrow: 1 },
 });

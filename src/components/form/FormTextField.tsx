@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 export type TextFieldKind = 'text' | 'password' | 'numeric';
 
@@ -35,11 +35,11 @@ export function FormTextField({ label, value, onChangeText, kind = 'text' }: Pro
 const styles = StyleSheet.create({
   input: {
     height: 50,
-    fontSize: 18,
+    fontSize: fontSizes.lead,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 5,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing[2.5],
     color: colors.text,
   },
 });

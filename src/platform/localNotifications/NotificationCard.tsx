@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { bannerStore, type BannerNotification } from './bannerStore';
 
@@ -51,7 +51,7 @@ export function NotificationCard({ notification }: { notification: BannerNotific
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', padding: 8, zIndex: 1000 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', padding: spacing[2], zIndex: 1000 },
   card: {
     width: '100%',
     maxWidth: 480,
@@ -65,11 +65,11 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
   },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 12, borderRadius: 8 },
-  icon: { marginRight: 10, marginTop: 1 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: spacing[3], borderRadius: 8 },
+  icon: { marginRight: spacing[2.5], marginTop: 1 },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  body: { fontSize: 14, color: colors.text, marginTop: 2 },
-  close: { padding: 12, borderRadius: 8 },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
+  body: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing[0.5] },
+  close: { padding: spacing[3], borderRadius: 8 },
   pressed: { backgroundColor: colors.pressed },
 });

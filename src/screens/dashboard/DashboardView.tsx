@@ -28,7 +28,7 @@ import { getClassTeacherDetail, getProfileImages, getUniversityDetail } from '@/
 import { getSocialMediaUrl } from '@/services/socialLinks';
 import { getTeachingWorkMonthWiseList, getTeachingWorkTotal } from '@/services/teachingWork';
 import { isAccepted } from '@/services/readers';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import {
   NO_FEE_AMOUNTS,
@@ -216,7 +216,7 @@ interface CardRow {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   fill: { flex: 1 },
-  content: { paddingBottom: 16 },
-  cards: { padding: 8 },
+  content: { paddingBottom: spacing[4] },
+  cards: { padding: spacing[2] },
   row: { flexDirection: 'row' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import type { FeeAmounts } from './dashboardAnswers';
 
@@ -36,16 +36,16 @@ export const FeeSummaryCard = memo(function FeeSummaryCard({ amounts, onPress }:
 
 const styles = StyleSheet.create({
   card: {
-    margin: 6,
-    padding: 12,
+    margin: spacing[1.5],
+    padding: spacing[3],
     ...card,
   },
   pressed: { opacity: 0.8 },
-  title: { fontWeight: 'bold', fontSize: 16, color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 10 },
+  title: { fontWeight: fontWeights.bold, fontSize: fontSizes.large, color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: spacing[2.5] },
   columns: { flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: spacing[1] },
   separated: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.line },
-  caption: { fontSize: 14, color: colors.textDim, textAlign: 'center' },
-  amount: { marginTop: 6, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  caption: { fontSize: fontSizes.body, color: colors.textDim, textAlign: 'center' },
+  amount: { marginTop: spacing[1.5], fontWeight: fontWeights.bold, fontSize: fontSizes.large, textAlign: 'center' },
 });

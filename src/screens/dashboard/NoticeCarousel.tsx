@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { MegaphonePicture } from '@/components/pictures/MegaphonePicture';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import type { BandNotice } from './dashboardAnswers';
 
@@ -113,7 +113,7 @@ const Slide = memo(function Slide({ notice, width }: { notice: BandNotice; width
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.notice.latestBand, width: '100%' },
-  slide: { paddingHorizontal: 14, paddingVertical: 10 },
+  slide: { paddingHorizontal: spacing[3.5], paddingVertical: spacing[2.5] },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     width: 28,
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, marginLeft: 10, color: colors.onColor, fontWeight: 'bold', fontSize: 15 },
-  description: { marginTop: 6, color: colors.onColor, fontWeight: 'bold', fontSize: 14 },
+  title: { flex: 1, marginLeft: spacing[2.5], color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.title },
+  description: { marginTop: spacing[1.5], color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.body },
 });

@@ -11,7 +11,7 @@ import { logger } from '@/services/logger';
 import { getExamDetails, type ReviewItem } from '@/services/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readReview } from './examAnswers';
 
@@ -106,14 +106,14 @@ function ReviewCard({ item, position }: { item: ReviewItem; position: number }) 
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6, overflow: 'hidden' },
-  band: { backgroundColor: colors.exam.band, padding: 12, gap: 8 },
-  question: { fontWeight: 'bold', color: colors.text, fontSize: 15 },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5], overflow: 'hidden' },
+  band: { backgroundColor: colors.exam.band, padding: spacing[3], gap: spacing[2] },
+  question: { fontWeight: fontWeights.bold, color: colors.text, fontSize: fontSizes.title },
   picture: { alignItems: 'center' },
   placeholder: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.exam.picturePlaceholder },
-  block: { padding: 12, gap: 4 },
+  block: { padding: spacing[3], gap: spacing[1] },
   blockLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.exam.rule },
   mark: { position: 'absolute', top: 8, right: 8, width: 30, height: 30 },
-  caption: { color: colors.textDim, fontSize: 12 },
-  answer: { fontWeight: 'bold', fontSize: 17, color: colors.text, paddingRight: 36 },
+  caption: { color: colors.textDim, fontSize: fontSizes.small },
+  answer: { fontWeight: fontWeights.bold, fontSize: fontSizes.larger, color: colors.text, paddingRight: spacing[9] },
 });

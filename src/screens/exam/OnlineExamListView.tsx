@@ -12,7 +12,7 @@ import { checkExam, getOnlineExamList, type OnlineExamItem } from '@/services/on
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { CountdownText, useSecondsLeft } from './Countdown';
 import { readExamItems } from './examAnswers';
@@ -153,17 +153,17 @@ function WaitingBar({ deadline, counting, onEnd, name }: { deadline: number; cou
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6, overflow: 'hidden' },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.exam.title, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 8 },
-  columns: { flexDirection: 'row', paddingHorizontal: 14, paddingBottom: 12 },
-  column: { flex: 1, gap: 2, paddingRight: 10 },
-  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.exam.columnLine, marginRight: 12 },
-  caption: { fontSize: 12, color: colors.textDim, letterSpacing: 0.5 },
-  value: { fontSize: 14, color: colors.text },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5], overflow: 'hidden' },
+  name: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.exam.title, paddingHorizontal: spacing[3.5], paddingTop: spacing[3], paddingBottom: spacing[2] },
+  columns: { flexDirection: 'row', paddingHorizontal: spacing[3.5], paddingBottom: spacing[3] },
+  column: { flex: 1, gap: spacing[0.5], paddingRight: spacing[2.5] },
+  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.exam.columnLine, marginRight: spacing[3] },
+  caption: { fontSize: fontSizes.small, color: colors.textDim, letterSpacing: 0.5 },
+  value: { fontSize: fontSizes.body, color: colors.text },
   bar: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   startBar: { backgroundColor: colors.exam.start },
   pressed: { opacity: 0.85 },
-  startText: { color: colors.onColor, fontWeight: 'bold', fontSize: 15, letterSpacing: 1 },
-  waitingBar: { backgroundColor: colors.exam.waiting, gap: 4 },
-  startsIn: { fontSize: 14, color: colors.text },
+  startText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.title, letterSpacing: 1 },
+  waitingBar: { backgroundColor: colors.exam.waiting, gap: spacing[1] },
+  startsIn: { fontSize: fontSizes.body, color: colors.text },
 });

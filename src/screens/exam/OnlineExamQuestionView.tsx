@@ -11,7 +11,7 @@ import { alerts } from '@/platform/alerts';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
 import type { NumberOrText } from '@/services/answerTypes';
 import type { ExamOption, ExamQuestion } from '@/services/onlineExam';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { isBusy, type AttemptState } from './attempt';
 import { CountdownText, useSecondsLeft } from './Countdown';
@@ -241,32 +241,32 @@ function BottomButton({ label, color, onPress }: { label: string; color: string;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  counts: { flexDirection: 'row', backgroundColor: colors.surface, paddingVertical: 8, elevation: 2, boxShadow: `0px 1px 2px ${colors.exam.countsShadow}` },
-  countBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  counts: { flexDirection: 'row', backgroundColor: colors.surface, paddingVertical: spacing[2], elevation: 2, boxShadow: `0px 1px 2px ${colors.exam.countsShadow}` },
+  countBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing[1] },
   countDivider: { borderLeftWidth: 1, borderLeftColor: colors.exam.rule },
-  figure: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  countCaption: { fontSize: 10, textAlign: 'center', color: colors.text, marginTop: 2 },
-  timerRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 8 },
+  figure: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.text },
+  countCaption: { fontSize: fontSizes.caption, textAlign: 'center', color: colors.text, marginTop: spacing[0.5] },
+  timerRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing[1], paddingHorizontal: spacing[3], paddingVertical: spacing[2] },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.exam.rule },
-  content: { paddingBottom: 24, flexGrow: 1 },
-  question: { fontSize: 15, color: colors.exam.title, paddingHorizontal: 14, paddingVertical: 12 },
-  picture: { marginBottom: 8 },
+  content: { paddingBottom: spacing[6], flexGrow: 1 },
+  question: { fontSize: fontSizes.title, color: colors.exam.title, paddingHorizontal: spacing[3.5], paddingVertical: spacing[3] },
+  picture: { marginBottom: spacing[2] },
   placeholder: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.exam.picturePlaceholder },
-  options: { paddingHorizontal: 12, gap: 10 },
+  options: { paddingHorizontal: spacing[3], gap: spacing[2.5] },
   twoColumns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  option: { borderRadius: 20, borderWidth: 1, borderColor: colors.lineStrong, paddingHorizontal: 16, paddingVertical: 12 },
+  option: { borderRadius: 20, borderWidth: 1, borderColor: colors.lineStrong, paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
   optionInColumn: { width: '48%', alignItems: 'center' },
   chosen: { backgroundColor: colors.exam.chosen },
   notChosen: { backgroundColor: colors.exam.notChosen },
-  optionText: { fontSize: 15 },
+  optionText: { fontSize: fontSizes.title },
   chosenText: { color: colors.onColor },
   notChosenText: { color: colors.text },
   centred: { textAlign: 'center' },
-  optionPicture: { marginTop: 6, alignItems: 'center' },
+  optionPicture: { marginTop: spacing[1.5], alignItems: 'center' },
   buttons: { flexDirection: 'row' },
   bottomButton: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
-  bottomLabel: { color: colors.onColor, fontWeight: 'bold', fontSize: 17 },
+  bottomLabel: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.larger },
   pressed: { opacity: 0.85 },
-  headerFinish: { marginRight: 12, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface },
-  headerFinishText: { color: colors.exam.finish, fontSize: 14, fontWeight: '600' },
+  headerFinish: { marginRight: spacing[3], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: 4, borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface },
+  headerFinishText: { color: colors.exam.finish, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });

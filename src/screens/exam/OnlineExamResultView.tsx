@@ -14,7 +14,7 @@ import { logger } from '@/services/logger';
 import { getExamResult, type ExamResultAnswer } from '@/services/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { isFail, NO_RESULT, readResult } from './examAnswers';
 import { goToReturnTarget } from './returnTarget';
@@ -166,29 +166,29 @@ function Row({ caption, value, last = false }: { caption: string; value: string;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.exam.background },
-  content: { paddingBottom: 24 },
-  marksBand: { flexDirection: 'row', backgroundColor: colors.surface, paddingVertical: 10 },
+  content: { paddingBottom: spacing[6] },
+  marksBand: { flexDirection: 'row', backgroundColor: colors.surface, paddingVertical: spacing[2.5] },
   marking: { flex: 1, textAlign: 'center', color: colors.textDim },
   bandLine: { width: 1, backgroundColor: colors.exam.rule },
-  failure: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, gap: 8 },
-  retry: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: colors.exam.button },
-  retryText: { color: colors.onColor, fontWeight: 'bold' },
-  examName: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, textDecorationLine: 'underline', marginVertical: 14, color: colors.text },
-  card: { backgroundColor: colors.surface, marginHorizontal: 12, marginBottom: 14, borderRadius: 6, overflow: 'hidden', elevation: 1 },
-  cardTitle: { backgroundColor: colors.exam.band, textAlign: 'center', fontWeight: 'bold', paddingVertical: 8, color: colors.text, minHeight: 34 },
-  summary: { flexDirection: 'row', paddingVertical: 12 },
-  summaryColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  failure: { alignItems: 'center', paddingHorizontal: spacing[4], paddingTop: spacing[2.5], gap: spacing[2] },
+  retry: { paddingHorizontal: spacing[6], paddingVertical: spacing[2], borderRadius: 4, backgroundColor: colors.exam.button },
+  retryText: { color: colors.onColor, fontWeight: fontWeights.bold },
+  examName: { textAlign: 'center', fontWeight: fontWeights.bold, fontSize: fontSizes.heading, textDecorationLine: 'underline', marginVertical: spacing[3.5], color: colors.text },
+  card: { backgroundColor: colors.surface, marginHorizontal: spacing[3], marginBottom: spacing[3.5], borderRadius: 6, overflow: 'hidden', elevation: 1 },
+  cardTitle: { backgroundColor: colors.exam.band, textAlign: 'center', fontWeight: fontWeights.bold, paddingVertical: spacing[2], color: colors.text, minHeight: 34 },
+  summary: { flexDirection: 'row', paddingVertical: spacing[3] },
+  summaryColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[1] },
   middleColumn: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: colors.exam.rule },
-  status: { fontSize: 30, fontWeight: 'bold' },
-  caption: { color: colors.textDim, fontSize: 12 },
-  obtained: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  total: { fontSize: 13, fontWeight: 'bold', color: colors.text },
-  row: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
+  status: { fontSize: fontSizes.display, fontWeight: fontWeights.bold },
+  caption: { color: colors.textDim, fontSize: fontSizes.small },
+  obtained: { fontSize: fontSizes.lead, fontWeight: fontWeights.bold, color: colors.text },
+  total: { fontSize: fontSizes.label, fontWeight: fontWeights.bold, color: colors.text },
+  row: { flexDirection: 'row', paddingHorizontal: spacing[3.5], paddingVertical: spacing[2.5] },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.exam.rule },
   rowCaption: { flex: 1, color: colors.textDim },
-  rowValue: { flex: 1, fontWeight: 'bold', color: colors.text },
-  reviewButton: { backgroundColor: colors.exam.button, marginHorizontal: 12, paddingVertical: 14, alignItems: 'center' },
-  reviewText: { color: colors.onColor, fontWeight: 'bold', fontSize: 15 },
+  rowValue: { flex: 1, fontWeight: fontWeights.bold, color: colors.text },
+  reviewButton: { backgroundColor: colors.exam.button, marginHorizontal: spacing[3], paddingVertical: spacing[3.5], alignItems: 'center' },
+  reviewText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.title },
   pressed: { opacity: 0.85 },
-  back: { paddingHorizontal: 16, paddingVertical: 6 },
+  back: { paddingHorizontal: spacing[4], paddingVertical: spacing[1.5] },
 });

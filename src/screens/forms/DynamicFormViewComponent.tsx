@@ -9,7 +9,7 @@ import { useServiceCall } from '@/components/useServiceCall';
 import { getFeedbackForm, saveFeedbackForm } from '@/services/attendance';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { FormControl } from './FormControl';
 import {
@@ -98,14 +98,14 @@ export function DynamicFormViewComponent({ route }: ScreenProps<'DynamicFormView
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   grow: { flexGrow: 1 },
-  body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
+  body: { flexGrow: 1, paddingHorizontal: spacing[5], paddingBottom: spacing[7.5] },
   submit: {
     height: 50,
     borderRadius: 25,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: spacing[2.5],
   },
-  submitText: { color: colors.onColor, fontWeight: 'bold', fontSize: 20 },
+  submitText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.heading },
 });

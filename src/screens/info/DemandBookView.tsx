@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigation/routes';
 
 import { GradientFill } from '@/components/GradientFill';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 const LINES = ['1.Issued Books', '2.Demand Books', '3.Request Books'];
 
@@ -29,9 +29,9 @@ export function DemandBookView(_props: ScreenProps<'DemandBookView'>) {
 const shadow = { textShadowColor: colors.demandBook.textShadow, textShadowOffset: { width: 1, height: 2 }, textShadowRadius: 6 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6] },
   darken: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.demandBook.darken },
-  panel: { width: '100%', maxWidth: 420, borderRadius: 16, overflow: 'hidden', paddingVertical: 40, paddingHorizontal: 20, alignItems: 'center' },
-  heading: { ...shadow, fontSize: 35, fontStyle: 'italic', fontWeight: 'bold', color: colors.onColor, textAlign: 'center', marginBottom: 24 },
-  line: { ...shadow, fontSize: 20, color: colors.onColor, textAlign: 'center', marginVertical: 4 },
+  panel: { width: '100%', maxWidth: 420, borderRadius: 16, overflow: 'hidden', paddingVertical: spacing[10], paddingHorizontal: spacing[5], alignItems: 'center' },
+  heading: { ...shadow, fontSize: fontSizes.poster, fontStyle: 'italic', fontWeight: fontWeights.bold, color: colors.onColor, textAlign: 'center', marginBottom: spacing[6] },
+  line: { ...shadow, fontSize: fontSizes.heading, color: colors.onColor, textAlign: 'center', marginVertical: spacing[1] },
 });

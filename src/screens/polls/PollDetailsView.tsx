@@ -7,7 +7,7 @@ import { useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { savePendingPoll, type PollOption } from '@/services/poll';
 import { isAccepted } from '@/services/readers';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, spacing } from '@/theme';
 
 /** A pending poll and its options; a tapped option is saved as the vote after a confirmation. */
 export function PollDetailsView({ route }: ScreenProps<'PollDetailsView'>) {
@@ -68,11 +68,11 @@ export function PollDetailsView({ route }: ScreenProps<'PollDetailsView'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 16, gap: 8 },
-  title: { fontSize: 20, color: colors.text },
-  expiry: { fontSize: 12, color: colors.textDim },
-  heading: { fontSize: 14, color: colors.text, marginTop: 12 },
-  option: { ...card, paddingHorizontal: 16, paddingVertical: 14, borderWidth: 1, borderColor: colors.outline },
+  content: { padding: spacing[4], gap: spacing[2] },
+  title: { fontSize: fontSizes.heading, color: colors.text },
+  expiry: { fontSize: fontSizes.small, color: colors.textDim },
+  heading: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing[3] },
+  option: { ...card, paddingHorizontal: spacing[4], paddingVertical: spacing[3.5], borderWidth: 1, borderColor: colors.outline },
   pressed: { backgroundColor: colors.pressed },
-  optionText: { fontSize: 15, color: colors.text },
+  optionText: { fontSize: fontSizes.title, color: colors.text },
 });

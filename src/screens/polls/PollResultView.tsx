@@ -9,7 +9,7 @@ import { useServiceCall } from '@/components/useServiceCall';
 import { logger } from '@/services/logger';
 import { getPollStatus, type PollResultOption } from '@/services/poll';
 import { isAccepted } from '@/services/readers';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readResultOptions } from './pollAnswers';
 
@@ -82,13 +82,13 @@ function useBackArrowToPolls(): void {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 12 },
-  card: { ...card, padding: 16, gap: 6 },
-  title: { fontSize: 15, fontWeight: '500', color: colors.text },
-  expiry: { fontSize: 13, color: colors.textDim },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginTop: 10, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.poll.resultBand, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
-  option: { flex: 1, fontSize: 15, color: colors.text },
-  percentage: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  back: { paddingHorizontal: 14, paddingVertical: 6 },
+  content: { padding: spacing[3] },
+  card: { ...card, padding: spacing[4], gap: spacing[1.5] },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text },
+  expiry: { fontSize: fontSizes.label, color: colors.textDim },
+  heading: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text, marginTop: spacing[2.5], marginBottom: spacing[1] },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.poll.resultBand, borderRadius: 6, paddingHorizontal: spacing[3], paddingVertical: spacing[2.5], gap: spacing[3] },
+  option: { flex: 1, fontSize: fontSizes.title, color: colors.text },
+  percentage: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
+  back: { paddingHorizontal: spacing[3.5], paddingVertical: spacing[1.5] },
 });

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import type { AppStackParamList, ScreenProps } from '@/app/navigation/routes';
 import { HiddenTabPage } from '@/components/Inert';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights } from '@/theme';
 
 import { AnswerPollView } from './AnswerPollView';
 import { PendingPollView } from './PendingPollView';
@@ -25,7 +25,7 @@ export function PollView(_props: ScreenProps<'PollView'>) {
         tabBarActiveTintColor: colors.onColor,
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarIndicatorStyle: { backgroundColor: colors.tabSelected, height: 3 },
-        tabBarLabelStyle: { fontSize: 14, fontWeight: 'bold' },
+        tabBarLabelStyle: { fontSize: fontSizes.body, fontWeight: fontWeights.bold },
         sceneStyle: { backgroundColor: colors.screen },
       }}
     >

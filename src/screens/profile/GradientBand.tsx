@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GradientFill } from '@/components/GradientFill';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 /** A band that runs from deep to light blue, left to right, behind its content. */
 export function GradientBand({ children }: { children: ReactNode }) {
@@ -14,4 +14,4 @@ export function GradientBand({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ band: { alignItems: 'center', paddingVertical: 20, overflow: 'hidden' } });
+const styles = StyleSheet.create({ band: { alignItems: 'center', paddingVertical: spacing[5], overflow: 'hidden' } });

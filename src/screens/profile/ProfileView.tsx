@@ -8,7 +8,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { useServiceCall } from '@/components/useServiceCall';
 import { getProfileDetails } from '@/services/profile';
 import { fieldsOf, shownText, type Fields } from '@/services/readers';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { GradientBand } from './GradientBand';
 import { EDUCATIONAL_ROWS, PERSONAL_ROWS, type ProfileRow } from './profileFields';
@@ -70,15 +70,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 10, color: colors.onColor, fontWeight: 'bold', fontSize: 18, textAlign: 'center', paddingHorizontal: 16 },
-  body: { padding: 16, paddingBottom: 32 },
-  heading: { fontSize: 20, fontWeight: 'bold', marginTop: 12, marginBottom: 6, color: colors.text },
+  name: { marginTop: spacing[2.5], color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.lead, textAlign: 'center', paddingHorizontal: spacing[4] },
+  body: { padding: spacing[4], paddingBottom: spacing[8] },
+  heading: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, marginTop: spacing[3], marginBottom: spacing[1.5], color: colors.text },
   row: {
     flexDirection: 'row',
-    paddingVertical: 10,
+    paddingVertical: spacing[2.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lineLight,
   },
-  label: { flex: 1, color: colors.textDim, fontSize: 15 },
-  value: { flex: 1, color: colors.text, fontSize: 15 },
+  label: { flex: 1, color: colors.textDim, fontSize: fontSizes.title },
+  value: { flex: 1, color: colors.text, fontSize: fontSizes.title },
 });

@@ -4,7 +4,7 @@ import { navigation } from '@/app/navigation/navigationHandle';
 import { useSessionValue } from '@/app/session';
 import { QrCodePicture } from '@/components/QrCodePicture';
 import { ownQrContent } from '@/services/qrCode';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 /** The student's own code: their id and name, for the institute's scanners. */
 export function QRPRofileView() {
@@ -25,8 +25,8 @@ export function QRPRofileView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screen, padding: 24 },
-  name: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: 20 },
-  card: { ...card, padding: 20, marginBottom: 20 },
-  scan: { fontSize: 17, color: colors.primary, fontWeight: 'bold', padding: 8 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screen, padding: spacing[6] },
+  name: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.text, textAlign: 'center', marginBottom: spacing[5] },
+  card: { ...card, padding: spacing[5], marginBottom: spacing[5] },
+  scan: { fontSize: fontSizes.larger, color: colors.primary, fontWeight: fontWeights.bold, padding: spacing[2] },
 });

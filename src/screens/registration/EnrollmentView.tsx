@@ -9,7 +9,7 @@ import { useServiceCall } from '@/components/useServiceCall';
 import { registration } from '@/services/registration';
 import { messageOf } from '@/services/result';
 import { isAccepted } from '@/services/readers';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { MainButton } from './MainButton';
 import { RegistrationFrame, registrationStyles } from './RegistrationFrame';
@@ -81,5 +81,5 @@ export function EnrollmentView() {
 }
 
 const styles = StyleSheet.create({
-  institute: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.text, marginTop: 10 },
+  institute: { fontSize: fontSizes.lead, fontWeight: fontWeights.bold, textAlign: 'center', color: colors.text, marginTop: spacing[2.5] },
 });

@@ -7,7 +7,7 @@ import { Loader } from '@/components/Loader';
 import { useServiceCall } from '@/components/useServiceCall';
 import { getInstituteList, type Institute } from '@/services/institute';
 import { isAccepted } from '@/services/readers';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { InstituteLogo } from './InstituteLogo';
 import { MainButton } from './MainButton';
@@ -88,13 +88,13 @@ function InstituteCard({ institute, selected, onPress }: { institute: Institute;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 10 },
-  prompt: { color: colors.primary, fontSize: 17, fontWeight: 'bold', marginTop: 10, marginBottom: 10 },
+  content: { paddingHorizontal: spacing[5], paddingBottom: spacing[2.5] },
+  prompt: { color: colors.primary, fontSize: fontSizes.larger, fontWeight: fontWeights.bold, marginTop: spacing[2.5], marginBottom: spacing[2.5] },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    marginVertical: 6,
+    padding: spacing[3],
+    marginVertical: spacing[1.5],
     borderRadius: 8,
     backgroundColor: colors.surface,
     shadowColor: colors.shadow,
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   cardSelected: { backgroundColor: colors.primary },
-  name: { flex: 1, marginLeft: 14, fontSize: 16, color: colors.text },
+  name: { flex: 1, marginLeft: spacing[3.5], fontSize: fontSizes.large, color: colors.text },
   nameSelected: { color: colors.onColor },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
+  footer: { paddingHorizontal: spacing[5], paddingBottom: spacing[5] },
 });

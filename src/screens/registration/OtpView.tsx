@@ -12,7 +12,7 @@ import { alerts } from '@/platform/alerts';
 import { sendOtp, verifyOtp, type MobileContact } from '@/services/registration';
 import { messageOf } from '@/services/result';
 import { isAccepted } from '@/services/readers';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { MainButton } from './MainButton';
 import { RegistrationFrame, registrationStyles } from './RegistrationFrame';
@@ -139,13 +139,13 @@ const styles = StyleSheet.create({
   contactField: { flex: 1 },
   getOtp: {
     height: 50,
-    marginLeft: 10,
-    paddingHorizontal: 14,
+    marginLeft: spacing[2.5],
+    paddingHorizontal: spacing[3.5],
     borderRadius: 5,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  getOtpText: { color: colors.onColor, fontWeight: 'bold', fontSize: 15 },
+  getOtpText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.title },
   pressed: { opacity: 0.85 },
 });

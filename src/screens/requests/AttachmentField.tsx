@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RequiredDocumentEntry } from '@/services/documentRequest';
 import { sameId } from '@/services/readers';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { attachmentLabel } from './requestAnswers';
 
@@ -41,12 +41,12 @@ export function AttachmentField({ entry, pickedName, onPick }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 12 },
-  name: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 6 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.line, borderRadius: 6, paddingHorizontal: 10, minHeight: 44 },
+  block: { marginTop: spacing[3] },
+  name: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: colors.text, marginBottom: spacing[1.5] },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.line, borderRadius: 6, paddingHorizontal: spacing[2.5], minHeight: 44 },
   locked: { backgroundColor: colors.request.approvedBackground, borderColor: colors.request.approvedBorder },
   pressed: { backgroundColor: colors.pressed },
-  line: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 8, marginHorizontal: 10, backgroundColor: colors.underline },
-  label: { flex: 1, fontSize: 14, color: colors.text },
-  remark: { fontSize: 12, color: colors.textDim, marginTop: 4 },
+  line: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: spacing[2], marginHorizontal: spacing[2.5], backgroundColor: colors.underline },
+  label: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  remark: { fontSize: fontSizes.small, color: colors.textDim, marginTop: spacing[1] },
 });

@@ -11,7 +11,7 @@ import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
 import { addSuggestion, getSuggestionTypeList, type SuggestionType } from '@/services/suggestion';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { missingFromSuggestion, readSuggestionTypes } from './suggestionAnswers';
 
@@ -111,21 +111,21 @@ export function AddSuggestionView(_props: ScreenProps<'AddSuggestionView'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 12 },
-  card: { ...card, padding: 16, gap: 8 },
-  label: { fontSize: 15, fontWeight: '500', color: colors.text, marginTop: 4 },
+  content: { padding: spacing[3] },
+  card: { ...card, padding: spacing[4], gap: spacing[2] },
+  label: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text, marginTop: spacing[1] },
   input: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    fontSize: 16,
+    paddingHorizontal: spacing[2.5],
+    paddingVertical: spacing[2.5],
+    fontSize: fontSizes.large,
     color: colors.text,
     backgroundColor: colors.surface,
   },
   description: { height: 70 },
-  submit: { backgroundColor: colors.request.submit, paddingVertical: 16, alignItems: 'center' },
+  submit: { backgroundColor: colors.request.submit, paddingVertical: spacing[4], alignItems: 'center' },
   pressed: { opacity: 0.85 },
-  submitText: { color: colors.onColor, fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: colors.onColor, fontSize: fontSizes.large, fontWeight: fontWeights.bold },
 });

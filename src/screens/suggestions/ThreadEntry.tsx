@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SuggestionThreadEntry } from '@/services/suggestion';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 /**
  * One entry of a suggestion's thread. The student's own are "Me", on the left in blue; everyone else writes
@@ -31,18 +31,18 @@ export function ThreadEntry({ entry, own }: { entry: SuggestionThreadEntry; own:
 }
 
 const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', marginHorizontal: 12, marginTop: 10 },
-  ownEntry: { justifyContent: 'flex-start', marginRight: 40 },
-  otherEntry: { justifyContent: 'flex-end', marginLeft: 40 },
-  box: { flexShrink: 1, minWidth: 160, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10 },
+  entry: { flexDirection: 'row', marginHorizontal: spacing[3], marginTop: spacing[2.5] },
+  ownEntry: { justifyContent: 'flex-start', marginRight: spacing[10] },
+  otherEntry: { justifyContent: 'flex-end', marginLeft: spacing[10] },
+  box: { flexShrink: 1, minWidth: 160, paddingHorizontal: spacing[3], paddingVertical: spacing[2], borderRadius: 10 },
   ownBox: { backgroundColor: colors.thread.own, borderTopLeftRadius: 0 },
   otherBox: { backgroundColor: colors.thread.other, borderTopRightRadius: 0 },
   // The corner picture, drawn with borders.
   corner: { width: 0, height: 0, borderTopWidth: 14, borderStyle: 'solid' },
   leftCorner: { borderLeftWidth: 14, borderLeftColor: 'transparent' },
   rightCorner: { borderRightWidth: 14, borderRightColor: 'transparent' },
-  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 },
-  author: { fontSize: 13, fontWeight: 'bold', color: colors.text },
-  when: { fontSize: 10, color: colors.textDim },
-  comment: { fontSize: 15, color: colors.text, marginTop: 4 },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: spacing[3] },
+  author: { fontSize: fontSizes.label, fontWeight: fontWeights.bold, color: colors.text },
+  when: { fontSize: fontSizes.caption, color: colors.textDim },
+  comment: { fontSize: fontSizes.title, color: colors.text, marginTop: spacing[1] },
 });

@@ -3,7 +3,7 @@ import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CircularListItem } from '@/services/circular';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -60,17 +60,17 @@ function Cell({ icon, figure, word, shade }: { icon: IconName; figure: string; w
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.circular.strip, padding: 10 },
-  card: { backgroundColor: colors.surface, borderRadius: 10, padding: 14 },
+  strip: { backgroundColor: colors.circular.strip, padding: spacing[2.5] },
+  card: { backgroundColor: colors.surface, borderRadius: 10, padding: spacing[3.5] },
   pressed: { opacity: 0.9 },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
-  description: { fontSize: 14, color: colors.textBody, lineHeight: 20 },
-  readMore: { color: colors.link, fontSize: 14, marginTop: 4, fontWeight: '600' },
-  cells: { flexDirection: 'row', gap: 6, marginTop: 12 },
-  cell: { flex: 1, alignItems: 'center', borderRadius: 6, paddingVertical: 8, minHeight: 64 },
-  figure: { color: colors.onColor, fontWeight: 'bold', fontSize: 15, minHeight: 20 },
-  word: { color: colors.onColor, fontSize: 11 },
-  sentLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 10, gap: 4 },
-  sent: { fontSize: 12, color: colors.textDim },
-  fileIcon: { marginLeft: 8 },
+  title: { fontSize: fontSizes.larger, fontWeight: fontWeights.bold, color: colors.text, marginBottom: spacing[1] },
+  description: { fontSize: fontSizes.body, color: colors.textBody, lineHeight: 20 },
+  readMore: { color: colors.link, fontSize: fontSizes.body, marginTop: spacing[1], fontWeight: fontWeights.semibold },
+  cells: { flexDirection: 'row', gap: spacing[1.5], marginTop: spacing[3] },
+  cell: { flex: 1, alignItems: 'center', borderRadius: 6, paddingVertical: spacing[2], minHeight: 64 },
+  figure: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.title, minHeight: 20 },
+  word: { color: colors.onColor, fontSize: fontSizes.tag },
+  sentLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing[2.5], gap: spacing[1] },
+  sent: { fontSize: fontSizes.small, color: colors.textDim },
+  fileIcon: { marginLeft: spacing[2] },
 });

@@ -8,7 +8,7 @@ import { CommentThread, useCommentThread } from '@/components/content/CommentThr
 import { eventBus } from '@/platform/eventBus';
 import { circularCommentList, saveCircularComment, type CircularComment } from '@/services/circular';
 import { sameId } from '@/services/readers';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readComments } from './circularAnswers';
 import { CircularPanel } from './CircularPanel';
@@ -64,18 +64,18 @@ const CommentBubble = memo(function CommentBubble({ comment, own }: { comment: C
 });
 
 const styles = StyleSheet.create({
-  comment: { flexDirection: 'row', marginHorizontal: 12, marginTop: 10 },
-  ownComment: { justifyContent: 'flex-start', marginRight: 48 },
-  otherComment: { justifyContent: 'flex-end', marginLeft: 48 },
-  box: { flexShrink: 1, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10 },
+  comment: { flexDirection: 'row', marginHorizontal: spacing[3], marginTop: spacing[2.5] },
+  ownComment: { justifyContent: 'flex-start', marginRight: spacing[12] },
+  otherComment: { justifyContent: 'flex-end', marginLeft: spacing[12] },
+  box: { flexShrink: 1, paddingHorizontal: spacing[3], paddingVertical: spacing[2], borderRadius: 10 },
   ownBox: { borderTopLeftRadius: 0 },
   otherBox: { borderTopRightRadius: 0 },
   // A speech-bubble corner drawn with borders.
   corner: { width: 0, height: 0, borderTopWidth: 12, borderStyle: 'solid' },
   leftCorner: { borderLeftWidth: 12, borderLeftColor: 'transparent' },
   rightCorner: { borderRightWidth: 12, borderRightColor: 'transparent' },
-  byLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
-  by: { fontWeight: 'bold', fontSize: 14, color: colors.text },
-  time: { fontSize: 12, color: colors.textDim },
-  text: { fontSize: 15, color: colors.text, marginTop: 4 },
+  byLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing[2] },
+  by: { fontWeight: fontWeights.bold, fontSize: fontSizes.body, color: colors.text },
+  time: { fontSize: fontSizes.small, color: colors.textDim },
+  text: { fontSize: fontSizes.title, color: colors.text, marginTop: spacing[1] },
 });

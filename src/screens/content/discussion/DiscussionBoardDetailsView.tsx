@@ -8,7 +8,7 @@ import { Loader } from '@/components/Loader';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getDiscussionboardDetail } from '@/services/circular';
 import { sessionText } from '@/services/sessionFields';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { AttachmentSection } from '../notices/AttachmentSection';
 import { NO_CIRCULAR, readCircularDetail } from './circularAnswers';
@@ -55,7 +55,7 @@ export function DiscussionBoardDetailsView({ route }: ScreenProps<'DiscussionBoa
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16, flexGrow: 1 },
-  title: { fontSize: 21, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
-  description: { fontSize: 18, color: colors.textReading, lineHeight: 26 },
+  content: { padding: spacing[4], flexGrow: 1 },
+  title: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.text, marginBottom: spacing[3] },
+  description: { fontSize: fontSizes.lead, color: colors.textReading, lineHeight: 26 },
 });

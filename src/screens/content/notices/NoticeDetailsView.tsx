@@ -9,7 +9,7 @@ import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { WebContent } from '@/platform/webContent';
 import { getNoticeDetailFromList } from '@/services/notice';
 import { sessionText } from '@/services/sessionFields';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { AttachmentSection } from './AttachmentSection';
 import { NO_NOTICE, noticePage, readNoticeDetail } from './noticeAnswers';
@@ -54,7 +54,7 @@ export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingVertical: 16, flexGrow: 1 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginHorizontal: 16, marginBottom: 12 },
+  content: { paddingVertical: spacing[4], flexGrow: 1 },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.text, textAlign: 'center', marginHorizontal: spacing[4], marginBottom: spacing[3] },
   body: { width: '100%' },
 });

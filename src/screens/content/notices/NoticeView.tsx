@@ -8,7 +8,7 @@ import { ListScreen } from '@/components/content/ListScreen';
 import { RemoteImage } from '@/components/RemoteImage';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getNoticeCategoryList, type NoticeCategory } from '@/services/notice';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readCategories } from './noticeAnswers';
 
@@ -76,20 +76,20 @@ const CategoryCell = memo(function CategoryCell({ category }: { category: Notice
 });
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', backgroundColor: colors.notice.tabBand, padding: 6, gap: 6 },
+  band: { flexDirection: 'row', backgroundColor: colors.notice.tabBand, padding: spacing[1.5], gap: spacing[1.5] },
   tab: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing[1.5],
     borderRadius: 6,
     backgroundColor: colors.notice.tab,
   },
   selectedTab: { backgroundColor: colors.tabSelected },
   pressedTab: { opacity: 0.8 },
-  tabText: { fontSize: 15, fontWeight: 'bold' },
-  cell: { flex: 1 / 3, margin: 6, minHeight: 110, padding: 10, alignItems: 'center', justifyContent: 'center', ...card },
+  tabText: { fontSize: fontSizes.title, fontWeight: fontWeights.bold },
+  cell: { flex: 1 / 3, margin: spacing[1.5], minHeight: 110, padding: spacing[2.5], alignItems: 'center', justifyContent: 'center', ...card },
   pressedCell: { backgroundColor: colors.pressed },
-  cellText: { marginTop: 8, fontSize: 14, color: colors.text, textAlign: 'center' },
+  cellText: { marginTop: spacing[2], fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { AssignmentPicture } from '@/components/pictures/CardPictures';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAssignmentDetail } from '@/services/assignment';
 import { studentFields } from '@/services/sessionFields';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { LabelledLine } from './FileCard';
 import { readAssignmentDetail, type AssignmentDetail } from './studyAnswers';
@@ -72,14 +72,14 @@ export function AssignmentDetailView({ route }: ScreenProps<'AssignmentDetailVie
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 12, gap: 12 },
-  card: { ...card, padding: 16 },
-  title: { fontSize: 21, fontWeight: 'bold', color: colors.textStrong },
-  description: { fontSize: 18, color: colors.textBody, marginTop: 8, marginBottom: 8 },
-  line: { fontSize: 15, marginTop: 4 },
+  content: { padding: spacing[3], gap: spacing[3] },
+  card: { ...card, padding: spacing[4] },
+  title: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.textStrong },
+  description: { fontSize: fontSizes.lead, color: colors.textBody, marginTop: spacing[2], marginBottom: spacing[2] },
+  line: { fontSize: fontSizes.title, marginTop: spacing[1] },
   due: { color: colors.study.due },
   subjectLine: { color: colors.textBody },
-  subject: { fontWeight: 'bold', color: colors.text },
-  attachment: { alignItems: 'center', gap: 10 },
+  subject: { fontWeight: fontWeights.bold, color: colors.text },
+  attachment: { alignItems: 'center', gap: spacing[2.5] },
   picture: { alignItems: 'center', justifyContent: 'center' },
 });

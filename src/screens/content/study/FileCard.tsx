@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { DownloadButton } from '@/components/content/DownloadButton';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   /** The file's address, handed to download-and-open as it came. */
@@ -51,15 +51,15 @@ export function LabelledLine({ label, value, style }: { label: string; value: st
 }
 
 export const textStyles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.textStrong },
-  muted: { fontSize: 14, color: colors.textDim },
-  detail: { fontSize: 14, color: colors.textBody, marginTop: 2 },
+  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.textStrong },
+  muted: { fontSize: fontSizes.body, color: colors.textDim },
+  detail: { fontSize: fontSizes.body, color: colors.textBody, marginTop: spacing[0.5] },
   red: { color: colors.study.due },
 });
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6 },
-  body: { borderRadius: card.borderRadius, padding: EDGE, paddingRight: EDGE + BUTTON_WIDTH + 12, minHeight: 76, gap: 2 },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5] },
+  body: { borderRadius: card.borderRadius, padding: EDGE, paddingRight: EDGE + BUTTON_WIDTH + 12, minHeight: 76, gap: spacing[0.5] },
   pressed: { backgroundColor: colors.pressed },
   buttonColumn: {
     position: 'absolute',

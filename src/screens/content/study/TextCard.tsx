@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, type AccessibilityRole } from 'react-native';
 
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, spacing } from '@/theme';
 
 interface Props {
   text: string;
@@ -28,8 +28,8 @@ export function TextCard({ text, onPress, accessibilityRole, accessibilityHint }
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 18, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5], paddingHorizontal: spacing[4], paddingVertical: spacing[4.5], flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   pressed: { backgroundColor: colors.pressed },
-  text: { flex: 1, fontSize: 16, color: colors.textStrong },
+  text: { flex: 1, fontSize: fontSizes.large, color: colors.textStrong },
   link: { color: colors.primary },
 });

@@ -6,7 +6,7 @@ import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { useReloadOnReturn } from '@/components/useServiceCall';
 import { getAttendenceDailyList } from '@/services/attendance';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { readLectures, type DailyRow } from './attendanceAnswers';
 import { LectureCard } from './LectureCard';
@@ -50,7 +50,7 @@ export function AttendanceByDailyView({ route }: ScreenProps<'AttendanceByDailyV
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4 },
+  button: { paddingHorizontal: spacing[2.5], paddingVertical: 3, borderRadius: 4 },
   open: { backgroundColor: colors.attendance.feedback, borderWidth: 0 },
   given: { backgroundColor: colors.attendance.feedbackGiven, borderWidth: 1, borderColor: colors.attendance.feedbackGivenText },
   openText: { color: colors.onColor },

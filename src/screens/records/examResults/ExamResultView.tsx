@@ -7,7 +7,7 @@ import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { openExamFile } from '@/files/examFile';
 import { getExamFileDownloadData, getExamResultList } from '@/services/examResult';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readExams, type ExamRow } from './examResultAnswers';
 
@@ -44,7 +44,7 @@ export function ExamResultView(_props: ScreenProps<'ExamResultView'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 18, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5], paddingHorizontal: spacing[4], paddingVertical: spacing[4.5], flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   pressed: { backgroundColor: colors.pressed },
-  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.textStrong },
+  name: { flex: 1, fontSize: fontSizes.lead, fontWeight: fontWeights.bold, color: colors.textStrong },
 });

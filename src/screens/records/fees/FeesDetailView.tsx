@@ -7,7 +7,7 @@ import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { useReloadOnReturn } from '@/components/useServiceCall';
 import { openReceipt } from '@/files/receipt';
 import { generateFeeReceipt, getFeesDetailList, type FeesDetailAnswer } from '@/services/fees';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { borderColorOf, readFees, type FeesState, type ReceiptLine } from './feesAnswers';
 import { ReceiptRow } from './ReceiptRow';
@@ -88,18 +88,18 @@ export function FeesDetailView(_props: ScreenProps<'FeesDetailView'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  summary: { margin: 10, borderWidth: 1, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 8, backgroundColor: colors.surface },
+  summary: { margin: spacing[2.5], borderWidth: 1, borderRadius: 8, paddingVertical: spacing[3], paddingHorizontal: spacing[2], backgroundColor: colors.surface },
   columns: { flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: spacing[1] },
   columnLine: { borderLeftWidth: 1, borderLeftColor: colors.line },
-  caption: { textAlign: 'center', fontSize: 14, color: colors.text },
-  amount: { fontSize: 18, marginTop: 6, textAlign: 'center' },
-  rule: { height: 1, backgroundColor: colors.line, marginVertical: 12 },
-  pay: { backgroundColor: colors.primary, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  caption: { textAlign: 'center', fontSize: fontSizes.body, color: colors.text },
+  amount: { fontSize: fontSizes.lead, marginTop: spacing[1.5], textAlign: 'center' },
+  rule: { height: 1, backgroundColor: colors.line, marginVertical: spacing[3] },
+  pay: { backgroundColor: colors.primary, borderRadius: 8, paddingVertical: spacing[3], alignItems: 'center' },
   payPressed: { opacity: 0.85 },
-  payText: { color: colors.onColor, fontWeight: 'bold', fontSize: 16 },
-  message: { color: colors.fees.message, fontSize: 15, textAlign: 'center' },
-  heading: { fontSize: 25, fontWeight: 'bold', color: colors.text, marginHorizontal: 12, marginTop: 6 },
-  list: { paddingHorizontal: 10, paddingBottom: 16, flexGrow: 1 },
-  empty: { color: colors.textDim, fontSize: 16, textAlign: 'center', marginTop: 24 },
+  payText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.large },
+  message: { color: colors.fees.message, fontSize: fontSizes.title, textAlign: 'center' },
+  heading: { fontSize: fontSizes.banner, fontWeight: fontWeights.bold, color: colors.text, marginHorizontal: spacing[3], marginTop: spacing[1.5] },
+  list: { paddingHorizontal: spacing[2.5], paddingBottom: spacing[4], flexGrow: 1 },
+  empty: { color: colors.textDim, fontSize: fontSizes.large, textAlign: 'center', marginTop: spacing[6] },
 });

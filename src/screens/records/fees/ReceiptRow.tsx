@@ -1,6 +1,6 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   receiptNo: string;
@@ -50,17 +50,17 @@ export function ReceiptRow({ receiptNo, amount, details = [], date, onView }: Pr
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, paddingHorizontal: 6, backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineStrong },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  row: { paddingVertical: spacing[2.5], paddingHorizontal: spacing[1.5], backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineStrong },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing[2] },
   left: { flex: 1 },
-  number: { fontSize: 18, color: colors.text },
-  detail: { fontSize: 14, color: colors.textDim, marginTop: 2 },
-  amount: { fontSize: 19, fontWeight: 'bold', color: colors.text },
-  date: { fontSize: 14, color: colors.textDim, fontStyle: 'italic', marginTop: 6 },
+  number: { fontSize: fontSizes.lead, color: colors.text },
+  detail: { fontSize: fontSizes.body, color: colors.textDim, marginTop: spacing[0.5] },
+  amount: { fontSize: fontSizes.amount, fontWeight: fontWeights.bold, color: colors.text },
+  date: { fontSize: fontSizes.body, color: colors.textDim, fontStyle: 'italic', marginTop: spacing[1.5] },
   view: {
     width: VIEW_WIDTH,
-    marginTop: 6,
-    paddingVertical: 6,
+    marginTop: spacing[1.5],
+    paddingVertical: spacing[1.5],
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 6,
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.pressed },
   disabled: { borderColor: colors.disabled },
-  viewText: { color: colors.primary, fontSize: 15 },
+  viewText: { color: colors.primary, fontSize: fontSizes.title },
 });

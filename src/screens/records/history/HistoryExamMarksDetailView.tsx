@@ -7,7 +7,7 @@ import type { Accepted } from '@/components/useAnswerLoad';
 import { useServiceCall } from '@/components/useServiceCall';
 import { getHistoryExamsAvarage, getHistoryStudentResultList, type ExamAverageAnswer, type StudentResultAnswer } from '@/services/history';
 import { isAccepted } from '@/services/readers';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readAverage, readMarksheet, shownPercentage, type Marksheet } from './historyAnswers';
 
@@ -105,20 +105,20 @@ export function HistoryExamMarksDetailView({ route }: ScreenProps<'HistoryExamMa
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 10, gap: 12 },
+  content: { padding: spacing[2.5], gap: spacing[3] },
   box: { ...card, overflow: 'hidden' },
-  facts: { padding: 12, gap: 4 },
-  fact: { fontSize: 15, color: colors.text },
-  factLabel: { fontWeight: 'bold' },
-  headerRow: { flexDirection: 'row', backgroundColor: colors.accent, paddingVertical: 8, paddingHorizontal: 6 },
-  headerCell: { color: colors.onColor, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineStrong },
-  cell: { fontSize: 14, color: colors.text, textAlign: 'center' },
+  facts: { padding: spacing[3], gap: spacing[1] },
+  fact: { fontSize: fontSizes.title, color: colors.text },
+  factLabel: { fontWeight: fontWeights.bold },
+  headerRow: { flexDirection: 'row', backgroundColor: colors.accent, paddingVertical: spacing[2], paddingHorizontal: spacing[1.5] },
+  headerCell: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.label, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[2.5], paddingHorizontal: spacing[1.5], borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineStrong },
+  cell: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
   wide: { flex: 2 },
   narrow: { flex: 1 },
   left: { textAlign: 'left' },
-  obtained: { color: colors.accent, fontWeight: 'bold' },
+  obtained: { color: colors.accent, fontWeight: fontWeights.bold },
   half: { flex: 1 },
-  totals: { flexDirection: 'row', paddingVertical: 12 },
-  total: { fontSize: 21, color: colors.accent, textAlign: 'center' },
+  totals: { flexDirection: 'row', paddingVertical: spacing[3] },
+  total: { fontSize: fontSizes.headline, color: colors.accent, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 
 import { navigation } from '@/app/navigation/navigationHandle';
 import type { ScreenProps } from '@/app/navigation/routes';
-import { colors } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 type BandRoute = 'AttendanceHistoryView' | 'HistoryExamMarksView' | 'HistoryFeesDetailsView';
 
@@ -51,10 +51,10 @@ export function HistorySemesterWiseView({ route }: ScreenProps<'HistorySemesterW
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 14, gap: 14 },
+  content: { padding: spacing[3.5], gap: spacing[3.5] },
   band: { height: BAND_HEIGHT, borderRadius: 14, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
-  fill: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 18 },
-  label: { color: colors.onColor, fontSize: 20, fontWeight: 'bold' },
+  fill: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[5], gap: spacing[4.5] },
+  label: { color: colors.onColor, fontSize: fontSizes.heading, fontWeight: fontWeights.bold },
   spacer: { flex: 1 },
 });

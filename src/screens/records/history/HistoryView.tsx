@@ -7,7 +7,7 @@ import { session } from '@/app/session';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getSemesterHistoryList } from '@/services/history';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, spacing } from '@/theme';
 
 import { readSemesters, SEMESTER_KEYS, type SemesterRow } from './historyAnswers';
 
@@ -59,9 +59,9 @@ export function HistoryView(_props: ScreenProps<'HistoryView'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, flexDirection: 'row', alignItems: 'center', padding: 14, marginHorizontal: 4, marginVertical: 5 },
+  card: { ...card, flexDirection: 'row', alignItems: 'center', padding: spacing[3.5], marginHorizontal: spacing[1], marginVertical: 5 },
   pressed: { backgroundColor: colors.pressed },
   texts: { flex: 1 },
-  name: { fontSize: 15, color: colors.text },
-  course: { fontSize: 13, color: colors.textDim, marginTop: 3 },
+  name: { fontSize: fontSizes.title, color: colors.text },
+  course: { fontSize: fontSizes.label, color: colors.textDim, marginTop: 3 },
 });

@@ -6,7 +6,7 @@ import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getStaffDetailList } from '@/services/staff';
-import { card, colors } from '@/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { StaffDetailPopup } from './StaffDetailPopup';
 import { initialOf, listedDesignation, readStaff, type StaffRow } from './staffAnswers';
@@ -56,11 +56,11 @@ export function StaffListView(_props: ScreenProps<'StaffListView'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 5, padding: 10, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: 5, padding: spacing[2.5], flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   pressed: { backgroundColor: colors.pressed },
   initialBox: { borderRadius: 8, backgroundColor: colors.primaryPale, alignItems: 'center', justifyContent: 'center' },
-  initial: { fontSize: 28, fontWeight: 'bold', color: colors.primary },
+  initial: { fontSize: fontSizes.hero, fontWeight: fontWeights.bold, color: colors.primary },
   texts: { flex: 1 },
-  name: { fontSize: 17, fontWeight: '600', color: colors.textStrong },
-  designation: { fontSize: 14, color: colors.textDim, marginTop: 2 },
+  name: { fontSize: fontSizes.larger, fontWeight: fontWeights.semibold, color: colors.textStrong },
+  designation: { fontSize: fontSizes.body, color: colors.textDim, marginTop: spacing[0.5] },
 });

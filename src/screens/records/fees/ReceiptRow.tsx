@@ -1,4 +1,4 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
@@ -13,10 +13,10 @@ interface Props {
   onView: (() => void) | undefined;
 }
 
-const VIEW_WIDTH = Dimensions.get('window').width * 0.3;
-
 /** One receipt: its number and amount, then its date and a "View" button; a line under it. */
 export function ReceiptRow({ receiptNo, amount, details = [], date, onView }: Props) {
+  // 30 % of the window as it is now: read at each render, so a turned phone or resized browser gets its own.
+  const viewWidth = useWindowDimensions().width * 0.3;
   return (
     <View style={styles.row}>
       <View style={styles.line}>
@@ -39,7 +39,7 @@ export function ReceiptRow({ receiptNo, amount, details = [], date, onView }: Pr
           accessibilityLabel="View"
           accessibilityHint={`Receipt No: ${receiptNo}`}
           aria-disabled={onView === undefined}
-          style={({ pressed }) => [styles.view, pressed && styles.pressed, onView === undefined && styles.disabled]}
+          style={({ pressed }) => [styles.view, { width: viewWidth }, pressed && styles.pressed, onView === undefined && styles.disabled]}
           hitSlop={4}
         >
           <Text style={styles.viewText}>View</Text>
@@ -58,7 +58,6 @@ const styles = StyleSheet.create({
   amount: { fontSize: fontSizes.amount, fontWeight: fontWeights.bold, color: colors.text },
   date: { fontSize: fontSizes.body, color: colors.textDim, fontStyle: 'italic', marginTop: spacing[1.5] },
   view: {
-    width: VIEW_WIDTH,
     marginTop: spacing[1.5],
     paddingVertical: spacing[1.5],
     borderWidth: 1,

@@ -43,9 +43,6 @@ const FLOORS = [
   ['app'],
 ];
 
-// Until the theme has a floor of its own, the platform's adapters still take their colours from components.
-const STILL_IN_COMPONENTS = { platform: ['./theme.ts'] };
-
 function floorZones() {
   return FLOORS.flatMap((floor, level) =>
     floor.flatMap((folder) => {
@@ -55,7 +52,6 @@ function floorZones() {
       return forbidden.map((other) => ({
         target: `./src/${folder}`,
         from: `./src/${other}`,
-        ...(other === 'components' && STILL_IN_COMPONENTS[folder] ? { except: STILL_IN_COMPONENTS[folder] } : {}),
         message,
       }));
     }),
@@ -132,6 +128,18 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         { zones: [{ target: './src/app', from: './src/screens', message: 'The app shell reaches the screens through its registry.' }] },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme, so a screen cannot drift from the palette.
+    files: ['src/**'],
+    ignores: [...TESTS, 'src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take the colour from src/theme.' },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Take the colour from src/theme.' },
       ],
     },
   },

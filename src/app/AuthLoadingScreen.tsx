@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { navigation } from '@/navigation/navigationHandle';
 import { currentSwitchRoute } from '@/navigation/switchRoute';
@@ -16,6 +15,7 @@ import { isAccepted, isLooseTrue } from '@/services/readers';
 import { isFailureResult, messageOf } from '@/services/result';
 import { baseAddressFrom, checkAppVersion, getDynamicUrl } from '@/services/serverCheck';
 import { session } from '@/session/session';
+import { colors } from '@/theme';
 
 import { preloadSignedIn, sendSignedInRequestsEarly } from './navigators/screenRegistry';
 
@@ -145,5 +145,5 @@ export function AuthLoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

@@ -3,12 +3,10 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/components/theme';
 import { backButton } from '@/platform/backButton';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import type { AppRouteName, AppStackParamList } from './routes';
-
-const BOXED_LABEL = '#3F51B5';
 
 /** A button on the right of a screen's header: an icon or a text label. */
 export interface HeaderButton<N extends AppRouteName> {
@@ -63,7 +61,7 @@ export function HeaderRightButton<N extends AppRouteName>({
       accessibilityLabel={button.accessibilityLabel}
       hitSlop={boxed ? 6 : 8}
     >
-      {button.icon !== undefined && <Ionicons name={button.icon} size={26} color={colors.white} />}
+      {button.icon !== undefined && <Ionicons name={button.icon} size={26} color={colors.header.tint} />}
       {button.label !== undefined && <Text style={boxed ? styles.boxedLabel : styles.label}>{button.label}</Text>}
     </Pressable>
   );
@@ -73,7 +71,7 @@ export function HeaderRightButton<N extends AppRouteName>({
 export function HeaderBackArrow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.back} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8}>
-      <Ionicons name="arrow-back" size={24} color={colors.white} />
+      <Ionicons name="arrow-back" size={24} color={colors.header.tint} />
     </Pressable>
   );
 }
@@ -98,10 +96,10 @@ export function useBackButtonDoes(action: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 6 },
-  label: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  box: { marginRight: 12, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white },
-  boxedLabel: { color: BOXED_LABEL, fontSize: 14, fontWeight: '600' },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[3.5], paddingVertical: spacing[1.5] },
+  label: { color: colors.header.tint, fontSize: fontSizes.large, fontWeight: fontWeights.semibold },
+  box: { marginRight: spacing[3], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: 4, borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface },
+  boxedLabel: { color: colors.exam.finish, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   pressed: { opacity: 0.85 },
-  back: { paddingHorizontal: 16, paddingVertical: 6 },
+  back: { paddingHorizontal: spacing[4], paddingVertical: spacing[1.5] },
 });

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 /**
  * A screen whose code is fetched when it is first shown (on the web its own file of the bundle), so the
@@ -107,10 +107,10 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screen, padding: 24 },
-  message: { color: colors.error, fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: colors.primary, borderRadius: 6, paddingHorizontal: 28, paddingVertical: 10 },
-  retryText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screen, padding: spacing[6] },
+  message: { color: colors.error, fontSize: fontSizes.large, textAlign: 'center', marginBottom: spacing[4] },
+  retry: { backgroundColor: colors.primary, borderRadius: 6, paddingHorizontal: spacing[7], paddingVertical: spacing[2.5] },
+  retryText: { color: colors.onColor, fontSize: fontSizes.large, fontWeight: fontWeights.semibold },
 });
 
 // Long enough for the start screen's own requests and pictures to be in first.

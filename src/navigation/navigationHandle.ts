@@ -3,17 +3,7 @@ import { Platform } from 'react-native';
 
 import { busyOverlays } from '@/components/busyOverlays';
 
-import type {
-  AppRouteName,
-  AppStackParamList,
-  AuthRouteName,
-  RootSwitchParamList,
-  RouteName,
-  RouteParams,
-  StackRouteName,
-  TitledRouteName,
-} from './routes';
-import { AUTH_ROUTES } from './routes';
+import { type AppRouteName, type AppStackParamList, type AuthRouteName, type RootSwitchParamList, type RouteName, type RouteParams, type StackRouteName, type TitledRouteName, AUTH_ROUTES } from './routes';
 import { currentSwitchRoute, switchTo, type SwitchRoute } from './switchRoute';
 
 /** The one navigation container of the app; services outside screens navigate through it. */

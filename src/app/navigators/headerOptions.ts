@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /**
  * The header bar every app-stack screen shares (the drawer's too): primary colour, a light shadow and no
@@ -8,16 +8,16 @@ import { colors } from '@/components/theme';
  * the shadow drawn here.
  */
 export const headerBarStyle = {
-  backgroundColor: colors.primary,
+  backgroundColor: colors.header.background,
   borderBottomWidth: 0,
-  boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.15)',
+  boxShadow: `0px 2px 3px ${colors.header.shadow}`,
 } as const;
 
 export const appHeaderOptions: StackNavigationOptions = {
   headerStyle: headerBarStyle,
   headerShadowVisible: false,
-  headerTintColor: colors.white,
-  headerTitleStyle: { color: colors.white },
+  headerTintColor: colors.header.tint,
+  headerTitleStyle: { color: colors.header.tint },
   headerBackTitle: 'Back',
   headerBackButtonDisplayMode: 'minimal',
 };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DownloadButton } from '@/components/content/DownloadButton';
-import { colors } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 interface Props {
   filesize: string;
@@ -27,7 +27,7 @@ export function AttachmentSection({ filesize, address, picture, color, disabled 
 }
 
 const styles = StyleSheet.create({
-  section: { alignItems: 'center', marginTop: 20, marginHorizontal: 16, gap: 10 },
-  size: { fontSize: 15, color: colors.black },
+  section: { alignItems: 'center', marginTop: spacing[5], marginHorizontal: spacing[4], gap: spacing[2.5] },
+  size: { fontSize: fontSizes.title, color: colors.text },
   picture: { alignItems: 'center', justifyContent: 'center' },
 });

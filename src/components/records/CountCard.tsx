@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { card, colors } from '@/components/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   /** The large figure (lectures attended, lectures held). */
@@ -38,10 +38,10 @@ export function CountCard({ count, outOf, label, widthDivisor, onPress }: Props)
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 6, overflow: 'hidden', ...card },
+  card: { margin: spacing[1.5], overflow: 'hidden', ...card },
   pressed: { backgroundColor: colors.pressed },
-  figure: { textAlign: 'center', paddingVertical: 14, fontSize: 14, color: colors.black },
-  count: { fontSize: 20 },
-  band: { backgroundColor: '#E8EAF0', paddingVertical: 8, paddingHorizontal: 6 },
-  label: { fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  figure: { textAlign: 'center', paddingVertical: spacing[3.5], fontSize: fontSizes.body, color: colors.text },
+  count: { fontSize: fontSizes.heading },
+  band: { backgroundColor: colors.attendance.countBand, paddingVertical: spacing[2], paddingHorizontal: spacing[1.5] },
+  label: { fontWeight: fontWeights.bold, textAlign: 'center', color: colors.text },
 });

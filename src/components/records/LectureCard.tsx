@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { card, colors } from '@/components/theme';
 import type { TeachingLectureItem } from '@/contract/teachingWork';
-
-const ABSENT_RED = '#ff0000';
-const PRESENT_GREEN = '#4CAF50';
-const TAG_ORANGE = '#FF9800';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 /** One lecture as shown; every field a text as it came (the same fields at the attendance and teaching levels). */
 export type LectureRow = TeachingLectureItem;
@@ -23,7 +19,7 @@ export function LectureCard({ lecture, action }: { lecture: LectureRow; action?:
     <View style={styles.card}>
       <View style={styles.firstLine}>
         <Text style={styles.subject}>{lecture.SShort_name}</Text>
-        <Text style={[styles.mark, { backgroundColor: absent ? ABSENT_RED : PRESENT_GREEN }]}>{absent ? 'Absent' : 'Present'}</Text>
+        <Text style={[styles.mark, { backgroundColor: absent ? colors.attendance.absent : colors.attendance.present }]}>{absent ? 'Absent' : 'Present'}</Text>
       </View>
       <Text style={styles.teacher}>{lecture.professorname}</Text>
       <Text style={styles.small}>{lecture.topic}</Text>
@@ -43,24 +39,24 @@ export function LectureCard({ lecture, action }: { lecture: LectureRow; action?:
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 6, padding: 10, gap: 4, ...card },
-  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  subject: { fontSize: 15, fontWeight: '500', flexShrink: 1, color: colors.black },
-  mark: { color: colors.white, fontWeight: 'bold', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
-  teacher: { fontSize: 15, color: colors.black },
-  small: { fontSize: 12, color: colors.black },
-  muted: { color: colors.muted },
+  card: { margin: spacing[1.5], padding: spacing[2.5], gap: spacing[1], ...card },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing[2] },
+  subject: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, flexShrink: 1, color: colors.text },
+  mark: { color: colors.onColor, fontWeight: fontWeights.bold, paddingHorizontal: spacing[2], paddingVertical: spacing[0.5], borderRadius: 4, overflow: 'hidden' },
+  teacher: { fontSize: fontSizes.title, color: colors.text },
+  small: { fontSize: fontSizes.small, color: colors.text },
+  muted: { color: colors.textDim },
   band: {
-    marginTop: 6,
+    marginTop: spacing[1.5],
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#EEF0F4',
+    backgroundColor: colors.attendance.lectureBand,
     borderRadius: 6,
-    padding: 8,
-    gap: 8,
+    padding: spacing[2],
+    gap: spacing[2],
   },
-  bandLeft: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  tag: { color: colors.white, backgroundColor: TAG_ORANGE, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  bandLeft: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], flexShrink: 1 },
+  tag: { color: colors.onColor, backgroundColor: colors.attendance.tag, paddingHorizontal: spacing[2], paddingVertical: spacing[0.5], borderRadius: 4, overflow: 'hidden' },
   when: { alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   receiptNo: string;
@@ -13,10 +13,10 @@ interface Props {
   onView: (() => void) | undefined;
 }
 
-const VIEW_WIDTH = Dimensions.get('window').width * 0.3;
-
 /** One receipt: its number and amount, then its date and a "View" button; a line under it. */
 export function ReceiptRow({ receiptNo, amount, details = [], date, onView }: Props) {
+  // 30 % of the window as it is now: read at each render, so a turned phone or resized browser gets its own.
+  const viewWidth = useWindowDimensions().width * 0.3;
   return (
     <View style={styles.row}>
       <View style={styles.line}>
@@ -39,7 +39,7 @@ export function ReceiptRow({ receiptNo, amount, details = [], date, onView }: Pr
           accessibilityLabel="View"
           accessibilityHint={`Receipt No: ${receiptNo}`}
           aria-disabled={onView === undefined}
-          style={({ pressed }) => [styles.view, pressed && styles.pressed, onView === undefined && styles.disabled]}
+          style={({ pressed }) => [styles.view, { width: viewWidth }, pressed && styles.pressed, onView === undefined && styles.disabled]}
           hitSlop={4}
         >
           <Text style={styles.viewText}>View</Text>
@@ -50,24 +50,23 @@ export function ReceiptRow({ receiptNo, amount, details = [], date, onView }: Pr
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, paddingHorizontal: 6, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.muted },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  row: { paddingVertical: spacing[2.5], paddingHorizontal: spacing[1.5], backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineStrong },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing[2] },
   left: { flex: 1 },
-  number: { fontSize: 18, color: colors.black },
-  detail: { fontSize: 14, color: colors.muted, marginTop: 2 },
-  amount: { fontSize: 19, fontWeight: 'bold', color: colors.black },
-  date: { fontSize: 14, color: colors.muted, fontStyle: 'italic', marginTop: 6 },
+  number: { fontSize: fontSizes.lead, color: colors.text },
+  detail: { fontSize: fontSizes.body, color: colors.textDim, marginTop: spacing[0.5] },
+  amount: { fontSize: fontSizes.amount, fontWeight: fontWeights.bold, color: colors.text },
+  date: { fontSize: fontSizes.body, color: colors.textDim, fontStyle: 'italic', marginTop: spacing[1.5] },
   view: {
-    width: VIEW_WIDTH,
-    marginTop: 6,
-    paddingVertical: 6,
+    marginTop: spacing[1.5],
+    paddingVertical: spacing[1.5],
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 6,
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.pressed },
   disabled: { borderColor: colors.disabled },
-  viewText: { color: colors.primary, fontSize: 15 },
+  viewText: { color: colors.primary, fontSize: fontSizes.title },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { card, colors } from '@/components/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
@@ -17,10 +17,6 @@ import { storedText } from '@/services/sessionFields';
 
 import { CountdownText, useSecondsLeft } from './Countdown';
 import { readExamItems } from './examAnswers';
-
-const BLUE = '#2a89c7';
-const GREEN = '#3EA055';
-const WAITING = '#e7e7e7';
 
 /** The exams of the latest answer, with the moment it arrived: every card counts from there. */
 interface Shown {
@@ -135,17 +131,17 @@ function WaitingBar({ deadline, counting, onEnd, name }: { deadline: number; cou
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6, overflow: 'hidden' },
-  name: { fontSize: 16, fontWeight: 'bold', color: BLUE, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 8 },
-  columns: { flexDirection: 'row', paddingHorizontal: 14, paddingBottom: 12 },
-  column: { flex: 1, gap: 2, paddingRight: 10 },
-  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#bdbdbd', marginRight: 12 },
-  caption: { fontSize: 12, color: colors.muted, letterSpacing: 0.5 },
-  value: { fontSize: 14, color: colors.black },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5], overflow: 'hidden' },
+  name: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.exam.title, paddingHorizontal: spacing[3.5], paddingTop: spacing[3], paddingBottom: spacing[2] },
+  columns: { flexDirection: 'row', paddingHorizontal: spacing[3.5], paddingBottom: spacing[3] },
+  column: { flex: 1, gap: spacing[0.5], paddingRight: spacing[2.5] },
+  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.exam.columnLine, marginRight: spacing[3] },
+  caption: { fontSize: fontSizes.small, color: colors.textDim, letterSpacing: 0.5 },
+  value: { fontSize: fontSizes.body, color: colors.text },
   bar: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  startBar: { backgroundColor: GREEN },
+  startBar: { backgroundColor: colors.exam.start },
   pressed: { opacity: 0.85 },
-  startText: { color: colors.white, fontWeight: 'bold', fontSize: 15, letterSpacing: 1 },
-  waitingBar: { backgroundColor: WAITING, gap: 4 },
-  startsIn: { fontSize: 14, color: colors.black },
+  startText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.title, letterSpacing: 1 },
+  waitingBar: { backgroundColor: colors.exam.waiting, gap: spacing[1] },
+  startsIn: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -5,18 +5,13 @@ import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
+import { colors, spacing, fontWeights, fontSizes } from '@/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getExamResult } from '@/services/onlineExam';
 import type { ExamResultAnswer } from '@/contract/onlineExam';
 
 import { isFail, NO_RESULT, readResult } from './examAnswers';
 
-const BAND = '#E1E1E1';
-const PASS = '#008001';
-const FAIL = '#ff0000';
-const LINE = '#aaa';
-const BUTTON = '#2962FF';
 /** Shown when the result could not be had and the server gave no words for it. */
 const NO_RESULT_MESSAGE = 'The result could not be loaded.';
 
@@ -55,7 +50,7 @@ export function OnlineExamResultView({ route }: ScreenProps<'OnlineExamResultVie
         <Card title={shown?.StudentName ?? ''}>
           <View style={styles.summary}>
             <View style={styles.summaryColumn}>
-              <Text style={[styles.status, { color: isFail(status) ? FAIL : PASS }]} accessibilityLabel={`Result ${status}`}>
+              <Text style={[styles.status, { color: isFail(status) ? colors.exam.fail : colors.exam.pass }]} accessibilityLabel={`Result ${status}`}>
                 {status}
               </Text>
             </View>
@@ -121,29 +116,29 @@ function Row({ caption, value, last = false }: { caption: string; value: string;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f5f8' },
-  content: { paddingBottom: 24 },
-  marksBand: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: 10 },
-  marking: { flex: 1, textAlign: 'center', color: colors.muted },
-  bandLine: { width: 1, backgroundColor: LINE },
-  failure: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, gap: 8 },
-  retry: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: BUTTON },
-  retryText: { color: colors.white, fontWeight: 'bold' },
-  examName: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, textDecorationLine: 'underline', marginVertical: 14, color: colors.black },
-  card: { backgroundColor: colors.white, marginHorizontal: 12, marginBottom: 14, borderRadius: 6, overflow: 'hidden', elevation: 1 },
-  cardTitle: { backgroundColor: BAND, textAlign: 'center', fontWeight: 'bold', paddingVertical: 8, color: colors.black, minHeight: 34 },
-  summary: { flexDirection: 'row', paddingVertical: 12 },
-  summaryColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  middleColumn: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: LINE },
-  status: { fontSize: 30, fontWeight: 'bold' },
-  caption: { color: colors.muted, fontSize: 12 },
-  obtained: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  total: { fontSize: 13, fontWeight: 'bold', color: colors.black },
-  row: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
-  rowCaption: { flex: 1, color: colors.muted },
-  rowValue: { flex: 1, fontWeight: 'bold', color: colors.black },
-  reviewButton: { backgroundColor: BUTTON, marginHorizontal: 12, paddingVertical: 14, alignItems: 'center' },
-  reviewText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  screen: { flex: 1, backgroundColor: colors.exam.background },
+  content: { paddingBottom: spacing[6] },
+  marksBand: { flexDirection: 'row', backgroundColor: colors.surface, paddingVertical: spacing[2.5] },
+  marking: { flex: 1, textAlign: 'center', color: colors.textDim },
+  bandLine: { width: 1, backgroundColor: colors.exam.rule },
+  failure: { alignItems: 'center', paddingHorizontal: spacing[4], paddingTop: spacing[2.5], gap: spacing[2] },
+  retry: { paddingHorizontal: spacing[6], paddingVertical: spacing[2], borderRadius: 4, backgroundColor: colors.exam.button },
+  retryText: { color: colors.onColor, fontWeight: fontWeights.bold },
+  examName: { textAlign: 'center', fontWeight: fontWeights.bold, fontSize: fontSizes.heading, textDecorationLine: 'underline', marginVertical: spacing[3.5], color: colors.text },
+  card: { backgroundColor: colors.surface, marginHorizontal: spacing[3], marginBottom: spacing[3.5], borderRadius: 6, overflow: 'hidden', elevation: 1 },
+  cardTitle: { backgroundColor: colors.exam.band, textAlign: 'center', fontWeight: fontWeights.bold, paddingVertical: spacing[2], color: colors.text, minHeight: 34 },
+  summary: { flexDirection: 'row', paddingVertical: spacing[3] },
+  summaryColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[1] },
+  middleColumn: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: colors.exam.rule },
+  status: { fontSize: fontSizes.display, fontWeight: fontWeights.bold },
+  caption: { color: colors.textDim, fontSize: fontSizes.small },
+  obtained: { fontSize: fontSizes.lead, fontWeight: fontWeights.bold, color: colors.text },
+  total: { fontSize: fontSizes.label, fontWeight: fontWeights.bold, color: colors.text },
+  row: { flexDirection: 'row', paddingHorizontal: spacing[3.5], paddingVertical: spacing[2.5] },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.exam.rule },
+  rowCaption: { flex: 1, color: colors.textDim },
+  rowValue: { flex: 1, fontWeight: fontWeights.bold, color: colors.text },
+  reviewButton: { backgroundColor: colors.exam.button, marginHorizontal: spacing[3], paddingVertical: spacing[3.5], alignItems: 'center' },
+  reviewText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.title },
   pressed: { opacity: 0.85 },
 });

@@ -4,21 +4,14 @@ import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getFeedbackForm, saveFeedbackForm } from '@/services/attendance';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 
 import { FormControl } from './FormControl';
-import {
-  answerAt,
-  chooseInDropDown,
-  feedbackRequest,
-  firstMissingMessage,
-  readFeedbackEntries,
-  type FormEntry,
-} from './formEntries';
+import { answerAt, chooseInDropDown, feedbackRequest, firstMissingMessage, readFeedbackEntries, type FormEntry } from './formEntries';
 
 export function DynamicFormViewComponent({ route }: ScreenProps<'DynamicFormViewComponent'>) {
   const { teachingId } = route.params ?? {};
@@ -89,16 +82,16 @@ export function DynamicFormViewComponent({ route }: ScreenProps<'DynamicFormView
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   grow: { flexGrow: 1 },
-  body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
+  body: { flexGrow: 1, paddingHorizontal: spacing[5], paddingBottom: spacing[7.5] },
   submit: {
     height: 50,
     borderRadius: 25,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: spacing[2.5],
   },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  submitText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.heading },
 });

@@ -1,13 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/routes';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
+import type { ScreenProps } from '@/navigation/routes';
 import { getPollStatus } from '@/services/poll';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readResultOptions } from './pollAnswers';
-
-const BAND = '#ecf0f1';
 
 /** How the votes of a poll are split, as the server computed them. */
 export function PollResultView({ route }: ScreenProps<'PollResultView'>) {
@@ -40,12 +38,12 @@ export function PollResultView({ route }: ScreenProps<'PollResultView'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 12 },
-  card: { ...card, padding: 16, gap: 6 },
-  title: { fontSize: 15, fontWeight: '500', color: colors.black },
-  expiry: { fontSize: 13, color: colors.muted },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginTop: 10, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: BAND, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
-  option: { flex: 1, fontSize: 15, color: colors.black },
-  percentage: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  content: { padding: spacing[3] },
+  card: { ...card, padding: spacing[4], gap: spacing[1.5] },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text },
+  expiry: { fontSize: fontSizes.label, color: colors.textDim },
+  heading: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text, marginTop: spacing[2.5], marginBottom: spacing[1] },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.poll.resultBand, borderRadius: 6, paddingHorizontal: spacing[3], paddingVertical: spacing[2.5], gap: spacing[3] },
+  option: { flex: 1, fontSize: fontSizes.title, color: colors.text },
+  percentage: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHeaderButtonPress } from '@/navigation/HeaderButtons';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { htmlToPdf } from '@/platform/htmlToPdf';
 import { WebContent } from '@/platform/webContent';
@@ -40,6 +40,6 @@ export function DigitialIdCardView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  card: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  card: { flex: 1, backgroundColor: colors.surface },
 });

@@ -5,7 +5,7 @@ import { navigation } from '@/navigation/navigationHandle';
 import { session } from '@/session/session';
 import { Loader } from '@/components/Loader';
 import { alertSomethingWrong } from '@/components/somethingWrong';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { QrScannerView } from '@/platform/qrScanner';
@@ -83,6 +83,6 @@ export function ScanQRcodeView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.camera.background },
   camera: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { card, colors } from '@/components/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { alerts } from '@/platform/alerts';
 import { documentPicker } from '@/platform/documentPicker';
@@ -17,8 +17,6 @@ import { messageOf } from '@/services/result';
 
 import { AttachmentField } from './AttachmentField';
 import { attachmentRecordOf, displayedTotal, readDocumentDetail, requestFault, type DocumentDetail, type ReadFile } from './requestAnswers';
-
-const CONFIRM_GREEN = '#4CAF50';
 
 /** Reads every picked file; undefined when one cannot be read. */
 async function readPicked(picked: readonly (PickedFile | undefined)[]): Promise<(ReadFile | undefined)[] | undefined> {
@@ -191,19 +189,19 @@ function AmountLine({ label, amount }: { label: string; amount: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 12, flexGrow: 1 },
-  card: { ...card, padding: 16 },
-  name: { fontSize: 15, fontWeight: '500', color: colors.black },
-  description: { fontSize: 14, color: colors.muted, marginTop: 4 },
-  bold: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  value: { fontSize: 14, color: colors.black },
-  gap: { marginTop: 12 },
+  content: { padding: spacing[3], flexGrow: 1 },
+  card: { ...card, padding: spacing[4] },
+  name: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text },
+  description: { fontSize: fontSizes.body, color: colors.textDim, marginTop: spacing[1] },
+  bold: { fontWeight: fontWeights.bold, fontSize: fontSizes.body, color: colors.text },
+  value: { fontSize: fontSizes.body, color: colors.text },
+  gap: { marginTop: spacing[3] },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  copies: { marginLeft: 10, width: 56, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', paddingVertical: 4, fontSize: 15, textAlign: 'center', color: colors.black },
-  variable: { width: '40%', paddingRight: 8 },
-  input: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', paddingVertical: 4, fontSize: 15, color: colors.black },
-  confirmRow: { alignItems: 'flex-end', marginTop: 20 },
-  confirm: { width: '25%', minWidth: 96, backgroundColor: CONFIRM_GREEN, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+  copies: { marginLeft: spacing[2.5], width: 56, borderBottomWidth: 1, borderBottomColor: colors.underline, paddingVertical: spacing[1], fontSize: fontSizes.title, textAlign: 'center', color: colors.text },
+  variable: { width: '40%', paddingRight: spacing[2] },
+  input: { flex: 1, borderBottomWidth: 1, borderBottomColor: colors.underline, paddingVertical: spacing[1], fontSize: fontSizes.title, color: colors.text },
+  confirmRow: { alignItems: 'flex-end', marginTop: spacing[5] },
+  confirm: { width: '25%', minWidth: 96, backgroundColor: colors.request.confirm, borderRadius: 6, paddingVertical: spacing[2.5], alignItems: 'center' },
   pressed: { opacity: 0.8 },
-  confirmText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  confirmText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.body },
 });

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { ChoiceField } from '@/components/ChoiceField';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { card, colors } from '@/components/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
@@ -14,8 +14,6 @@ import { storedText } from '@/services/sessionFields';
 import { addSuggestion, getSuggestionTypeList } from '@/services/suggestion';
 
 import { missingFromSuggestion, readSuggestionTypes } from './suggestionAnswers';
-
-const SUBMIT_BAR = '#1a57ff';
 
 /** A new suggestion: a type, a topic and a description, checked in that order before it is sent. */
 export function AddSuggestionView(_props: ScreenProps<'AddSuggestionView'>) {
@@ -111,21 +109,21 @@ export function AddSuggestionView(_props: ScreenProps<'AddSuggestionView'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 12 },
-  card: { ...card, padding: 16, gap: 8 },
-  label: { fontSize: 15, fontWeight: '500', color: colors.black, marginTop: 4 },
+  content: { padding: spacing[3] },
+  card: { ...card, padding: spacing[4], gap: spacing[2] },
+  label: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text, marginTop: spacing[1] },
   input: {
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.border,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.black,
-    backgroundColor: colors.white,
+    paddingHorizontal: spacing[2.5],
+    paddingVertical: spacing[2.5],
+    fontSize: fontSizes.large,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
   description: { height: 70 },
-  submit: { backgroundColor: SUBMIT_BAR, paddingVertical: 16, alignItems: 'center' },
+  submit: { backgroundColor: colors.request.submit, paddingVertical: spacing[4], alignItems: 'center' },
   pressed: { opacity: 0.85 },
-  submitText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: colors.onColor, fontSize: fontSizes.large, fontWeight: fontWeights.bold },
 });

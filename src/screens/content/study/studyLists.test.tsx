@@ -48,7 +48,7 @@ beforeEach(async () => {
 const render = (name: Screen) => renderStudyScreen(name, SCREENS[name].params as never);
 
 describe('labels of the file lists and the assignment detail', () => {
-  const RED = '#ff0000';
+  const RED = '#FF0000';
   it.each<[Screen, object, string[], string]>([
     ['AssignmentsView', { assignmentlist: [ASSIGNMENT] }, ['Uploaded on: 02/03/2026', 'File Size: 1.2 MB'], 'Submission on: 09/03/2026'],
     [

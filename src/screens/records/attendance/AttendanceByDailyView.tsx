@@ -3,16 +3,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendenceDailyList } from '@/services/attendance';
+import { colors, spacing } from '@/theme';
 
 import { readLectures, type DailyRow } from './attendanceAnswers';
 import { LectureCard } from '@/components/records/LectureCard';
-
-const FEEDBACK_BLUE = '#2962FF';
-const GIVEN_GREY = '#ecf0f1';
-const GIVEN_TEXT = '#aaa';
 
 function FeedbackButton({ lecture }: { lecture: DailyRow }) {
   if (lecture.feedback === 'none') return null;
@@ -54,9 +50,9 @@ export function AttendanceByDailyView({ route }: ScreenProps<'AttendanceByDailyV
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4 },
-  open: { backgroundColor: FEEDBACK_BLUE, borderWidth: 0 },
-  given: { backgroundColor: GIVEN_GREY, borderWidth: 1, borderColor: GIVEN_TEXT },
-  openText: { color: colors.white },
-  givenText: { color: GIVEN_TEXT },
+  button: { paddingHorizontal: spacing[2.5], paddingVertical: 3, borderRadius: 4 },
+  open: { backgroundColor: colors.attendance.feedback, borderWidth: 0 },
+  given: { backgroundColor: colors.attendance.feedbackGiven, borderWidth: 1, borderColor: colors.attendance.feedbackGivenText },
+  openText: { color: colors.onColor },
+  givenText: { color: colors.attendance.feedbackGivenText },
 });

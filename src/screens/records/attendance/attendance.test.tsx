@@ -91,7 +91,7 @@ describe('the mark of a lecture', () => {
     answerLectures(lecture(fields));
     await renderDaily();
 
-    expect(screen.getByText(mark)).toHaveStyle({ backgroundColor: mark === 'Absent' ? '#ff0000' : '#4CAF50' });
+    expect(screen.getByText(mark)).toHaveStyle({ backgroundColor: mark === 'Absent' ? '#FF0000' : '#4CAF50' });
     expect(screen.queryByText(mark === 'Absent' ? 'Present' : 'Absent')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { alertSomethingWrongTitled } from '@/components/somethingWrong';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { WebContent } from '@/platform/webContent';
 
 import { isPaymentAddress, paymentMessageAction } from './paymentMessages';
@@ -35,6 +35,6 @@ export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
 });

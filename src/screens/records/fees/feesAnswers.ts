@@ -1,10 +1,8 @@
-import { type Accepted } from '@/components/useAnswerLoad';
-import { fieldsOf, listOf, sentBackId, shownText } from '@/services/readers';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type { FeesDetailAnswer } from '@/contract/fees';
 import type { NumberOrText } from '@/contract/shared';
-
-export const PAID_GREEN = '#4CAF50';
-export const UNPAID_RED = '#ff0000';
+import { fieldsOf, listOf, sentBackId, shownText } from '@/services/readers';
+import { colors } from '@/theme';
 
 export interface ReceiptLine {
   receiptno: string;
@@ -29,7 +27,7 @@ export interface FeesState {
 
 /** Paid only for exactly "PAID"; "paid", "" and a missing status are not. */
 export function borderColorOf(feesstatus: unknown): string {
-  return feesstatus === 'PAID' ? PAID_GREEN : UNPAID_RED;
+  return feesstatus === 'PAID' ? colors.fees.paid : colors.fees.unpaid;
 }
 
 /** Any truthy value offers payment, the text "0" included; false, 0, "" and a missing flag do not. */

@@ -18,6 +18,8 @@ import { ASHA, post, registerStudent, startServer, type RunningServer } from './
 const RUNS = Number(process.env.FUZZ_RUNS ?? 40);
 const SEED = process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED);
 const settings = (numRuns: number): fc.Parameters<unknown> => ({ numRuns, ...(SEED === undefined ? {} : { seed: SEED }), endOnFailure: false });
+// Hundreds of raw requests a property: minutes on a busy machine. For the hooks and the checks around them too.
+jest.setTimeout(300_000);
 
 interface RawAnswer {
   /** 0 when the server gave no answer before the socket closed or the wait ran out. */

@@ -9,6 +9,9 @@ import { ASSETS_DIR, FILES_DIR, SERVER_DIR } from '../src/options';
 
 import { fingerprint, fuzzTarget, hostileText, itLeavesTheDemoDataAsItWas, portOf, rawHttp, RUNS, settings } from './fuzzKit';
 
+// Hundreds of raw requests a property: minutes on a busy machine. For the hooks and the checks around them too.
+jest.setTimeout(300_000);
+
 const SECRET = 'planted-secret-4f1c';
 
 /** The web build in a folder of its own, with a secret file beside it and ways that try to lead to it. */

@@ -7,6 +7,9 @@ import { JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from '../src/http/api';
 import { contentType, fingerprint, fuzzTarget, hostileBody, itLeavesTheDemoDataAsItWas, portOf, rawHttp, RUNS, settings } from './fuzzKit';
 import { ASHA, registerStudent } from './helpers';
 
+// Hundreds of raw requests a property: minutes on a busy machine. For the hooks and the checks around them too.
+jest.setTimeout(300_000);
+
 describe('fuzzing the stand-in server: request bodies', () => {
   const fuzzed = fuzzTarget();
 

@@ -128,6 +128,10 @@ function somethingWrongShown(): boolean {
   return onScreen || fakeAlerts.calls.some((call) => call.message === SOMETHING_IS_WRONG || call.title === SOMETHING_IS_WRONG);
 }
 
+// 85 cases, each mounting a screen with every other route registered and jumping over its time-out: on a busy
+// machine with a cold transform cache the first of them alone can take many seconds.
+jest.setTimeout(60_000);
+
 beforeAll(() => installInterceptor());
 afterAll(() => uninstallInterceptorForTests());
 

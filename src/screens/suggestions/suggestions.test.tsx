@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigation } from '@/navigation/navigationHandle';
 import type { SuggestionItem } from '@/contract/suggestion';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeKeyValueStore } from '@test/platform';
@@ -41,22 +42,28 @@ describe('SuggestionListView', () => {
     expect(screen.getByText('No suggestions found.')).toBeTruthy();
   });
 
-  it('comes back from a sent suggestion as it was, without loading again', async () => {
+  it("thanks with the server's message after a sent suggestion, and the list it returns to shows the new one", async () => {
     transport.answer('GET_SUGGESTION_LIST', { status: true, suggestionlist: [LOCKERS] });
     transport.answer('GET_SUGGESTION_TYPE_LIST', { status: true, dropdownlist: TYPES });
-    transport.answer('ADD_SUGGESTION', { status: true, message: 'Sent.' });
-    const view = await renderRegistered(['SuggestionListView', 'AddSuggestionView'], undefined);
+    transport.answer('ADD_SUGGESTION', { status: true, message: 'Your suggestion reached the principal.' });
+    const view = await renderRegistered(['SuggestionListView', 'AddSuggestionView', 'ThankYouView'], undefined);
     press('Add suggestion');
     await loaded();
     fireEvent.press(screen.getByRole('combobox', { name: 'Suggestion Type' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Library' }));
     fireEvent.changeText(screen.getByLabelText('Topic'), 'Water cooler');
     fireEvent.changeText(screen.getByLabelText('Description'), 'Please.');
+    transport.answer('GET_SUGGESTION_LIST', { status: true, suggestionlist: [LOCKERS, { suggestionid: 46, topic: 'Water cooler', description: 'Please.' }] });
     press('SUBMIT');
     await loaded();
+    expect(view.currentRoute()?.name).toBe('ThankYouView');
+    expect(screen.getByText('Your suggestion reached the principal.')).toBeTruthy();
+
+    act(() => navigation.goBack());
+    await loaded();
     expect(view.currentRoute()?.name).toBe('SuggestionListView');
-    expect(screen.getByText('More lockers')).toBeTruthy();
-    expect(transport.sentTo('GET_SUGGESTION_LIST')).toHaveLength(1);
+    expect(screen.getByText('Water cooler')).toBeTruthy();
+    expect(transport.sentTo('GET_SUGGESTION_LIST')).toHaveLength(2);
   });
 });
 

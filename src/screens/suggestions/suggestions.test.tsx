@@ -70,7 +70,7 @@ describe('SuggestionListView', () => {
 describe('AddSuggestionView', () => {
   async function showForm() {
     transport.answer('GET_SUGGESTION_TYPE_LIST', { status: true, dropdownlist: TYPES });
-    return renderRegistered(['AddSuggestionView'], undefined, ['SuggestionListView']);
+    return renderRegistered(['AddSuggestionView'], undefined, ['SuggestionListView', 'ThankYouView']);
   }
   function fill(type: string | undefined, topic: string, description: string) {
     if (type !== undefined) {
@@ -110,7 +110,7 @@ describe('AddSuggestionView', () => {
     expect(transport.sentTo('ADD_SUGGESTION').map((request) => JSON.stringify(request.body))).toEqual([
       JSON.stringify({ clientid: '13', studentid: '777', topic, description, suggestiontypeid: typeid }),
     ]);
-    expect(view.currentRoute()?.name).toBe('SuggestionListView');
+    expect(view.currentRoute()?.name).toBe('ThankYouView');
   });
 
   it('sends once for a double tap, and shows a refusal in the error line', async () => {
@@ -189,14 +189,16 @@ describe('CommentSuggestionView', () => {
   });
 
   it.each([
-    ['refused', () => transport.answer('ADD_SUGGESTION_COMMENT', { status: false, message: 'Closed.' })],
-    ['failed', () => transport.fail('ADD_SUGGESTION_COMMENT')],
-  ])('keeps the text and the thread when the comment is %s', async (_case, answer) => {
+    ['refused', () => transport.answer('ADD_SUGGESTION_COMMENT', { status: false, message: 'A comment can be at most 1000 characters.' }), 'A comment can be at most 1000 characters.'],
+    ['failed', () => transport.fail('ADD_SUGGESTION_COMMENT'), 'Something is wrong.'],
+  ])('keeps the text and the thread and says why when the comment is %s', async (_case, answer, message) => {
     await showThread();
+    expect(input().props.maxLength).toBe(1000);
     fireEvent.changeText(input(), 'Hello');
     answer();
     press('Send comment');
     await loaded();
+    await waitFor(() => expect(fakeAlerts.last()?.message).toBe(message));
     expect(input().props.value).toBe('Hello');
     expect(transport.sentTo('SUGGESTION_COMMENT_LIST')).toHaveLength(1);
     expect(screen.getAllByTestId('own-entry')).toHaveLength(2);

@@ -32,7 +32,7 @@ function run(args, env = process.env) {
 }
 
 if (process.env.SKIP_WEB_BUILD !== '1') {
-  const code = await run(['scripts/build-web.mjs']);
+  const code = await run(['scripts/build-web.mjs', '--keep-cache']);
   if (code !== 0 || stopSignal !== undefined) process.exit(code || 128 + constants.signals[stopSignal]);
 }
 

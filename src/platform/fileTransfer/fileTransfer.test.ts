@@ -92,6 +92,18 @@ describe('phone file transfer', () => {
     expect([...mockFiles]).toEqual([['file:///docs/a.pdf', 'good copy']]);
   });
 
+  it.each([
+    ['a file of the app', 'file:///data/user/0/brellin.app.kovrastudent/files/RKStorage', 'RKStorage'],
+    ['a file in capitals', 'FILE:///etc/hosts', 'hosts'],
+    ['a content address', 'content://com.android.providers.downloads/document/1', '1'],
+    ['an embedded file', 'data:text/plain,hello', 'hello.txt'],
+    ['another protocol', 'ftp://files.example/a.pdf', 'a.pdf'],
+  ])('refuses %s before any copy: only web addresses are downloaded', async (_case, url, name) => {
+    await expect(fileTransfer.download(url, name)).rejects.toThrow('Only files on the web can be downloaded.');
+    expect(mockDownload).not.toHaveBeenCalled();
+    expect([...mockFiles]).toEqual([['file:///docs/a.pdf', 'good copy']]);
+  });
+
   it('refuses a name that leaves the documents directory before any request', async () => {
     await expect(fileTransfer.download('https://files.example/x', '..')).rejects.toThrow('This file name cannot be saved.');
     expect(mockDownload).not.toHaveBeenCalled();

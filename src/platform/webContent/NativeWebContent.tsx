@@ -17,7 +17,7 @@ function parse(data: string): unknown {
   }
 }
 
-export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, onMessage, accessibilityLabel }: WebContentProps) {
+export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, onMessage, accessibilityLabel, scalesPageToFit }: WebContentProps) {
   const [height, setHeight] = useState<number>();
   const isPage = html === undefined && uri !== undefined;
   const follow = onLinkPress ?? openOutside;
@@ -61,6 +61,7 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
       javaScriptEnabled
       dataDetectorTypes="all"
       bounces={false}
+      scalesPageToFit={scalesPageToFit}
       scrollEnabled={!grows}
       androidLayerType="software"
       allowFileAccess={false}

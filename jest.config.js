@@ -1,4 +1,7 @@
-/** Projects: the app as iOS (`app`) and as Android (`app-android`), the stand-in server, and the browser journeys. */
+/**
+ * Projects: the app as iOS (`app`) and as Android (`app-android`), the native projects that prebuild writes
+ * (`native`), the stand-in server, and the browser journeys.
+ */
 const expoTransformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-tab-view|react-native-pager-view))';
 
@@ -39,8 +42,9 @@ const nodeProject = (displayName, testMatch) => ({
 
 module.exports = {
   projects: [
-    appProject('app', 'jest-expo/ios', APP_TESTS),
+    appProject('app', 'jest-expo/ios', APP_TESTS, ['/test/native/']),
     appProject('app-android', 'jest-expo/android', ANDROID_TESTS, BROWSER_ONLY_TESTS),
+    nodeProject('native', ['<rootDir>/test/native/**/*.test.ts']),
     nodeProject('server', ['<rootDir>/institute-server/**/*.test.ts']),
     nodeProject('e2e', ['<rootDir>/e2e/**/*.test.ts']),
   ],

@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -24,6 +26,64 @@ const PLATFORM_LIBRARIES = [
   'pdf-lib',
   'expo-keep-awake',
 ];
+
+// The floors of src/, bottom up: a floor imports only the floors below it. The ground floors import nothing
+// of src; a floor of several folders (the ground) holds folders that do not import each other.
+const FLOORS = [
+  ['lib', 'theme', 'contract'],
+  ['ui'],
+  ['platform'],
+  ['session'],
+  ['services'],
+  ['files'],
+  ['components'],
+  ['navigation'],
+  ['notifications'],
+  ['screens'],
+  ['app'],
+];
+
+function floorZones() {
+  return FLOORS.flatMap((floor, level) =>
+    floor.flatMap((folder) => {
+      const forbidden = [...floor.filter((other) => other !== folder), ...FLOORS.slice(level + 1).flat()];
+      const below = FLOORS.slice(0, level).flat();
+      const message = below.length === 0 ? `src/${folder} imports nothing of src.` : `src/${folder} may import only ${below.join(', ')}.`;
+      return forbidden.map((other) => ({
+        target: `./src/${folder}`,
+        from: `./src/${other}`,
+        message,
+      }));
+    }),
+  );
+}
+
+// A screen area is a folder of src/screens, or of a folder there that holds only folders (records, content).
+function screenAreas() {
+  // Paths of the zones are read from where ESLint runs, the project root, and so is this one.
+  const root = path.join(process.cwd(), 'src/screens');
+  const folders = (dir) =>
+    fs
+      .readdirSync(dir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+  return folders(root).flatMap((name) => {
+    const dir = path.join(root, name);
+    const holdsFiles = fs.readdirSync(dir, { withFileTypes: true }).some((entry) => entry.isFile());
+    return holdsFiles ? [name] : folders(dir).map((inner) => `${name}/${inner}`);
+  });
+}
+
+function areaZones() {
+  return screenAreas().map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`],
+    message: 'A screen area imports no other area: what two areas share belongs in components (or below).',
+  }));
+}
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -55,7 +115,36 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['src/services/logger.ts', 'institute-server/src/logger.ts', 'scripts/**', 'bench/**'],
+    // Tests may reach up for fakes and whole journeys.
+    files: ['src/**'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones(), ...areaZones()] }] },
+  },
+  {
+    // The app shell meets the screen areas at one door: the registry (and the drawer, which holds the dashboard).
+    files: ['src/app/**'],
+    ignores: [...TESTS, 'src/app/navigators/screenRegistry.ts', 'src/app/drawer/DrawerNav.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src/app', from: './src/screens', message: 'The app shell reaches the screens through its registry.' }] },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme, so a screen cannot drift from the palette.
+    files: ['src/**'],
+    ignores: [...TESTS, 'src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take the colour from src/theme.' },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Take the colour from src/theme.' },
+      ],
+    },
+  },
+  {
+    files: ['src/lib/logger.ts', 'institute-server/src/logger.ts', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
 ]);

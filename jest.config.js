@@ -41,6 +41,10 @@ const nodeProject = (displayName, testMatch) => ({
 });
 
 module.exports = {
+  // Every project's (Jest 29 takes no time-out per project): a hang detector, not a speed check. On a starved
+  // machine with a cold cache a file's first test, which loads its screen, took 7 s; property, failure-path and
+  // browser suites set their own.
+  testTimeout: 30_000,
   projects: [
     appProject('app', 'jest-expo/ios', APP_TESTS, ['/test/native/']),
     appProject('app-android', 'jest-expo/android', ANDROID_TESTS, BROWSER_ONLY_TESTS),

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
-import { registerAsha } from './journeys';
+import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
@@ -21,8 +21,7 @@ async function focus(page: Page): Promise<{ name: string; role: string | null; i
 describeJourneys('the alert dialogs with a keyboard and a screen reader', (journeys) => {
   it('announce themselves as modal alert dialogs, take the focus, keep it on their buttons and give it back', async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await signedIn(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     const logout = page.getByRole('menuitem', { name: 'Logout' });
     // The panel is out of the Tab order until it is open, and the closing greeting hands the focus back
@@ -66,16 +65,14 @@ describeJourneys('the alert dialogs with a keyboard and a screen reader', (journ
 
   it('lets no key reach the screen beneath the busy overlay, and leaves the focus where it was', async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await signedIn(page);
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
     await page.route('**/api/DropDown/fillnoticecategory', async (route) => {
       await held;
       await route.continue();
     });
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Notice', exact: true }).click();
+    await openFromMenu(page, 'Notice');
     const overlay = page.getByRole('progressbar', { name: 'Loading' });
     await overlay.waitFor();
     const back = page.getByRole('link', { name: 'Go back' });
@@ -94,10 +91,7 @@ describeJourneys('the alert dialogs with a keyboard and a screen reader', (journ
 
   it('walks the dashboard by Tab in the order it is drawn: the header, then each row of cards left to right', async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    const close = page.getByRole('button', { name: 'Close' });
-    await close.click();
-    await close.waitFor({ state: 'detached' });
+    await signedIn(page);
     await page.evaluate(() => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined));
 
     // Tab until the focus leaves the page.

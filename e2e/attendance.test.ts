@@ -1,14 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { describeJourneys, screenshot } from './harness';
-import { registerAsha } from './journeys';
+import { signedIn } from './journeys';
 
 jest.setTimeout(120000);
-
-async function signedIn(page: Page): Promise<void> {
-  await registerAsha(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-}
 
 describeJourneys('attendance and lecture feedback in the browser', (journeys) => {
   it('from the dashboard card down to a lecture, its feedback checked, saved, and the button greyed on the reloaded list', async () => {

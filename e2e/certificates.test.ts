@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
 import { clickInFrame, frameOf } from './inPage';
-import { INSTITUTE_TOPIC, pushToken, registerAsha, waitForDevice } from './journeys';
+import { INSTITUTE_TOPIC, openFromMenu, signedIn, signedInWithPush } from './journeys';
 
 jest.setTimeout(150000);
 
@@ -23,10 +23,8 @@ interface StoredRequest {
 }
 
 async function openCertificates(page: Page): Promise<void> {
-  await registerAsha(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Certificate Request', exact: true }).click();
+  await signedIn(page);
+  await openFromMenu(page, 'Certificate Request');
   await page.getByRole('heading', { name: 'Requested Certificate List' }).waitFor();
   await page.getByText('Railway Concession').waitFor();
 }
@@ -159,9 +157,7 @@ describeJourneys('certificate requests in the browser', (journeys) => {
 
   it('a DOCUMENT push opens the certificate list', async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
-    await waitForDevice(journeys.standIn, await pushToken(page), (device) => device?.connected === true && device.topics.includes(INSTITUTE_TOPIC));
+    await signedInWithPush(page, journeys.standIn);
     await journeys.standIn.dev('push/send', { topic: INSTITUTE_TOPIC, type: 'DOCUMENT', id: '13003', title: 'Certificate ready', body: 'Your certificate is ready.' });
     await page.getByText('Certificate ready').click();
     await page.getByRole('heading', { name: 'Requested Certificate List' }).waitFor({ timeout: 10000 });

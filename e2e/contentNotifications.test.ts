@@ -1,5 +1,5 @@
 import { describeJourneys } from './harness';
-import { INSTITUTE_TOPIC, pushToken, registerAsha, waitForDevice } from './journeys';
+import { INSTITUTE_TOPIC, signedInWithPush } from './journeys';
 
 jest.setTimeout(120000);
 
@@ -14,9 +14,7 @@ describeJourneys('notifications that open content', (journeys) => {
     ['EBOOKS', '', 'Data Structures: lecture notes'],
   ])('a message of type %s (id %p) opens its screen above a new dashboard, and Back leads to the dashboard', async (type, id, shown) => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
-    await waitForDevice(journeys.standIn, await pushToken(page), (device) => device?.connected === true && device.topics.includes(INSTITUTE_TOPIC));
+    await signedInWithPush(page, journeys.standIn);
 
     // Without notification permission the message shows as the in-app banner; tapping it opens it.
     await journeys.standIn.dev('push/send', { topic: INSTITUTE_TOPIC, type, id, title: 'New on the board', body: 'Have a look.' });

@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
-import { registerAsha } from './journeys';
+import { closeGreeting, openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
 const CIRCULAR = 'Ideas for the college festival';
 
 async function openBoard(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Discussion Board', exact: true }).click();
+  await openFromMenu(page, 'Discussion Board');
   await page.getByRole('button', { name: CIRCULAR, exact: true }).waitFor();
 }
 
@@ -19,8 +18,7 @@ const figure = async (page: Page, name: string) => /\d+/.exec(await page.getByRo
 describeJourneys('discussion board in the browser', (journeys) => {
   it('a like and a comment go to the server and come back as counts, also after the page is loaded again', async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await signedIn(page);
     await openBoard(page);
     await page.waitForTimeout(300);
     await screenshot(page, 'discussion-board');
@@ -46,7 +44,7 @@ describeJourneys('discussion board in the browser', (journeys) => {
     await page.reload();
     await page.getByText('Fees Summary').or(page.getByRole('button', { name: CIRCULAR, exact: true })).first().waitFor();
     if (await page.getByText('Fees Summary').isVisible()) {
-      await page.getByRole('button', { name: 'Close' }).click();
+      await closeGreeting(page);
       await openBoard(page);
     }
     expect((await figure(page, `Unlike ${CIRCULAR}`))).toBe('3');

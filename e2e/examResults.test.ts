@@ -1,6 +1,6 @@
 import { describeJourneys, screenshot } from './harness';
 import { waitForStoredFile } from './inPage';
-import { registerAsha } from './journeys';
+import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
@@ -8,10 +8,8 @@ describeJourneys('exam results in the browser', (journeys) => {
   it('a published result sheet opens as a PDF; an unpublished one gives "Something is wrong."', async () => {
     const page = await journeys.open();
     page.context().on('page', (tab) => void tab.close());
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Exam Result', exact: true }).click();
+    await signedIn(page);
+    await openFromMenu(page, 'Exam Result');
     await page.getByRole('button', { name: 'Semester 2 Examination' }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'exam-results-list');

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { describeJourneys } from './harness';
-import { registerAsha } from './journeys';
+import { openFromMenu, registerAsha, signedIn } from './journeys';
 
 jest.setTimeout(300000);
 
@@ -100,9 +100,7 @@ async function onDashboardOrRegistration(page: Page): Promise<void> {
 }
 
 async function openHistory(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'History', exact: true }).click();
+  await openFromMenu(page, 'History');
   await page.getByRole('button', { name: /^Semester 2,/ }).waitFor();
 }
 
@@ -116,7 +114,7 @@ describeJourneys('the app killed during a write of the session', (journeys) => {
     const page = await journeys.open();
     await page.context().addInitScript(CRASH_POINTS);
     await page.reload();
-    await registerAsha(page);
+    await signedIn(page);
     await openHistory(page);
     await page.getByRole('button', { name: /^Semester 2,/ }).click();
     await page.getByText('History (Semester 2)').waitFor();

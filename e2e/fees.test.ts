@@ -2,13 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
 import { clickInFrame, frameOf, waitForStoredFile } from './inPage';
-import { registerAsha } from './journeys';
+import { signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
 async function openFees(page: Page): Promise<void> {
-  await registerAsha(page);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await signedIn(page);
   await page.getByRole('button', { name: 'Fees Summary' }).click();
   await page.getByText('Receipt Details').waitFor();
 }

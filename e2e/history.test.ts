@@ -1,15 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
-import { registerAsha } from './journeys';
+import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
 async function openHistory(page: Page): Promise<void> {
-  await registerAsha(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'History', exact: true }).click();
+  await signedIn(page);
+  await openFromMenu(page, 'History');
   await page.getByRole('button', { name: /^Semester 2,/ }).waitFor();
 }
 

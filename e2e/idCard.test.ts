@@ -1,15 +1,14 @@
 import { readFile } from 'node:fs/promises';
 
 import { describeJourneys, screenshot } from './harness';
-import { registerAsha } from './journeys';
+import { signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
 describeJourneys('the digital identity card in the browser', (journeys) => {
   it('shows the card from the drawer header and downloads it as a PDF, afresh at each tap', async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await signedIn(page);
     await page.getByRole('button', { name: 'Digital Id Card' }).click();
 
     const card = page.frameLocator('iframe');

@@ -1,21 +1,13 @@
-import type { Page } from 'playwright-core';
-
 import { describeJourneys, screenshot } from './harness';
 import { clickInFrame } from './inPage';
-import { registerAsha } from './journeys';
+import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
 
 describeJourneys('institute and app information in the browser', (journeys) => {
   it("shows the institute's about page and follows its own links inside the view", async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await signedIn(page);
     await openFromMenu(page, 'About Institute');
 
     const about = page.frameLocator('iframe');
@@ -32,8 +24,7 @@ describeJourneys('institute and app information in the browser', (journeys) => {
 
   it('shows the app information and opens the privacy policy in a new tab', async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await signedIn(page);
     await openFromMenu(page, 'About App');
     await page.getByText('Version 1.0.0').waitFor();
     await page.getByText('Kovra Application For Students.').waitFor();
@@ -51,8 +42,7 @@ describeJourneys('institute and app information in the browser', (journeys) => {
 
   it('shows the demand book', async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await signedIn(page);
     await openFromMenu(page, 'Demand Book');
     await page.getByText('COMING SOON').waitFor();
     for (const line of ['1.Issued Books', '2.Demand Books', '3.Request Books']) await page.getByText(line, { exact: true }).waitFor();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { FIXED_OTP, type StandIn } from './harness';
 
@@ -17,6 +17,36 @@ export async function registerAsha(page: Page): Promise<void> {
   await page.getByPlaceholder('Enter OTP').fill(FIXED_OTP);
   await page.getByRole('button', { name: 'ENTER OTP AND REGISTER' }).click();
   await page.getByText('Fees Summary').waitFor();
+}
+
+/** The greeting's Close: the dashboard greets each time it is made, over a dim layer that takes every tap. */
+export function greetingClose(page: Page): Locator {
+  return page.getByRole('button', { name: 'Close', exact: true });
+}
+
+/** Closes the dashboard's greeting and waits until it has gone, so that the next tap reaches the dashboard. */
+export async function closeGreeting(page: Page): Promise<void> {
+  const close = greetingClose(page);
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+}
+
+/** Where most journeys start: Asha registered, on the dashboard with its greeting closed. */
+export async function signedIn(page: Page): Promise<void> {
+  await registerAsha(page);
+  await closeGreeting(page);
+}
+
+/** Signed in, and the browser's push device joined to the institute's topic, so a message sent now arrives. */
+export async function signedInWithPush(page: Page, standIn: StandIn): Promise<void> {
+  await signedIn(page);
+  await waitForDevice(standIn, await pushToken(page), (device) => device?.connected === true && device.topics.includes(INSTITUTE_TOPIC));
+}
+
+/** Opens the side panel's entry of this name. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
 /** The push topic of TAVEND COLLEGE, which its students' browsers join. */

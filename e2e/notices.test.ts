@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
 import { clickInFrame, storedFile, waitForStoredFile } from './inPage';
-import { registerAsha } from './journeys';
+import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
@@ -13,10 +13,8 @@ const TIMETABLE = 'Exam timetable.pdf';
 const TIMETABLE_BYTES = readFileSync(path.resolve(__dirname, '..', 'institute-server', 'files', 'notices', TIMETABLE));
 
 async function openNotices(page: Page): Promise<void> {
-  await registerAsha(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Notice', exact: true }).click();
+  await signedIn(page);
+  await openFromMenu(page, 'Notice');
   await page.getByRole('tab', { name: 'Categories' }).waitFor();
 }
 

@@ -1,10 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { describeJourneys, screenshot, type StandIn } from './harness';
-import { INSTITUTE_TOPIC as TOPIC, pushToken, registerAsha, waitForDevice } from './journeys';
+import { INSTITUTE_TOPIC as TOPIC, pushToken, signedInWithPush, waitForDevice } from './journeys';
 
 jest.setTimeout(120000);
-
 
 declare global {
   interface Window {
@@ -21,17 +18,10 @@ async function send(standIn: StandIn, message: { type?: string; id?: string; tit
   return standIn.dev('push/send', message.token === undefined ? { topic: TOPIC, ...message } : message);
 }
 
-/** Registers, closes the greeting and waits until the dashboard has joined the institute's topic. */
-async function signedIn(page: Page, standIn: StandIn): Promise<void> {
-  await registerAsha(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await waitForDevice(standIn, await pushToken(page), (device) => device?.connected === true && device.topics.includes(TOPIC));
-}
-
 describeJourneys('push notifications in the browser', (journeys) => {
   it('a message to the institute topic shows as a system notification; opening one without a type keeps the dashboard', async () => {
     const page = await journeys.open({ grantNotifications: true });
-    await signedIn(page, journeys.standIn);
+    await signedInWithPush(page, journeys.standIn);
 
     await send(journeys.standIn, { type: '', id: '', title: 'Holiday tomorrow', body: 'The college is closed on Friday.' });
     await page.waitForFunction(() => (window.__shownNotifications?.() ?? []).length === 1);
@@ -48,7 +38,7 @@ describeJourneys('push notifications in the browser', (journeys) => {
 
   it('opening a message of an unknown type runs start-up again and comes back to the dashboard', async () => {
     const page = await journeys.open({ grantNotifications: true });
-    await signedIn(page, journeys.standIn);
+    await signedInWithPush(page, journeys.standIn);
     await send(journeys.standIn, { type: 'timetable', id: '4', title: 'New timetable', body: 'See the notice board.' });
     await page.waitForFunction(() => (window.__shownNotifications?.() ?? []).length === 1);
 
@@ -61,7 +51,7 @@ describeJourneys('push notifications in the browser', (journeys) => {
 
   it('without notification permission the message shows as a banner in the app, and tapping it routes', async () => {
     const page = await journeys.open();
-    await signedIn(page, journeys.standIn);
+    await signedInWithPush(page, journeys.standIn);
     await send(journeys.standIn, { type: 'SOMETHING', id: '9', title: 'Library notice', body: 'Return your books by Monday.' });
     await page.getByText('Library notice').waitFor();
     await page.getByText('Return your books by Monday.').waitFor();
@@ -76,7 +66,7 @@ describeJourneys('push notifications in the browser', (journeys) => {
 
   it('a message sent while the app is closed is delivered when it next opens, as a launch from that notification', async () => {
     const page = await journeys.open();
-    await signedIn(page, journeys.standIn);
+    await signedInWithPush(page, journeys.standIn);
     const token = await pushToken(page);
     const context = page.context();
     await page.close();

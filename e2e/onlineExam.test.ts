@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot, type StandIn } from './harness';
-import { registerAsha } from './journeys';
+import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(180000);
 
@@ -22,14 +22,8 @@ async function attemptsOf(standIn: StandIn): Promise<Attempt[]> {
 }
 
 async function openExamList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Online Exam', exact: true }).click();
+  await openFromMenu(page, 'Online Exam');
   await page.getByRole('heading', { name: 'Online Exam' }).waitFor();
-}
-
-async function signedIn(page: Page): Promise<void> {
-  await registerAsha(page);
-  await page.getByRole('button', { name: 'Close' }).click();
 }
 
 /** Hides or shows the page the way a phone's app goes to the background: through the page's visibility. */

@@ -1,17 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
-import { registerAsha } from './journeys';
+import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
 const FESTIVAL = 'Which day suits the cultural festival best?';
 
 async function openPolls(page: Page): Promise<void> {
-  await registerAsha(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Poll', exact: true }).click();
+  await signedIn(page);
+  await openFromMenu(page, 'Poll');
   await page.getByRole('tab', { name: 'PENDING POLL' }).waitFor();
 }
 

@@ -1,20 +1,12 @@
-import type { Page } from 'playwright-core';
-
 import { describeJourneys, screenshot } from './harness';
-import { registerAsha } from './journeys';
+import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await registerAsha(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
 
 describeJourneys('profile and authentication details in the browser', (journeys) => {
   it("shows the student's profile under its two headings, the college from the session", async () => {
     const page = await journeys.open();
+    await signedIn(page);
     await openFromMenu(page, 'Profile');
     await page.getByText('Personal Information').waitFor();
     for (const row of ['Name: Asha Verma', 'Father Name: Rakesh Verma', 'Student Mobile: 9876543221', 'Enrollment No: TC1001', 'College: TAVEND COLLEGE']) {
@@ -26,6 +18,7 @@ describeJourneys('profile and authentication details in the browser', (journeys)
 
   it('shows the cards with bold keys and italics, and the hostile value only as inert text', async () => {
     const page = await journeys.open();
+    await signedIn(page);
     await openFromMenu(page, 'Authentication Detail');
     await page.getByText('College Portal').waitFor();
     await page.getByText('Campus Wi-Fi').waitFor();

@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 
 import { fakeCameraArgs, qrCodeVideo } from './fixtures/qrVideo';
 import { describeJourneys, screenshot, type StandIn } from './harness';
-import { registerAsha } from './journeys';
+import { signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
@@ -39,8 +39,7 @@ async function openScanner(page: Page, standIn: StandIn): Promise<string[]> {
   page.on('request', (request) => {
     if (request.url().includes('api/QR/QRDetail')) asked.push(request.postData() ?? '');
   });
-  await registerAsha(page);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await signedIn(page);
   await page.getByRole('button', { name: 'Scan QR code' }).click();
   await page.getByText('Scan QR code').first().waitFor();
   return asked;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
-import { registerAsha } from './journeys';
+import { registerAsha, signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
@@ -27,8 +27,7 @@ describeJourneys('registration and the signed-in shell', (journeys) => {
 
   it('the drawer shows the student and the institute\'s menu; logout leads back to the registration start', async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await signedIn(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByText('Asha Verma').waitFor();
     await page.getByRole('menuitem', { name: 'Discussion Board' }).waitFor();

@@ -1,14 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { describeInBrowser, faultsOf, launchBrowser, openApp, startStandIn, type ContextWatch, type StandIn } from './harness';
-import { pushToken, registerAsha } from './journeys';
+import { openFromMenu, pushToken, registerAsha, signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
 async function openLibraryNotice(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Notice', exact: true }).click();
+  await openFromMenu(page, 'Notice');
   await page.getByRole('button', { name: 'General' }).click();
   await page.getByRole('button', { name: 'Library hours extended' }).click();
   await page.frameLocator('iframe').getByText('Script ran').waitFor();
@@ -44,7 +42,7 @@ describeInBrowser('the web build under its security policy', () => {
       const headers = response?.headers() ?? {};
       expect(headers['content-security-policy']).toMatch(/script-src 'self';/);
       expect(headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer', 'x-frame-options': 'DENY' });
-      await registerAsha(page);
+      await signedIn(page);
       await openLibraryNotice(page);
       expect(await faultsOf(watch, standIn.log())).toEqual([]);
 

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { describeJourneys } from './harness';
-import { INSTITUTE_TOPIC as TOPIC, pushToken, registerAsha, waitForDevice } from './journeys';
+import { INSTITUTE_TOPIC as TOPIC, pushToken, registerAsha, signedInWithPush, waitForDevice } from './journeys';
 
 jest.setTimeout(120000);
 
@@ -61,9 +61,7 @@ describeJourneys('clearing the session', (journeys) => {
 
   it('a 401 clearing leaves the institute topic, so a signed-out browser shows no more of its notices', async () => {
     const page = await journeys.open({ grantNotifications: true });
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
-    await waitForDevice(journeys.standIn, await pushToken(page), (device) => device?.connected === true && device.topics.includes(TOPIC));
+    await signedInWithPush(page, journeys.standIn);
 
     const studentid = await page.evaluate(() => window.localStorage.getItem('kovra:studentid') ?? '');
     await journeys.standIn.dev('revoke-token', { clientid: '13', studentid });

@@ -1,15 +1,13 @@
 import { describeJourneys, screenshot } from './harness';
-import { registerAsha } from './journeys';
+import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
 describeJourneys('the staff list in the browser', (journeys) => {
   it('a tap shows the member in a pop-up that "Cancel" closes; empty details show "N/A"', async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Staff List', exact: true }).click();
+    await signedIn(page);
+    await openFromMenu(page, 'Staff List');
     await page.getByRole('button', { name: 'Omkar Pawar, -' }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'staff-list');

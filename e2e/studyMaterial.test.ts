@@ -1,19 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
-import { registerAsha } from './journeys';
+import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
-
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
-
-async function signedIn(page: Page): Promise<void> {
-  await registerAsha(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-}
 
 /** The Download button on the card that also holds the named control. */
 function downloadBeside(page: Page, card: RegExp | string) {
@@ -37,7 +27,7 @@ describeJourneys('study material in the browser', (journeys) => {
   it('Download on an assignment without a sheet ends in the failure alert; the card opens its detail', async () => {
     const page = await journeys.open();
     await signedIn(page);
-    await openFromDrawer(page, 'Assignment');
+    await openFromMenu(page, 'Assignment');
     await page.getByText('ER diagram of a library').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'study-assignments');
@@ -67,7 +57,7 @@ describeJourneys('study material in the browser', (journeys) => {
   ])('%s lands in the origin-private storage as %j', async (_case, fileName, entry, row, sizeLabel, picture) => {
     const page = await journeys.open();
     await signedIn(page);
-    await openFromDrawer(page, entry);
+    await openFromMenu(page, entry);
     await page.getByText(row, { exact: true }).waitFor();
     expect(await page.getByText(sizeLabel).count()).toBeGreaterThan(0);
     await page.waitForTimeout(300);
@@ -80,7 +70,7 @@ describeJourneys('study material in the browser', (journeys) => {
   it('a study link opens its page in a new tab; a topic without links shows the server\'s message', async () => {
     const page = await journeys.open();
     await signedIn(page);
-    await openFromDrawer(page, 'Study Materials');
+    await openFromMenu(page, 'Study Materials');
     await page.getByRole('button', { name: 'Linked lists: video lectures' }).click();
     const link = page.getByRole('link', { name: /pages\/linked-lists-part-1$/ });
     await link.waitFor();

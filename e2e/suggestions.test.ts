@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
-import { registerAsha } from './journeys';
+import { closeGreeting, openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
 async function openSuggestions(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Suggestion', exact: true }).click();
+  await openFromMenu(page, 'Suggestion');
   await page.getByRole('button', { name: 'Add suggestion' }).waitFor();
 }
 
@@ -19,8 +18,7 @@ async function submitShows(page: Page, message: string): Promise<void> {
 describeJourneys('suggestions in the browser', (journeys) => {
   it('sends a suggestion after the three messages, finds it listed on the next visit, and comments on it as the student', async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await signedIn(page);
     await openSuggestions(page);
     await page.getByRole('button', { name: 'More copies of the DBMS textbook' }).waitFor();
     // A suggestion not answered yet shows a dash (the dashboard beneath may show its own while it reloads).
@@ -46,7 +44,7 @@ describeJourneys('suggestions in the browser', (journeys) => {
     expect(await page.getByRole('button', { name: 'Water cooler on the second floor' }).count()).toBe(0);
     await page.getByLabel('Go back', { exact: true }).click();
     // A fresh dashboard greets again.
-    await page.getByRole('button', { name: 'Close' }).click();
+    await closeGreeting(page);
     await openSuggestions(page);
     await page.getByRole('button', { name: 'Water cooler on the second floor' }).click();
 
@@ -67,8 +65,7 @@ describeJourneys('suggestions in the browser', (journeys) => {
 
   it("shows the institute's answer in a thread as the institute's", async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await signedIn(page);
     await openSuggestions(page);
     await page.getByRole('button', { name: 'More copies of the DBMS textbook' }).click();
     await page.getByLabel(/^Institute, 03\/09\/2025 02:40 PM: Five more copies/).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys } from './harness';
-import { registerAsha } from './journeys';
+import { closeGreeting, greetingClose, openFromMenu, registerAsha, signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
@@ -129,7 +129,7 @@ describeJourneys('the browser history in the app', (journeys) => {
     await page.getByText('Fees Summary').waitFor();
     expect(await page.getByPlaceholder('Enter OTP').count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Close' }).click();
+    await closeGreeting(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
@@ -143,19 +143,15 @@ describeJourneys('the browser history in the app', (journeys) => {
 
   it('Back from a screen opened in the side panel, before and after the screens beneath are renewed, finds the panel closed', async () => {
     const page = await journeys.open();
-    await registerAsha(page);
-    const greetingClose = page.getByRole('button', { name: 'Close', exact: true });
-    await greetingClose.click();
-    await greetingClose.waitFor({ state: 'detached' });
+    await signedIn(page);
     // A renewed dashboard greets again, as soon as its answer is in: whenever the greeting is up, it is closed
     // before the next step, so the dashboard takes that step's tap and not the greeting's dim layer.
-    await page.addLocatorHandler(greetingClose, (close) => close.click());
+    await page.addLocatorHandler(greetingClose(page), (close) => close.click());
     // The panel's left edge: 0 when open, off the page when closed.
     const panelLeft = async () => (await page.getByRole('menuitem', { name: 'Notice', exact: true }).boundingBox())?.x ?? -1;
 
     for (const wait of [0, 2500]) {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('menuitem', { name: 'Notice', exact: true }).click();
+      await openFromMenu(page, 'Notice');
       await page.getByRole('tab', { name: 'Categories' }).waitFor();
       await page.waitForTimeout(wait);
       await page.goBack();

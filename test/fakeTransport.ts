@@ -1,4 +1,4 @@
-import { endpoints, type EndpointName } from '@/services/endpoints';
+import { endpoints, type EndpointName } from '@/contract/catalogue';
 
 export interface RecordedRequest {
   endpoint: EndpointName | undefined;

@@ -1,6 +1,6 @@
 /** Sample records that several tests open screens with: one circular and one open exam of the demo class. */
-import type { CircularListItem } from '@/services/circular';
-import type { OnlineExamItem } from '@/services/onlineExam';
+import type { CircularListItem } from '@/contract/circular';
+import type { OnlineExamItem } from '@/contract/onlineExam';
 
 export const SAMPLE_CIRCULAR: CircularListItem = {
   circularid: 41,

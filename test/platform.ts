@@ -11,7 +11,7 @@ import { fakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeDocumentViewer } from '@/platform/documentViewer/fake';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 import { fakeFileTransfer } from '@/platform/fileTransfer/fake';
 import { fakeHtmlToPdf } from '@/platform/htmlToPdf/fake';
 import { fakeKeepAwake } from '@/platform/keepAwake/fake';

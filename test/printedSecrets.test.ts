@@ -1,5 +1,5 @@
 import { fakeCredentialStore } from '@/platform/credentialStore/fake';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import { printedSecrets, unechoed } from './printedSecrets';
 import { linesShowingSecrets } from './secrets';

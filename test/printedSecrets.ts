@@ -1,7 +1,7 @@
 /* eslint-disable no-console -- the watch sits in front of the console itself */
 import { fakeCredentialStore } from '@/platform/credentialStore/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
-import { logger, logLine } from '@/services/logger';
+import { logger, logLine } from '@/lib/logger';
 
 import { bearerOf, jsonOf, linesShowingSecrets, tokenValues } from './secrets';
 

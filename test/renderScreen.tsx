@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/app/navigation/navigationHandle';
-import { AUTH_ROUTES, type RouteName, type RouteParams } from '@/app/navigation/routes';
-import { switchTo } from '@/app/navigation/switchRoute';
+import { navigationRef } from '@/navigation/navigationHandle';
+import { AUTH_ROUTES, type RouteName, type RouteParams } from '@/navigation/routes';
+import { switchTo } from '@/navigation/switchRoute';
 
 export interface TestScreen {
   name: RouteName;

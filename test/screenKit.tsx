@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { appStackScreen } from '@/app/navigation/AppStack';
-import { appHeaderOptions } from '@/app/navigation/headerOptions';
-import type { AppRouteName, AppStackParamList, RouteName, RouteParams } from '@/app/navigation/routes';
-import { session } from '@/app/session';
+import { appStackScreen } from '@/app/navigators/AppStack';
+import { appHeaderOptions } from '@/app/navigators/headerOptions';
+import type { AppRouteName, AppStackParamList, RouteName, RouteParams } from '@/navigation/routes';
+import { session } from '@/session/session';
+
 import { useFakeTransport, type FakeTransport } from './fakeTransport';
 import { fakeFileTransfer, fakeKeyValueStore } from './platform';
 import { renderInStack, settle, type RenderInStackResult } from './renderScreen';

@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
-import { preloadScreens } from '@/app/navigation/lazyScreen';
-import { resetSwitchRouteForTests } from '@/app/navigation/switchRoute';
-import { resetSessionMemoryForTests } from '@/app/session';
+import { preloadScreens } from '@/navigation/lazyScreen';
+import { resetSwitchRouteForTests } from '@/navigation/switchRoute';
+import { followSessionClearings } from '@/app/sessionClearing';
+import { resetSessionMemoryForTests } from '@/session/session';
 import { forgetEarlySummaryRequestsForTests } from '@/screens/dashboard/summaryRequests';
 
 import { resetPlatformFakes } from './platform';
@@ -14,8 +15,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // The app's log lines are not test output; tests that care spy on the logger.
-jest.mock('@/services/logger', () => {
-  const actual = jest.requireActual('@/services/logger');
+jest.mock('@/lib/logger', () => {
+  const actual = jest.requireActual('@/lib/logger');
   return { ...actual, logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } };
 });
 
@@ -43,6 +44,9 @@ jest.mock('@/platform/leaveGuard', () => require('@/platform/leaveGuard/fake'));
 
 // Screens fetched on first open in the app are in at once here, as a test renders them straight away.
 beforeAll(() => preloadScreens());
+
+// A clearing of the session returns to the gate and leaves the push topic, as the root component arranges.
+beforeAll(() => followSessionClearings());
 
 beforeEach(() => {
   resetPlatformFakes();

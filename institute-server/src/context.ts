@@ -1,4 +1,4 @@
-import type { Db } from './db/database';
+import type { Db } from './areas/area';
 import type { ServerOptions } from './options';
 import type { SeedData } from './seed';
 

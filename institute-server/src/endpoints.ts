@@ -1,6 +1,4 @@
-import { endpoints as catalogue, type EndpointName } from '../../src/services/endpoints';
-
-export type { EndpointName };
+import { endpoints as catalogue, type EndpointName } from '../../src/contract/catalogue';
 
 /**
  * The app's endpoint catalogue, the one source of every path, as routes of this server: with a leading "/"

@@ -1,10 +1,8 @@
 import { demoSeed } from '../src/seed';
 
-import { ASHA, post, registerStudent, serverPerTest, startServer, type RunningServer } from './helpers';
+import { ASHA, idsOf, MEHER, post, PRIYA, registerStudent, serverPerTest, startServer, type RunningServer } from './helpers';
 
-const PRIYA = { clientid: '27', studentid: '2001', enrollmentno: 'HV2001', mobileno: '9845012345' };
-const MEHER = { clientid: '41', studentid: '3001', enrollmentno: 'MP3001', mobileno: '9825067890' };
-const ASHA_IDS = { clientid: ASHA.clientid, studentid: ASHA.studentid };
+const ASHA_IDS = idsOf(ASHA);
 
 const NOTICE_KEYS = ['CancelDate', 'CancelReason', 'CancelTime', 'IsCancelled', 'description', 'filesize', 'imagepath', 'noticeid', 'title', 'uploaddatetime'];
 const CIRCULAR_KEYS = ['circularid', 'commentcount', 'description', 'filesize', 'imagepath', 'likecount', 'likestatus', 'title', 'uploaddatetime'];

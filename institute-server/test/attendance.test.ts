@@ -1,6 +1,4 @@
-import { demoSeed } from '../src/seed';
-
-import { post, registerStudent, startServer, type RunningServer } from './helpers';
+import { askAs, demoStudent, registerStudent, startServer, type RunningServer } from './helpers';
 
 const SUBJECTS = 'api/attendance/getattendancesummarysubjectwise';
 const MONTHS = 'api/attendance/getattendancesummarysubjectwisemonth';
@@ -11,12 +9,6 @@ const LECTURE_KEYS = [
   'SShort_name', 'status', 'professorname', 'topic', 'description', 'lecture_name', 'isdisplayfeedback', 'isfeedbackgiven',
   'teachingid', 'teacherworkdate', 'fromtime', 'totime',
 ].sort();
-
-const who = (studentId: number) => {
-  const s = demoSeed.students.find((candidate) => candidate.studentId === studentId);
-  if (s === undefined || s.contacts[0] === undefined) throw new Error(`no student ${studentId}`);
-  return { clientid: s.clientid, studentid: String(s.studentId), enrollmentno: s.enrollmentno, mobileno: s.contacts[0].value };
-};
 
 type Counts = { present_count: number; total_count: number };
 type Item = Record<string, unknown>;
@@ -29,10 +21,8 @@ describe('attendance by subject, month and lecture', () => {
   afterAll(() => running.close());
 
   async function signIn(studentId: number) {
-    const student = who(studentId);
-    const token = await registerStudent(running.base, student);
-    const ids = { clientid: student.clientid, studentid: student.studentid };
-    return async (path: string, extra: Record<string, unknown> = {}) => (await post(running.base, path, { ...ids, ...extra }, token)).body;
+    const student = demoStudent(String(studentId));
+    return askAs(running.base, await registerStudent(running.base, student), student);
   }
 
   it.each([1001, 1002, 2001, 2002, 3001, 3002])('adds up to the dashboard summary at every level for %i', async (studentId) => {

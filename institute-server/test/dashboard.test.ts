@@ -1,6 +1,6 @@
 import { demoSeed } from '../src/seed';
 
-import { post, registerStudent, startServer, type RunningServer } from './helpers';
+import { askAs, DEMO_STUDENTS, ISHAAN, MEHER, post, registerStudent, startServer, type RunningServer } from './helpers';
 
 // The menu keys of the app, in its order; the app adds "logout" itself.
 const MENU_KEYS = [
@@ -8,18 +8,6 @@ const MENU_KEYS = [
   'study_materials', 'discussion_board', 'notice', 'staff_list', 'demand_book', 'certificate_request', 'exam_result',
   'suggestion', 'history', 'poll', 'facebook', 'twitter', 'about_institute', 'about_app', 'online_exam',
 ];
-
-const students = demoSeed.students.map((s) => {
-  const contact = s.contacts[0];
-  if (contact === undefined) throw new Error(`${s.enrollmentno} has no contact`);
-  return { clientid: s.clientid, studentid: String(s.studentId), enrollmentno: s.enrollmentno, mobileno: contact.value };
-});
-
-function student(studentid: string) {
-  const found = students.find((s) => s.studentid === studentid);
-  if (found === undefined) throw new Error(`no student ${studentid}`);
-  return found;
-}
 
 /** What the seed's rows say a student's dashboard must show. */
 function expectedFigures(studentId: number) {
@@ -48,10 +36,8 @@ describe('dashboard figures', () => {
   });
   afterAll(() => running.close());
 
-  it.each(students.map((s) => [s.enrollmentno, s] as const))('agree with the seeded records for %s', async (_name, who) => {
-    const token = await registerStudent(base, who);
-    const body = { clientid: who.clientid, studentid: who.studentid };
-    const ask = async (path: string, extra: Record<string, unknown> = {}) => (await post(base, path, { ...body, ...extra }, token)).body;
+  it.each(DEMO_STUDENTS.map((s) => [s.enrollmentno, s] as const))('agree with the seeded records for %s', async (_name, who) => {
+    const ask = askAs(base, await registerStudent(base, who), who);
     const expected = expectedFigures(Number(who.studentid));
 
     expect((await ask('api/Attendance/getattendancesummary')).attendance).toEqual(expected.attendance);
@@ -85,7 +71,7 @@ describe('dashboard figures', () => {
     ['27', { status: true, GreetingsImage: expect.stringMatching(/assets\/greetings\/.+\.svg$/), GreetingsText: expect.any(String) }],
     ['41', { status: false }],
   ])('greets the students of institute %s as its records say', async (clientid, expected) => {
-    const first = students.find((s) => s.clientid === clientid);
+    const first = DEMO_STUDENTS.find((s) => s.clientid === clientid);
     if (first === undefined) throw new Error(clientid);
     const token = await registerStudent(base, first);
     expect((await post(base, 'api/Greetings/getGreetings', { clientid, studentid: first.studentid }, token)).body).toMatchObject(expected);
@@ -98,7 +84,7 @@ describe('dashboard figures', () => {
     expect(latest.noticelist).toContainEqual({ title: 'Semester 3 examination timetable', description: expect.any(String) });
     expect(JSON.stringify(latest.noticelist)).not.toContain('called off');
 
-    const marren = await registerStudent(base, student('3001'));
+    const marren = await registerStudent(base, MEHER);
     const none = (await post(base, 'api/notice/getlatestnotice', { clientid: '41', studentid: '3001' }, marren)).body;
     expect(none).toMatchObject({ status: false, noticelist: [] });
   });
@@ -113,7 +99,7 @@ describe('dashboard figures', () => {
     expect((await post(base, 'api/studentprofile/getClassTeacherDetail', body, token)).body).toMatchObject({ status: true, classteacherdetail: { teachername: 'Prof. Meera Kulkarni' } });
     expect((await post(base, 'api/studentprofile/getUniversityDetail', body, token)).body).toMatchObject({ status: true, universitydetail: { universityname: 'Kestrel State University' } });
 
-    const ishaan = await registerStudent(base, student('3002'));
+    const ishaan = await registerStudent(base, ISHAAN);
     const marren = { clientid: '41', studentid: '3002' };
     expect((await post(base, 'api/studentprofile/getstudentprofilepicture/', marren, ishaan)).body.status).toBe(false);
     expect((await post(base, 'api/SocialMedia/getsocialmedialink', marren, ishaan)).body.status).toBe(false);

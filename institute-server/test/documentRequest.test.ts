@@ -1,11 +1,10 @@
-import { ASHA, get, post, registerStudent, serverPerTest } from './helpers';
+import { ASHA, get, post, registerStudent, ROHAN, serverPerTest } from './helpers';
 
 const LIST = 'api/document/getRequestedDocumentList';
 const KINDS = 'api/document/getdocumentlist';
 const FORM = 'api/document/getDocumentDetail';
 const SEND = 'api/document/documentRequest';
 
-const ROHAN = { clientid: '13', studentid: '1002', enrollmentno: 'TC1002', mobileno: '9988776655' };
 const PDF = Buffer.from('%PDF-1.4\n% a tiny stand-in\n%%EOF\n');
 const dataOf = (bytes: Buffer) => `data:image/jpeg;base64,${bytes.toString('base64')}`;
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { endpoints as catalogue } from '../../src/services/endpoints';
+import { endpoints as catalogue } from '../../src/contract/catalogue';
 import { endpoints } from '../src/endpoints';
 
 import { startServer } from './helpers';

@@ -1,17 +1,10 @@
-import { post, registerStudent, startServer, type RunningServer } from './helpers';
+import { askAs, MEHER, registerStudent, serverWithAsha, startServer, type RunningServer } from './helpers';
 
 const LIST = 'api/Exam/getexamlist';
 const FILE = 'api/Exam/examresult';
 
 describe('exam result sheets', () => {
-  let running: RunningServer;
-  let ask: (path: string, extra?: Record<string, unknown>) => Promise<Record<string, unknown>>;
-  beforeAll(async () => {
-    running = await startServer();
-    const token = await registerStudent(running.base);
-    ask = async (path, extra = {}) => (await post(running.base, path, { clientid: '13', studentid: '1001', ...extra }, token)).body;
-  });
-  afterAll(() => running.close());
+  const { ask } = serverWithAsha();
 
   it("lists every exam of the student's class in order, published or not", async () => {
     expect(await ask(LIST, { yearid: '0' })).toEqual({
@@ -56,8 +49,8 @@ describe('a class without exams', () => {
   afterAll(() => running.close());
 
   it('answers status false with an empty list', async () => {
-    const token = await registerStudent(running.base, { clientid: '41', studentid: '3001', enrollmentno: 'MP3001', mobileno: '9825012345' });
-    expect((await post(running.base, LIST, { clientid: '41', studentid: '3001', yearid: '0' }, token)).body).toEqual({
+    const token = await registerStudent(running.base, { ...MEHER, mobileno: '9825012345' });
+    expect(await askAs(running.base, token, MEHER)(LIST, { yearid: '0' })).toEqual({
       status: false,
       message: 'No exam result found.',
       examlist: [],

@@ -7,7 +7,7 @@ import { startServer } from './helpers';
 describe('demo exams on a kept database file', () => {
   it('open again relative to a new start unless someone has started them', async () => {
     const dbFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'institute-db-')), 'institute.db');
-    const opensAt = (db: import('../src/db/database').Db, examId: number) =>
+    const opensAt = (db: import('../src/areas/area').Db, examId: number) =>
       db.prepare('SELECT opens_at FROM online_exams WHERE exam_id = ?').pluck().get(examId) as number;
 
     const first = await startServer({ dbFile });

@@ -1,12 +1,9 @@
-import { ASHA, get, post, registerStudent, serverPerTest } from './helpers';
+import { ASHA, get, MEHER, post, PRIYA, registerStudent, ROHAN, serverPerTest } from './helpers';
 
 const FORM = 'api/AttendanceFeedBack/getAttendanceFeedBackQuestionList';
 const SAVE = 'api/AttendanceFeedBack/SaveAttendanceFeedBack';
 const LECTURES = 'api/attendance/getattendancesummarysubjectwisemonthday';
 
-const ROHAN = { clientid: '13', studentid: '1002', enrollmentno: 'TC1002', mobileno: '9988776655' };
-const PRIYA = { clientid: '27', studentid: '2001', enrollmentno: 'HV2001', mobileno: '9845012345' };
-const MEHER = { clientid: '41', studentid: '3001', enrollmentno: 'MP3001', mobileno: '9825067890' };
 
 // Tavend's form, answered as the app sends it: keyed by question text, a number for a rating.
 const ANSWERS = [

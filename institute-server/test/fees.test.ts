@@ -1,10 +1,9 @@
-import { renderPaymentPage } from '../src/http/paymentPage';
+import { renderPaymentPage } from '../src/documents/paymentPage';
 
-import { ASHA, post, registerStudent, serverPerTest } from './helpers';
+import { ASHA, post, registerStudent, ROHAN, serverPerTest } from './helpers';
 
 const STRUCTURE = 'api/fees/getfeesstructure';
 const RECEIPT = 'api/fees/GenerteFeesReceipt';
-const ROHAN = { clientid: '13', studentid: '1002', enrollmentno: 'TC1002', mobileno: '9988776655' };
 
 type Fees = {
   feesTotalAmount: number;

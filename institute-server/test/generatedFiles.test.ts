@@ -1,5 +1,5 @@
 import { buildPdf } from '../src/documents/pdf';
-import { safeFileName, storeGeneratedFile } from '../src/documents/generatedFiles';
+import { safeFileName, storeGeneratedFile } from '../src/areas/generated';
 
 import { serverPerTest } from './helpers';
 

@@ -3,9 +3,44 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { demoSeed } from '../src/seed';
 import { createServer, type CreateServerOptions, type InstituteServer } from '../src/server';
 
-export const ASHA = { clientid: '13', studentid: '1001', enrollmentno: 'TC1001', mobileno: '9876543221' };
+/** What a request names a student by. */
+export type StudentIds = {
+  clientid: string;
+  studentid: string;
+};
+
+/** A demo student as the registration wizard meets her, with the first contact on record as the one picked. */
+export type DemoStudent = StudentIds & {
+  enrollmentno: string;
+  mobileno: string;
+};
+
+/** Every student of the demo data, in its order. */
+export const DEMO_STUDENTS: readonly DemoStudent[] = demoSeed.students.map((s) => {
+  const contact = s.contacts[0];
+  if (contact === undefined) throw new Error(`${s.enrollmentno} has no contact`);
+  return { clientid: s.clientid, studentid: String(s.studentId), enrollmentno: s.enrollmentno, mobileno: contact.value };
+});
+
+export function demoStudent(studentid: string): DemoStudent {
+  const found = DEMO_STUDENTS.find((s) => s.studentid === studentid);
+  if (found === undefined) throw new Error(`no demo student ${studentid}`);
+  return found;
+}
+
+/** Tavend College (client id 13): Asha, Rohan and Kabir. */
+export const ASHA = demoStudent('1001');
+export const ROHAN = demoStudent('1002');
+export const KABIR = demoStudent('1003');
+/** Harlow (27) and Marren (41), the other two institutes. */
+export const PRIYA = demoStudent('2001');
+export const MEHER = demoStudent('3001');
+export const ISHAAN = demoStudent('3002');
+
+export const idsOf = ({ clientid, studentid }: StudentIds): StudentIds => ({ clientid, studentid });
 
 export interface RunningServer {
   server: InstituteServer;
@@ -75,6 +110,34 @@ export function tokenOf(answer: Answer): string {
   const token = answer.body.Token;
   if (typeof token !== 'string') throw new Error(`no Token in ${JSON.stringify(answer.body)}`);
   return token;
+}
+
+/** Posts to a path as a student and resolves to the answer's body. */
+export type Ask = (path: string, extra?: Record<string, unknown>) => Promise<Record<string, unknown>>;
+
+/** Posts as a signed-in student: her ids in every body (the extra keys win) and her token in the header. */
+export function askAs(base: string, token: string, student: StudentIds = ASHA): Ask {
+  return async (path, extra = {}) => (await post(base, path, { ...idsOf(student), ...extra }, token)).body;
+}
+
+/** One server for the enclosing `describe`, with Asha registered on it; `ask` posts as her. */
+export function serverWithAsha(overrides: CreateServerOptions = {}): { readonly running: RunningServer; readonly ask: Ask } {
+  let started: { running: RunningServer; ask: Ask } | undefined;
+  beforeAll(async () => {
+    const running = await startServer(overrides);
+    started = { running, ask: askAs(running.base, await registerStudent(running.base)) };
+  });
+  afterAll(() => started?.running.close());
+  const current = () => {
+    if (started === undefined) throw new Error('the server starts before the tests');
+    return started;
+  };
+  return {
+    get running() {
+      return current().running;
+    },
+    ask: (path, extra) => current().ask(path, extra),
+  };
 }
 
 /** Walks the whole registration of a student and returns the bearer token it ends with. */

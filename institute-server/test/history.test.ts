@@ -1,10 +1,9 @@
-import { post, registerStudent, startServer, type RunningServer } from './helpers';
+import { serverWithAsha } from './helpers';
 
 type Semester = Record<'semestername' | 'coursename' | 'divisionname', string> & Record<'courseid' | 'semesterid' | 'divisionid' | 'yearid', number>;
 
 describe('history of past semesters', () => {
-  let running: RunningServer;
-  let ask: (path: string, extra?: Record<string, unknown>) => Promise<Record<string, unknown>>;
+  const { ask } = serverWithAsha();
   let semesters: Semester[];
   // Ids go back as the app sends them: as text.
   const ids = (s: Semester, division = true) => ({
@@ -20,12 +19,8 @@ describe('history of past semesters', () => {
   };
 
   beforeAll(async () => {
-    running = await startServer();
-    const token = await registerStudent(running.base);
-    ask = async (path, extra = {}) => (await post(running.base, path, { clientid: '13', studentid: '1001', ...extra }, token)).body;
     semesters = (await ask('api/history/getsemesterdisplay')).semesterdisplaylist as Semester[];
   });
-  afterAll(() => running.close());
 
   it('lists the two past semesters, latest first, with numeric ids', () => {
     expect(semesters.map((s) => [s.semestername, s.coursename, s.divisionname])).toEqual([

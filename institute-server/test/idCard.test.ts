@@ -1,4 +1,4 @@
-import { idCardHtml } from '../src/records/idCard';
+import { idCardHtml } from '../src/documents/idCard';
 
 it('escapes every value of the identity card', () => {
   const hostile = '<img src=x onerror="alert(1)">&"\'`';

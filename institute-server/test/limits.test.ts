@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { studentEndpoint, UPLOAD_BODY_LIMIT } from '../src/http/api';
+import { studentRoute, UPLOAD_BODY_LIMIT } from '../src/http/api';
 import { ok } from '../src/http/answers';
 import { demoSeed } from '../src/seed';
 import { createServer } from '../src/server';
@@ -51,7 +51,7 @@ describe('request limits', () => {
   it('lets a route that receives files take a larger body', async () => {
     const server = createServer({ dbFile: ':memory:', port: 0, dev: true });
     const context = { db: server.db, options: server.options, seed: demoSeed, reset: server.reset };
-    studentEndpoint(server.app, context, '/upload-test', ({ body }) => ok({ size: body.text('file', UPLOAD_BODY_LIMIT)?.length }), {
+    studentRoute(server.app, context, '/upload-test', ({ body }) => ok({ size: body.text('file', UPLOAD_BODY_LIMIT)?.length }), {
       bodyLimit: UPLOAD_BODY_LIMIT,
     });
     const uploadBase = await server.listen();

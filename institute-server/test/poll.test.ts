@@ -1,4 +1,4 @@
-import { ASHA, post, registerStudent, startServer, type RunningServer } from './helpers';
+import { post, registerStudent, ROHAN, startServer, type RunningServer } from './helpers';
 
 const PENDING = 'api/poll/pendingpolllist';
 const ANSWERED = 'api/poll/CompletedPollList';
@@ -69,7 +69,7 @@ describe('polls', () => {
 
   it("keeps each student's votes apart", async () => {
     await ask(SAVE, { pollid: 1303, optionid: 13031 });
-    const rohan = await registerStudent(running.base, { ...ASHA, studentid: '1002', enrollmentno: 'TC1002', mobileno: '9988776655' });
+    const rohan = await registerStudent(running.base, ROHAN);
     const pending = (await ask(PENDING, { studentid: '1002' }, rohan)).polllist as { pollid: number }[];
     expect(pending.map((poll) => poll.pollid)).toEqual([1303]);
     expect((await ask(ANSWERED, { studentid: '1002' }, rohan)).polllist).toHaveLength(3);

@@ -1,11 +1,9 @@
-import { ASHA, post, registerStudent, startServer, type RunningServer } from './helpers';
+import { ASHA, ISHAAN, KABIR, post, registerStudent, startServer, type RunningServer } from './helpers';
 
 const PROFILE = 'api/studentprofile/getstudentprofile';
 const AUTH = 'api/studentprofile/getStudentAuthenticationDetail';
 const ID_CARD = 'api/StudentProfile/generateStudentIdCard';
 
-const KABIR = { clientid: '13', studentid: '1003', enrollmentno: 'TC1003', mobileno: '9765432109' };
-const ISHAAN = { clientid: '41', studentid: '3002', enrollmentno: 'MP3002', mobileno: '9879011223' };
 
 describe('profile, authentication details and identity card', () => {
   let running: RunningServer;

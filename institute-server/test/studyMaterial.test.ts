@@ -1,7 +1,5 @@
-import { ASHA, post, registerStudent, startServer, type RunningServer } from './helpers';
+import { ASHA, MEHER, post, PRIYA, registerStudent, startServer, type RunningServer } from './helpers';
 
-const PRIYA = { clientid: '27', studentid: '2001', enrollmentno: 'HV2001', mobileno: '9845012345' };
-const MEHER = { clientid: '41', studentid: '3001', enrollmentno: 'MP3001', mobileno: '9825067890' };
 
 type Row = Record<string, unknown>;
 const ASSIGNMENT_KEYS = ['assignment', 'assignmentid', 'description', 'duedate', 'filesize', 'pdfpath', 'subjectname', 'uploaddatetime', 'username'];

@@ -1,18 +1,11 @@
-import { post, registerStudent, startServer, type RunningServer } from './helpers';
+import { serverWithAsha } from './helpers';
 
 const MONTHS = 'api/DailyTeaching/getdailytechingtotalcountmonthwise';
 const DAYS = 'api/DailyTeaching/getdailytechingtotalcountdaywise';
 const LECTURES = 'api/DailyTeaching/getdailyteching';
 
 describe('teaching work by month, day and lecture', () => {
-  let running: RunningServer;
-  let ask: (path: string, extra?: Record<string, unknown>) => Promise<Record<string, unknown>>;
-  beforeAll(async () => {
-    running = await startServer();
-    const token = await registerStudent(running.base);
-    ask = async (path, extra = {}) => (await post(running.base, path, { clientid: '13', studentid: '1001', ...extra }, token)).body;
-  });
-  afterAll(() => running.close());
+  const { ask } = serverWithAsha();
 
   it('counts each day of each month as its lectures, passing the keys back as written', async () => {
     const months = (await ask(MONTHS)).dailyteachingsummarytotalcountmonthwise as { Total_count: number; month: unknown; longmonthname: string }[];

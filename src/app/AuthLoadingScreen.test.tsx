@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { currentSwitchRoute } from '@/navigation/switchRoute';
 import { installInterceptor, uninstallInterceptorForTests } from '@/services/http';
+import { session } from '@/session/session';
 import { fakeAlerts, fakeCredentialStore, fakeKeyValueStore, fakeLinkOpener } from '@test/platform';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 
 import { AuthLoadingScreen, startLaunchSequence } from './AuthLoadingScreen';
-import { currentSwitchRoute } from './navigation/switchRoute';
-import { session } from './session';
 
 const BASE = 'https://institute.test/';
 

@@ -1,24 +1,23 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/components/theme';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
+import { navigation } from '@/navigation/navigationHandle';
+import { currentSwitchRoute } from '@/navigation/switchRoute';
 import { alerts } from '@/platform/alerts';
 import type { AlertButton } from '@/platform/alerts/types';
 import { buildConfig } from '@/platform/buildConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { linkOpener } from '@/platform/linkOpener';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { isAccepted, isLooseTrue } from '@/services/readers';
 import { isFailureResult, messageOf } from '@/services/result';
-import { sendSummaryRequestsEarly } from '@/screens/dashboard/summaryRequests';
 import { baseAddressFrom, checkAppVersion, getDynamicUrl } from '@/services/serverCheck';
+import { session } from '@/session/session';
+import { colors } from '@/theme';
 
-import { navigation } from './navigation/navigationHandle';
-import { preloadSignedIn } from './navigation/screenRegistry';
-import { currentSwitchRoute } from './navigation/switchRoute';
-import { session } from './session';
+import { preloadSignedIn, sendSignedInRequestsEarly } from './navigators/screenRegistry';
 
 /** The store page of this app for the platform it runs on. */
 export function storePageUrl(): string {
@@ -40,7 +39,7 @@ export async function _bootstrapAsync(): Promise<void> {
   const studentid = session.get('studentid');
   const registered = studentid !== undefined && studentid !== '';
   // The dashboard's answers travel while the signed-in part is drawn; the dashboard takes them.
-  if (registered) sendSummaryRequestsEarly();
+  if (registered) sendSignedInRequestsEarly();
   navigation.switchTo(registered ? 'App' : 'Auth');
 }
 
@@ -146,5 +145,5 @@ export function AuthLoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

@@ -4,20 +4,21 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { usePreloadScreens } from '@/navigation/lazyScreen';
+import { navigationRef } from '@/navigation/navigationHandle';
+import type { RootSwitchParamList } from '@/navigation/routes';
+import { useSwitchRoute } from '@/navigation/switchRoute';
 import { startNotificationService } from '@/notifications/notificationService';
 import { AlertHost } from '@/platform/alerts';
 import { NotificationBanner } from '@/platform/localNotifications';
 import { installInterceptor } from '@/services/http';
 
 import { AuthLoadingScreen, startLaunchSequence } from './AuthLoadingScreen';
-import { AppStack } from './navigation/AppStack';
-import { AuthStack } from './navigation/AuthStack';
-import { usePreloadScreens } from './navigation/lazyScreen';
-import { linking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationHandle';
-import type { RootSwitchParamList } from './navigation/routes';
-import { useSwitchRoute } from './navigation/switchRoute';
-import { createSwitchNavigator } from './navigation/SwitchNavigator';
+import { AppStack } from './navigators/AppStack';
+import { AuthStack } from './navigators/AuthStack';
+import { linking } from './navigators/linking';
+import { createSwitchNavigator } from './navigators/SwitchNavigator';
+import { followSessionClearings } from './sessionClearing';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
 
@@ -25,6 +26,7 @@ const Switch = createSwitchNavigator<RootSwitchParamList>();
 function startRun(): void {
   startNotificationService();
   installInterceptor();
+  followSessionClearings();
   startLaunchSequence();
 }
 

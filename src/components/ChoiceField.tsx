@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { modalName } from './modalName';
-import { colors } from './theme';
+import { modalName } from '@/ui/modalName';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 export interface Choice {
   label: string;
@@ -37,7 +37,7 @@ export function ChoiceField({ choices, selectedValue, placeholder = '', onChange
         <Text style={[styles.value, selected === undefined && styles.placeholder]} numberOfLines={1}>
           {selected?.label ?? placeholder}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={colors.muted} />
+        <Ionicons name="chevron-down" size={18} color={colors.textDim} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)} {...modalName(accessibilityLabel ?? placeholder)}>
         <View style={styles.layer}>
@@ -72,19 +72,19 @@ const styles = StyleSheet.create({
   box: {
     height: 50,
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.border,
     borderRadius: 5,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing[2.5],
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  value: { flex: 1, fontSize: 16, color: colors.black },
-  placeholder: { color: '#aaa' },
-  layer: { flex: 1, backgroundColor: colors.dim, justifyContent: 'center', padding: 30 },
-  dialog: { backgroundColor: colors.white, borderRadius: 6, maxHeight: '70%', paddingVertical: 6 },
-  row: { paddingVertical: 14, paddingHorizontal: 18 },
+  value: { flex: 1, fontSize: fontSizes.large, color: colors.text },
+  placeholder: { color: colors.formPlaceholder },
+  layer: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: spacing[7.5] },
+  dialog: { backgroundColor: colors.surface, borderRadius: 6, maxHeight: '70%', paddingVertical: spacing[1.5] },
+  row: { paddingVertical: spacing[3.5], paddingHorizontal: spacing[4.5] },
   rowPressed: { backgroundColor: colors.pressed },
-  rowText: { fontSize: 16, color: colors.black },
-  rowSelected: { color: colors.primary, fontWeight: 'bold' },
+  rowText: { fontSize: fontSizes.large, color: colors.text },
+  rowSelected: { color: colors.primary, fontWeight: fontWeights.bold },
 });

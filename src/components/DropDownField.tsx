@@ -1,5 +1,6 @@
+import { useWindowDimensions } from 'react-native';
+
 import { ChoiceField } from './ChoiceField';
-import { WINDOWSIZE } from '@/services/constants';
 
 export interface Selection {
   selectionname: string;
@@ -17,6 +18,7 @@ interface Props {
 
 /** Drop-down of a server-described form: each selection's name is both label and value. */
 export function DropDownField({ selections, placeholder, selectedValue, index, onChange, accessibilityLabel }: Props) {
+  const { width } = useWindowDimensions();
   return (
     <ChoiceField
       choices={selections.map((selection) => ({ label: selection.selectionname, value: selection.selectionname }))}
@@ -24,7 +26,7 @@ export function DropDownField({ selections, placeholder, selectedValue, index, o
       placeholder={placeholder}
       onChange={(value) => onChange(value, index)}
       accessibilityLabel={accessibilityLabel}
-      style={{ width: WINDOWSIZE.width - 40 }}
+      style={{ width: width - 40 }}
     />
   );
 }

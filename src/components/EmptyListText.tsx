@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 /** What an empty list shows: the screen's message (nothing after a successful empty answer). */
 export function EmptyListText({ message }: { message: string }) {
@@ -12,6 +12,6 @@ export function EmptyListText({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, minHeight: 300, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
-  text: { color: colors.muted, fontSize: 16, textAlign: 'center' },
+  box: { flex: 1, minHeight: 300, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing[5] },
+  text: { color: colors.textDim, fontSize: fontSizes.large, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 /** Red, centred line under a form; shows nothing for an empty message. */
 export function ErrorLine({ message }: { message: string }) {
@@ -13,5 +13,5 @@ export function ErrorLine({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.error, textAlign: 'center', marginVertical: 10, fontSize: 15 },
+  text: { color: colors.error, textAlign: 'center', marginVertical: spacing[2.5], fontSize: fontSizes.title },
 });

@@ -2,6 +2,7 @@ import { Fragment, useMemo } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { linkOpener } from '@/platform/linkOpener';
+import { colors } from '@/theme';
 
 // Trailing punctuation usually closes the sentence, not the address.
 const ADDRESS = /\b(?:https?:\/\/|www\.)[^\s<>"]*[^\s<>".,;:!?)\]}'’”]/gi;
@@ -68,4 +69,4 @@ export function LinkedText({ text, numberOfLines, style, inControl = false }: Pr
   );
 }
 
-const styles = StyleSheet.create({ link: { color: '#1a57ff', textDecorationLine: 'underline' } });
+const styles = StyleSheet.create({ link: { color: colors.link, textDecorationLine: 'underline' } });

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationHandle';
+import { navigationRef } from '@/navigation/navigationHandle';
 import { settle } from '@test/renderScreen';
 
 import { Loader } from './Loader';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { modalName } from '@/ui/modalName';
 import { busyLayerStyles, useOverlayShown } from './busyLayer';
-import { modalName } from './modalName';
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 /**
  * Busy overlay: dims the screen, swallows every touch and the back button while `loading` is set. Drawn

@@ -2,8 +2,9 @@ import { memo, useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { busyLayerStyles, useOverlayShown } from './busyLayer';
-import { colors } from './theme';
 
 /**
  * Busy overlay in the browser: a layer over the whole page that takes every pointer, while the keys are

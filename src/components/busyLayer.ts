@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { busyOverlays } from './busyOverlays';
-import { colors } from './theme';
 import { useScreenInFront } from './useScreenInFront';
 
 /**
@@ -17,12 +18,12 @@ export function useOverlayShown(loading: boolean): boolean {
 
 /** The dimmed layer and the spinner's card in its middle, on phones and in the browser. */
 export const busyLayerStyles = StyleSheet.create({
-  layer: { backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
+  layer: { backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

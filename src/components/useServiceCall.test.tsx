@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { navigation, navigationRef } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { fakeAlerts, fakeKeyValueStore } from '@test/platform';
 
-import { useReloadOnFocus, useServiceCall } from './useServiceCall';
+import { useServiceCall } from './useServiceCall';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -202,35 +198,5 @@ describe('the common load pattern', () => {
     });
     await act(async () => result.current.once(action));
     expect(action).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('reload on focus', () => {
-  const loads: number[] = [];
-  function Reloading() {
-    useReloadOnFocus((focusCount) => loads.push(focusCount));
-    return <Text>fees</Text>;
-  }
-  function Other() {
-    return <Text>other</Text>;
-  }
-  const Stack = createStackNavigator();
-
-  it('loads when first shown and every time the screen comes back to the front', async () => {
-    loads.length = 0;
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="FeesDetailView" component={Reloading} />
-          <Stack.Screen name="OnlineFeesPayView" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await act(async () => undefined);
-    expect(loads).toEqual([0]);
-    await act(async () => navigationRef.navigate('OnlineFeesPayView' as never));
-    expect(screen.getByText('other')).toBeTruthy();
-    await act(async () => navigation.goBack());
-    expect(loads).toEqual([0, 1]);
   });
 });

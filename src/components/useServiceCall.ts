@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { session, type SessionWriter } from '@/app/session';
-import { alerts } from '@/platform/alerts';
-import { SOMETHING_IS_WRONG } from '@/services/constants';
-import { logger } from '@/services/logger';
+import { session, type SessionWriter } from '@/session/session';
+import { logger } from '@/lib/logger';
+
+import { alertSomethingWrong } from './somethingWrong';
 
 /** Delay before the "Something is wrong." alert that follows a failed handling. */
 export const SOMETHING_WRONG_DELAY_MS = 500;
@@ -73,7 +72,7 @@ export function useServiceCall({ startBusy }: ServiceCallOptions = {}) {
       if (error !== undefined) logger.warn('handling an answer failed', error);
       if (!mounted.current) return;
       setHeld(false);
-      later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', SOMETHING_IS_WRONG));
+      later(SOMETHING_WRONG_DELAY_MS, () => alertSomethingWrong());
     },
     [later],
   );
@@ -154,33 +153,4 @@ export function useServiceCall({ startBusy }: ServiceCallOptions = {}) {
   const isMounted = useCallback(() => mounted.current, []);
 
   return { busy: held || pending > 0, setBusy, run, once, later, somethingWrongLater, isMounted };
-}
-
-/**
- * Calls `load` each time the screen comes to the front, the first time included; `focusCount` is 0 on the
- * first. Pair it with `run(..., { latest })` so the newest answer wins.
- */
-export function useReloadOnFocus(load: (focusCount: number) => void): void {
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    latestLoad.current = load;
-  });
-  const count = useRef(0);
-  useFocusEffect(
-    useCallback(() => {
-      const focusCount = count.current;
-      count.current += 1;
-      latestLoad.current(focusCount);
-    }, []),
-  );
-}
-
-/**
- * Calls `load` each time the screen comes back to the front, but not when it is first shown: for screens
- * that load as they are created (the load hook's), whose first focus comes with that load.
- */
-export function useReloadOnReturn(load: () => void): void {
-  useReloadOnFocus((focusCount) => {
-    if (focusCount > 0) load();
-  });
 }

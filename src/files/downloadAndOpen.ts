@@ -4,7 +4,7 @@ import { typeFromAddress, viewerType } from '@/platform/documentViewer/mimeTypes
 import { fileTransfer } from '@/platform/fileTransfer';
 import { failureText } from '@/platform/fileTransfer/safeName';
 import { fileErrorMessage } from '@/services/constants';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import { downloadPlan } from './addresses';
 

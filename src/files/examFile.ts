@@ -1,9 +1,9 @@
-import type { useServiceCall } from '@/components/useServiceCall';
 import { isAccepted } from '@/services/readers';
 
 import { downloadAndOpen } from './downloadAndOpen';
 
-type Run = ReturnType<typeof useServiceCall>['run'];
+/** The load hook's run: busy overlay, call, overlay off, then the handling (a throw there is a failed handling). */
+type Run = <R>(call: () => Promise<R>, handle: (answer: R) => unknown) => Promise<void>;
 
 /** The exam-file variant: like the receipt, but a refusal ends in the hook's delayed "Something is wrong.". */
 export function openExamFile(run: Run, request: () => Promise<{ status?: unknown; filepath?: unknown }>): Promise<void> {

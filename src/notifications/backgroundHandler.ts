@@ -1,6 +1,6 @@
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import { showLocalNotification } from './localNotification';
 

@@ -1,6 +1,6 @@
-import { navigation } from '@/app/navigation/navigationHandle';
-import { switchTo } from '@/app/navigation/switchRoute';
-import { eventBus } from '@/platform/eventBus';
+import { navigation } from '@/navigation/navigationHandle';
+import { switchTo } from '@/navigation/switchRoute';
+import { eventBus } from '@/services/appEvents';
 import type { PushMessage, PushPermission } from '@/platform/pushMessaging';
 import { fakeKeyValueStore, fakeLocalNotifications, fakePushMessaging } from '@test/platform';
 

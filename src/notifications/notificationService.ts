@@ -1,11 +1,11 @@
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { AppRouteName } from '@/app/navigation/routes';
-import { currentSwitchRoute } from '@/app/navigation/switchRoute';
-import { session } from '@/app/session';
-import { eventBus } from '@/platform/eventBus';
+import { navigation } from '@/navigation/navigationHandle';
+import type { StackRouteName } from '@/navigation/routes';
+import { currentSwitchRoute } from '@/navigation/switchRoute';
+import { session } from '@/session/session';
+import { eventBus } from '@/services/appEvents';
 import { localNotifications, type NotificationReport } from '@/platform/localNotifications';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import { backgroundMessageHandler } from './backgroundHandler';
 import { showLocalNotification } from './localNotification';
@@ -35,7 +35,7 @@ const isGranted = (permission: string) => permission === 'authorized' || permiss
 
 function resetToDrawer(target: DrawerTarget): void {
   // The table pairs every route with its own parameters; the handle's signature cannot follow that through a union.
-  (navigation.resetToDrawer as (name: AppRouteName, params: object) => void)(target.route, target.params);
+  (navigation.resetToDrawer as (name: StackRouteName, params: object) => void)(target.route, target.params);
 }
 
 /** Settles whatever happens: a failing step of the service is never the app's failure. */

@@ -1,13 +1,13 @@
-import type { AppRouteName, AppStackParamList } from '@/app/navigation/routes';
+import type { AppStackParamList, StackRouteName } from '@/navigation/routes';
 
 /** A screen opened on top of a fresh drawer. */
 export interface DrawerTarget {
-  route: AppRouteName;
+  route: StackRouteName;
   params: object;
 }
 
 // Checks the parameters against the route here, where both are written down together.
-function drawerTarget<N extends AppRouteName>(route: N, params: AppStackParamList[N] & object): DrawerTarget {
+function drawerTarget<N extends StackRouteName>(route: N, params: AppStackParamList[N] & object): DrawerTarget {
   return { route, params };
 }
 

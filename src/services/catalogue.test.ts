@@ -1,4 +1,5 @@
-import { session } from '@/app/session';
+import { session } from '@/session/session';
+import { type EndpointName, endpoints } from '@/contract/catalogue';
 
 import { fakeDeviceInfo } from '../../test/platform';
 
@@ -88,9 +89,8 @@ import {
 } from './onlineExam';
 import { getMenuList } from './menu';
 import { checkAppVersion, getDynamicUrl } from './serverCheck';
-import { endpoints, type EndpointName } from './endpoints';
 import { installInterceptor } from './http';
-import { logger } from './logger';
+import { logger } from '@/lib/logger';
 import { SOMETHING_IS_WRONG } from './constants';
 
 const BASE = 'https://inst.example/';

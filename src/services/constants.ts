@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 export const SOMETHING_IS_WRONG = 'Something is wrong.';
 
 /** Menu keys: the `AliasName` values of the server's drawer menu, in the server's documented order. */
@@ -75,9 +73,3 @@ export type FormControlCode = (typeof FORM_CONTROLS)[keyof typeof FORM_CONTROLS]
 export function fileErrorMessage(errorText: string): string {
   return errorText.includes('mime type') ? 'No suitable application found for this file' : errorText;
 }
-
-/** The window's size when the app started. */
-export const WINDOWSIZE = (() => {
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
-})();

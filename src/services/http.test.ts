@@ -1,5 +1,5 @@
-import { currentSwitchRoute, switchTo } from '@/app/navigation/switchRoute';
-import { session } from '@/app/session';
+import { currentSwitchRoute, switchTo } from '@/navigation/switchRoute';
+import { session } from '@/session/session';
 import { fakeBuildConfig, fakeCredentialStore, fakeKeyValueStore, fakePushMessaging } from '@test/platform';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 

@@ -1,8 +1,7 @@
-import { session } from '@/app/session';
+import { session } from '@/session/session';
+import { logger } from '@/lib/logger';
 import { buildConfig } from '@/platform/buildConfig';
-
-import { endpoints, type InstituteEndpoint } from './endpoints';
-import { logger } from './logger';
+import { type AnswerOf, type BodyOf, endpoints, type FormOf, type InstituteEndpoint, type JsonEndpoint, type MultipartEndpoint } from '@/contract/catalogue';
 import { failureResult, type FailureResult, type Result } from './result';
 
 export interface HttpRequest {
@@ -124,23 +123,27 @@ export function instituteUrl(endpoint: InstituteEndpoint): string {
   return `${session.get('dynamicURL') ?? ''}${endpoints[endpoint]}`;
 }
 
-/** POST of a JSON body (or of no body at all) to the institute server. */
-export function postJson<T extends object>(endpoint: InstituteEndpoint, body?: object): Promise<Result<T>> {
+/** The body argument of an endpoint: none for an endpoint sent without a body, its body type otherwise. */
+type BodyArgument<E extends JsonEndpoint> = BodyOf<E> extends undefined ? [] : [body: BodyOf<E>];
+
+/** POST of the endpoint's JSON body (or of no body at all) to the institute server. */
+export function postJson<E extends JsonEndpoint>(endpoint: E, ...body: BodyArgument<E>): Promise<Result<AnswerOf<E>>> {
   const request: HttpRequest = { url: instituteUrl(endpoint), method: 'POST', headers: { ...JSON_HEADERS } };
-  if (body !== undefined) request.body = JSON.stringify(body);
+  const [sent] = body;
+  if (sent !== undefined) request.body = JSON.stringify(sent);
   if (BACKGROUND_ENDPOINTS.has(endpoint)) request.priority = 'low';
-  return answerOf<T>(request);
+  return answerOf<AnswerOf<E>>(request);
 }
 
 /** POST of a multipart form of text parts, in the given order. */
-export function postMultipart<T extends object>(
-  endpoint: InstituteEndpoint,
-  parts: readonly (readonly [string, string])[],
-): Promise<Result<T>> {
+export function postMultipart<E extends MultipartEndpoint>(
+  endpoint: E,
+  parts: readonly (readonly [keyof FormOf<E> & string, string])[],
+): Promise<Result<AnswerOf<E>>> {
   const form = new FormData();
   for (const [name, value] of parts) form.append(name, value);
   // No Content-Type of our own: fetch writes "multipart/form-data" with the boundary it chose.
-  return answerOf<T>({ url: instituteUrl(endpoint), method: 'POST', headers: { Accept: 'application/json' }, body: form });
+  return answerOf<AnswerOf<E>>({ url: instituteUrl(endpoint), method: 'POST', headers: { Accept: 'application/json' }, body: form });
 }
 
 /** POST of a JSON body to an outside service (no bearer token). */

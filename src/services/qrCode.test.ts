@@ -1,4 +1,4 @@
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { fakeKeyValueStore } from '@test/platform';
 
 import { isInstituteQrCode, ownQrContent, scanChannelAddress, scanMessage } from './qrCode';

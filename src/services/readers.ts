@@ -1,3 +1,5 @@
+import type { NumberOrText } from '@/contract/shared';
+
 /**
  * Readers of server answers. Answers are untrusted: the `...Of` readers throw a TypeError on a missing or
  * mistyped field, which the load hook turns into "Something is wrong."; the `shown...` readers never throw.
@@ -25,9 +27,10 @@ export function fieldsOrNone(value: unknown): Fields | undefined {
   return isFields(value) ? value : undefined;
 }
 
-export function arrayOf(value: unknown, what: string): unknown[] {
+/** A list field of an answer, each element read by `item`; anything but a list is a TypeError. */
+export function listOf<T>(value: unknown, what: string, item: (element: unknown, position: number) => T): T[] {
   if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value;
+  return value.map(item);
 }
 
 /** A text or a number, as text. */
@@ -41,6 +44,12 @@ export function textOf(value: unknown, what: string): string {
 export function idOf(value: unknown, what: string): string | number {
   if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
   throw new TypeError(`${what} is missing`);
+}
+
+/** An id sent back as it came, or undefined when the field holds none. */
+export function sentBackId(value: unknown): NumberOrText | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /** A value shown as it came; anything that is not a text or a number shows as nothing. */

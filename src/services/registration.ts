@@ -1,34 +1,12 @@
-import type { NumberOrText } from './answerTypes';
+import type { RegistrationAnswer, TokenAnswer } from '@/contract/registration';
+import type { NumberOrText } from '@/contract/shared';
+
 import { postJson } from './http';
 import type { Result } from './result';
 import { sessionText, studentFields } from './sessionFields';
 
-/** One place the one-time password can be sent to. */
-export interface MobileContact {
-  /** Sent back as `mobileno`. */
-  mobile_no: string;
-  /** Shown to the student, e.g. a masked number. */
-  display_no: string;
-}
-
-export interface RegisteredStudent {
-  student_id: NumberOrText;
-  student_name: string;
-}
-
-export interface RegistrationAnswer {
-  mobilelist: MobileContact[];
-  student: RegisteredStudent;
-  /** The bearer token. */
-  Token: string;
-}
-
-export interface TokenAnswer {
-  Token: string;
-}
-
 export function registration({ enrollmentno }: { enrollmentno: string }): Promise<Result<RegistrationAnswer>> {
-  return postJson<RegistrationAnswer>('REGISTRATION', { clientid: sessionText('clientid'), enrollmentno });
+  return postJson('REGISTRATION', { clientid: sessionText('clientid'), enrollmentno });
 }
 
 export function sendOtp({ studentid, mobileno }: { studentid: NumberOrText; mobileno: string }): Promise<Result> {
@@ -48,5 +26,5 @@ export function verifyOtp({
 }
 
 export function getToken(): Promise<Result<TokenAnswer>> {
-  return postJson<TokenAnswer>('GET_TOKEN', studentFields());
+  return postJson('GET_TOKEN', studentFields());
 }

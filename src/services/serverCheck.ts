@@ -1,15 +1,10 @@
+import type { AppVersionAnswer } from '@/contract/serverCheck';
 import { buildConfig } from '@/platform/buildConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import type { LooseFlag } from './answerTypes';
-import { endpoints } from './endpoints';
+import { endpoints } from '@/contract/catalogue';
 import { postForText, postJsonOutside } from './http';
 import type { FailureResult, Result } from './result';
-
-export interface AppVersionAnswer {
-  /** True when the update may not be skipped; compared loosely like every flag. */
-  isForceUpdate: LooseFlag;
-}
 
 /** The version service: is there a newer build of this app? */
 export function checkAppVersion(): Promise<Result<AppVersionAnswer>> {

@@ -1,4 +1,4 @@
-import { session, type MemoryKey } from '@/app/session';
+import { session, type MemoryKey } from '@/session/session';
 
 /** An in-memory session value as the text sent to the server (empty when none is known). */
 export function sessionText(key: MemoryKey): string {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AppRouteName, RouteName, RouteParams } from '@/app/navigation/routes';
-import { appScreens } from '@/app/navigation/screenRegistry';
-import { session } from '@/app/session';
+import type { AppRouteName, RouteName, RouteParams } from '@/navigation/routes';
+import { appScreens } from '@/app/navigators/screenRegistry';
+import { session } from '@/session/session';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { installInterceptor, uninstallInterceptorForTests } from '@/services/http';
@@ -128,6 +128,10 @@ function somethingWrongShown(): boolean {
   return onScreen || fakeAlerts.calls.some((call) => call.message === SOMETHING_IS_WRONG || call.title === SOMETHING_IS_WRONG);
 }
 
+// 85 cases, each mounting a screen with every other route registered and jumping over its time-out: on a busy
+// machine with a cold transform cache the first of them alone can take many seconds.
+jest.setTimeout(60_000);
+
 beforeAll(() => installInterceptor());
 afterAll(() => uninstallInterceptorForTests());
 
@@ -171,7 +175,7 @@ describe.each<Server>(['refusing', 'silent'])('the server %s while signed in', (
 
 // Registration screens have no session to lose, but must not hang either.
 it('the institute list with the server silent ends its overlay at the time-out', async () => {
-  const { authScreens } = jest.requireActual<typeof import('@/app/navigation/screenRegistry')>('@/app/navigation/screenRegistry');
+  const { authScreens } = jest.requireActual<typeof import('@/app/navigators/screenRegistry')>('@/app/navigators/screenRegistry');
   serverGone('silent');
   await renderInStack({
     screens: [{ name: 'InstituteSelectionView', component: authScreens.InstituteSelectionView.component as ComponentType<never> }],

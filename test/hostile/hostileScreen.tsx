@@ -5,13 +5,13 @@ import fc from 'fast-check';
 import type { ComponentType } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { resetSwitchRouteForTests } from '@/app/navigation/switchRoute';
-import { AUTH_ROUTES, type AuthRouteName, type RouteName, type RouteParams } from '@/app/navigation/routes';
-import { appScreens, authScreens } from '@/app/navigation/screenRegistry';
-import { resetSessionMemoryForTests } from '@/app/session';
+import { resetSwitchRouteForTests } from '@/navigation/switchRoute';
+import { AUTH_ROUTES, type AuthRouteName, type RouteName, type RouteParams } from '@/navigation/routes';
+import { appScreens, authScreens } from '@/app/navigators/screenRegistry';
+import { resetSessionMemoryForTests } from '@/session/session';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import { createFakeTransport, type FakeTransport } from '../fakeTransport';
 import { fakeAlerts, fakeCredentialStore, fakeKeyValueStore, resetPlatformFakes } from '../platform';

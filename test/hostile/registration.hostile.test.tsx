@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { MobileContact } from '@/services/registration';
+import type { MobileContact } from '@/contract/registration';
 
 import { settle } from '../renderScreen';
 import { hostileScreen } from './hostileScreen';

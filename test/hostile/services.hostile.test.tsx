@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { PendingPollItem } from '@/services/poll';
-import type { SuggestionItem } from '@/services/suggestion';
+import type { PendingPollItem } from '@/contract/poll';
+import type { SuggestionItem } from '@/contract/suggestion';
 
 import { fakeAlerts } from '../platform';
 import { settle } from '../renderScreen';

@@ -4,12 +4,9 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { areas } from '../areas';
+import type { Db } from '../areas/area';
 import type { SeedData } from '../seed';
-
-import type { Db } from './areas/area';
-import { areas } from './areas';
-
-export type { Db } from './areas/area';
 
 /** Changes whenever a table or the demo data changes, so that an old database file is rebuilt. */
 function fingerprint(seed: SeedData): string {

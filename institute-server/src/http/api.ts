@@ -1,11 +1,13 @@
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { AnswerOf, EndpointName } from '../../../src/contract/catalogue';
+import { studentOfToken } from '../areas/access/tokens';
+import type { StudentRow } from '../areas/students';
 import type { ServerContext } from '../context';
-import { bearerToken, studentOfToken } from '../records/tokens';
-import type { StudentRow } from '../records/students';
+import { endpoints } from '../endpoints';
 
 import { baseUrl } from './addresses';
-import { FORBIDDEN, UNAUTHORIZED, type Answer } from './answers';
+import { FORBIDDEN, UNAUTHORIZED, type Answer, type Refused } from './answers';
 import { Fields } from './body';
 
 /** What a JSON endpoint takes; a wrong or missing token costs no more than its headers. */
@@ -37,18 +39,27 @@ export interface StudentCall extends OpenCall {
 export class HttpRefusal {
   constructor(
     readonly code: 401 | 403,
-    readonly answer: Answer,
+    readonly answer: Refused,
   ) {}
 }
 
 export const unauthorized = (): HttpRefusal => new HttpRefusal(401, UNAUTHORIZED);
 export const forbidden = (): HttpRefusal => new HttpRefusal(403, FORBIDDEN);
 
-type Handler<C> = (call: C) => Answer | HttpRefusal | Promise<Answer | HttpRefusal>;
+/** What a handler gives back: the answer in its endpoint's form (the app's contract), or a 401/403. */
+export type Reply<Fields extends object> = Answer<Fields> | HttpRefusal;
+type Handler<C, Fields extends object> = (call: C) => Reply<Fields> | Promise<Reply<Fields>>;
 
-async function answer<C>(reply: FastifyReply, handler: Handler<C>, call: C): Promise<unknown> {
+async function answer<C>(reply: FastifyReply, handler: Handler<C, object>, call: C): Promise<unknown> {
   const result = await handler(call);
   return result instanceof HttpRefusal ? reply.code(result.code).send(result.answer) : result;
+}
+
+/** The token of an "Authorization: Bearer ..." header; the app sends "Bearer null" before it has one. */
+export function bearerToken(header: string | undefined): string | undefined {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  const token = match?.[1];
+  return token === undefined || token === 'null' || token === 'undefined' ? undefined : token;
 }
 
 // The body keys that name a student or an institute; when a request carries one it must be the token's.
@@ -78,23 +89,29 @@ function openCall(request: FastifyRequest, context: ServerContext): OpenCall {
 
 const limitOf = (options: EndpointOptions) => (options.bodyLimit === undefined ? {} : { bodyLimit: options.bodyLimit });
 
-/** An endpoint that needs no bearer token (registration, the version service). */
-export function openEndpoint(app: FastifyInstance, context: ServerContext, path: string, handler: Handler<OpenCall>, options: EndpointOptions = {}): void {
-  app.post(path, limitOf(options), async (request, reply) => answer(reply, handler, openCall(request, context)));
+/** An endpoint of the catalogue that needs no bearer token (registration, the version service). */
+export function openEndpoint<E extends EndpointName>(
+  app: FastifyInstance,
+  context: ServerContext,
+  endpoint: E,
+  handler: Handler<OpenCall, AnswerOf<E>>,
+  options: EndpointOptions = {},
+): void {
+  app.post(endpoints[endpoint], limitOf(options), async (request, reply) => answer(reply, handler, openCall(request, context)));
 }
 
 // The signed-in student of a request, found before its body is read.
 const signedIn = new WeakMap<FastifyRequest, { student: StudentRow; token: string }>();
 
 /**
- * An endpoint for a signed-in student: 401 without a valid bearer token, 403 when the body names another
- * student or institute than the token's.
+ * A route for a signed-in student at any path: 401 without a valid bearer token, 403 when the body names
+ * another student or institute than the token's.
  */
-export function studentEndpoint(
+export function studentRoute(
   app: FastifyInstance,
   context: ServerContext,
   path: string,
-  handler: Handler<StudentCall>,
+  handler: Handler<StudentCall, object>,
   options: EndpointOptions = {},
 ): void {
   app.post(
@@ -117,4 +134,15 @@ export function studentEndpoint(
       return answer(reply, handler, { ...call, ...owner });
     },
   );
+}
+
+/** An endpoint of the catalogue for a signed-in student, answered in the form the app reads. */
+export function studentEndpoint<E extends EndpointName>(
+  app: FastifyInstance,
+  context: ServerContext,
+  endpoint: E,
+  handler: Handler<StudentCall, AnswerOf<E>>,
+  options: EndpointOptions = {},
+): void {
+  studentRoute(app, context, endpoints[endpoint], handler, options);
 }

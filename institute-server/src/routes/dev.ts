@@ -1,17 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
+import { latestOtp } from '../areas/access/otps';
+import { pushRegistrations, pushTopic } from '../areas/access/pushRegistrations';
+import { revokeStudentTokens, tokenStates } from '../areas/access/tokens';
+import { storedFeedback } from '../areas/feedback';
+import { NO_UPDATE, readSettings, UPDATE_MESSAGE, writeSetting } from '../areas/settings';
+import { findStudent } from '../areas/students';
 import type { ServerContext } from '../context';
 import { ok, refuse } from '../http/answers';
 import { Fields } from '../http/body';
 import { recordId } from '../http/content';
 import { devOnly } from '../http/devGuard';
-import { latestOtp } from '../records/otps';
-import { findStudent } from '../records/students';
-import { revokeStudentTokens } from '../records/tokens';
-import { readSettings, UPDATE_MESSAGE, writeSetting, NO_UPDATE } from '../settings';
-
-import { storedFeedback } from './feedback';
-import { pushTopic } from './notificationToken';
 
 const MAX_LATENCY_MS = 60_000;
 const MAX_MESSAGE_LENGTH = 500;
@@ -76,18 +75,11 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
         return ok({ otp: otp.code, mobileno: otp.contact, sentAt: new Date(otp.sentAt).toISOString(), used: otp.used });
       });
 
-      dev.get('/notification-tokens', async () => {
-        const rows = db
-          .prepare(
-            `SELECT clientid, student_id AS studentid, device_unique_id AS deviceUniqueId,
-               notification_token AS notificationToken, updated_at AS updatedAt
-             FROM notification_tokens ORDER BY updated_at`,
-          )
-          .all() as { clientid: string; studentid: number; deviceUniqueId: string; notificationToken: string; updatedAt: number }[];
-        return ok({
-          tokens: rows.map((r) => ({ ...r, topic: pushTopic(r.clientid), updatedAt: new Date(r.updatedAt).toISOString() })),
-        });
-      });
+      dev.get('/notification-tokens', async () =>
+        ok({
+          tokens: pushRegistrations(db).map((r) => ({ ...r, topic: pushTopic(r.clientid), updatedAt: new Date(r.updatedAt).toISOString() })),
+        }),
+      );
 
       dev.get('/feedback', async (request, reply) => {
         const query = Fields.of(request.query, 'query');
@@ -98,14 +90,7 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
 
       dev.get('/state', async () => {
         const settings = readSettings(db);
-        const students = db
-          .prepare(
-            `SELECT s.clientid, s.student_id AS studentid, s.enrollmentno, s.name, s.verified, s.held_token AS heldToken,
-               (SELECT COUNT(*) FROM access_tokens t WHERE t.student_id = s.student_id AND t.active = 1) AS activeTokens,
-               (SELECT COUNT(*) FROM access_tokens t WHERE t.student_id = s.student_id AND t.active = 0) AS pendingTokens
-             FROM students s ORDER BY s.student_id`,
-          )
-          .all();
+        const students = tokenStates(db);
         return ok({
           version: settings.version,
           failLogout: settings.failLogout,

@@ -1,62 +1,38 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Db } from '../areas/area';
+import { feesStatus, receiptsOf } from '../areas/fees/accounts';
+import {
+  examMarks,
+  pastSemester,
+  pastSemesters,
+  semesterAttendance,
+  semesterExam,
+  semesterExams,
+  type SemesterRow,
+} from '../areas/history';
+import type { StudentRow } from '../areas/students';
 import type { ServerContext } from '../context';
-import type { Db } from '../db/database';
-import { endpoints } from '../endpoints';
-import { studentEndpoint } from '../http/api';
+import { displayDate } from '../format/dates';
 import { ok, refuse } from '../http/answers';
+import { studentEndpoint } from '../http/api';
 import type { Fields } from '../http/body';
 import { recordId } from '../http/content';
-import { displayDate } from '../http/dates';
-import type { StudentRow } from '../records/students';
-
-import { feesStatus, receiptsOf } from './fees';
-
-interface SemesterRow {
-  historyId: number;
-  courseid: number;
-  semesterid: number;
-  divisionid: number;
-  yearid: number;
-  coursename: string;
-  semestername: string;
-  divisionname: string;
-  yearname: string;
-  feeTotal: number;
-}
-
-const SEMESTER_COLUMNS = `history_id AS historyId, courseid, semesterid, divisionid, yearid, coursename, semestername, divisionname,
-  yearname, fee_total AS feeTotal`;
 
 /**
  * The student's past semester that the body names by its ids (sent back as text). `divisionid` is checked
- * only where the request carries it; a semester of another student is never found.
+ * only where the request carries it.
  */
 function namedSemester(db: Db, student: StudentRow, body: Fields, withDivision: boolean): SemesterRow | undefined {
   const ids = ['courseid', 'semesterid', 'yearid', ...(withDivision ? ['divisionid'] : [])].map((key) => recordId(body, key));
-  if (ids.some((id) => id === undefined)) return undefined;
   const [courseid, semesterid, yearid, divisionid] = ids;
-  return db
-    .prepare(
-      `SELECT ${SEMESTER_COLUMNS} FROM history_semesters
-       WHERE student_id = ? AND courseid = ? AND semesterid = ? AND yearid = ? AND (? IS NULL OR divisionid = ?)`,
-    )
-    .get(student.studentId, courseid, semesterid, yearid, divisionid ?? null, divisionid ?? null) as SemesterRow | undefined;
+  if (courseid === undefined || semesterid === undefined || yearid === undefined || (withDivision && divisionid === undefined)) return undefined;
+  return pastSemester(db, student.studentId, { courseid, semesterid, yearid, ...(divisionid === undefined ? {} : { divisionid }) });
 }
 
-interface ExamRow {
-  examid: number;
-  examname: string;
-  seatno: string;
-  studentper: string;
-}
-
-function examOf(db: Db, semester: SemesterRow, body: Fields): ExamRow | undefined {
+function examOf(db: Db, semester: SemesterRow, body: Fields) {
   const examid = recordId(body, 'examid');
-  if (examid === undefined) return undefined;
-  return db
-    .prepare('SELECT examid, examname, seatno, studentper FROM history_exams WHERE examid = ? AND history_id = ?')
-    .get(examid, semester.historyId) as ExamRow | undefined;
+  return examid === undefined ? undefined : semesterExam(db, semester.historyId, examid);
 }
 
 /** Past semesters: the list, then attendance, exam marks and fees of the semester a request names. */
@@ -64,10 +40,8 @@ export function historyRoutes(app: FastifyInstance, context: ServerContext): voi
   const { db } = context;
   const NO_SEMESTER = 'No record found for this semester.';
 
-  studentEndpoint(app, context, endpoints.GET_SEMESTER_HISTORY_LIST, ({ student }) => {
-    const rows = db
-      .prepare(`SELECT ${SEMESTER_COLUMNS} FROM history_semesters WHERE student_id = ? ORDER BY yearid DESC, semesterid DESC`)
-      .all(student.studentId) as SemesterRow[];
+  studentEndpoint(app, context, 'GET_SEMESTER_HISTORY_LIST', ({ student }) => {
+    const rows = pastSemesters(db, student.studentId);
     if (rows.length === 0) return refuse('No previous semester found.', { semesterdisplaylist: [] });
     return ok({
       semesterdisplaylist: rows.map((r) => ({
@@ -82,33 +56,27 @@ export function historyRoutes(app: FastifyInstance, context: ServerContext): voi
     });
   });
 
-  studentEndpoint(app, context, endpoints.GET_ATTENDANCE_HISTORY_LIST, ({ student, body }) => {
+  studentEndpoint(app, context, 'GET_ATTENDANCE_HISTORY_LIST', ({ student, body }) => {
     const semester = namedSemester(db, student, body, true);
     if (semester === undefined) return refuse(NO_SEMESTER, { attendancelist: [] });
-    const attendancelist = db
-      .prepare('SELECT sshort_name, present_count, total_count FROM history_attendance WHERE history_id = ? ORDER BY position')
-      .all(semester.historyId);
-    return ok({ attendancelist });
+    return ok({ attendancelist: semesterAttendance(db, semester.historyId) });
   });
 
-  studentEndpoint(app, context, endpoints.GET_HISTORY_EXAM_MARK_LIST, ({ student, body }) => {
+  studentEndpoint(app, context, 'GET_HISTORY_EXAM_MARK_LIST', ({ student, body }) => {
     const semester = namedSemester(db, student, body, true);
     if (semester === undefined) return refuse(NO_SEMESTER, { examlist: [] });
-    const examlist = db.prepare('SELECT examid, examname FROM history_exams WHERE history_id = ? ORDER BY position').all(semester.historyId);
+    const examlist = semesterExams(db, semester.historyId).map(({ examid, examname }) => ({ examid, examname }));
     if (examlist.length === 0) return refuse('No exam found for this semester.', { examlist: [] });
     return ok({ examlist });
   });
 
   // The marksheet request carries no division.
-  studentEndpoint(app, context, endpoints.GET_HISTORY_STUDENT_RESULT, ({ student, body }) => {
+  studentEndpoint(app, context, 'GET_HISTORY_STUDENT_RESULT', ({ student, body }) => {
     const semester = namedSemester(db, student, body, false);
     const exam = semester === undefined ? undefined : examOf(db, semester, body);
     if (semester === undefined || exam === undefined) return refuse('No result found.', { studentresultlist: [] });
-    const marks = db
-      .prepare('SELECT subjectname, totalmark, minmark, obtainmark FROM history_marks WHERE examid = ? ORDER BY position')
-      .all(exam.examid) as { subjectname: string; totalmark: number; minmark: number; obtainmark: number }[];
     return ok({
-      studentresultlist: marks.map((m) => ({
+      studentresultlist: examMarks(db, exam.examid).map((m) => ({
         ...m,
         seatno: exam.seatno,
         semestername: semester.semestername,
@@ -117,14 +85,14 @@ export function historyRoutes(app: FastifyInstance, context: ServerContext): voi
     });
   });
 
-  studentEndpoint(app, context, endpoints.GET_HISTORY_EXAM_AVARAGE, ({ student, body }) => {
+  studentEndpoint(app, context, 'GET_HISTORY_EXAM_AVARAGE', ({ student, body }) => {
     const semester = namedSemester(db, student, body, true);
     const exam = semester === undefined ? undefined : examOf(db, semester, body);
     if (exam === undefined) return refuse('No result found.');
     return ok({ averageresult: { studentper: exam.studentper } });
   });
 
-  studentEndpoint(app, context, endpoints.GET_HISTORY_FEES_SUMMARY_LIST, ({ student, body }) => {
+  studentEndpoint(app, context, 'GET_HISTORY_FEES_SUMMARY_LIST', ({ student, body }) => {
     const semester = namedSemester(db, student, body, true);
     if (semester === undefined) return refuse(NO_SEMESTER, { FeesHistoryDetailList: [] });
     return ok({
@@ -141,7 +109,7 @@ export function historyRoutes(app: FastifyInstance, context: ServerContext): voi
   });
 
   // No screen asks for it; answered in the current fee answer's form, without online payment.
-  studentEndpoint(app, context, endpoints.GET_HISTORY_FEES_STRUCTURE, ({ student, body }) => {
+  studentEndpoint(app, context, 'GET_HISTORY_FEES_STRUCTURE', ({ student, body }) => {
     const semester = namedSemester(db, student, body, false);
     if (semester === undefined) return refuse(NO_SEMESTER);
     const receipts = receiptsOf(db, student.studentId, semester.historyId);

@@ -1,38 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { NoticeListItem } from '../../../src/contract/notice';
+import {
+  bandNotices,
+  categoryNotices,
+  latestNotices,
+  noticeCategories,
+  noticeCount,
+  noticeOf,
+  type NoticeValues,
+} from '../areas/notices';
 import type { ServerContext } from '../context';
-import { endpoints } from '../endpoints';
+import { displayDate, displayDateTime } from '../format/dates';
+import { plainText, withBase } from '../format/text';
 import { absoluteUrl } from '../http/addresses';
-import { studentEndpoint } from '../http/api';
 import { ok, refuse } from '../http/answers';
-import { plainText, recordId, withBase } from '../http/content';
-import { displayDate, displayDateTime } from '../http/dates';
+import { studentEndpoint } from '../http/api';
+import { recordId } from '../http/content';
 
-const LATEST_NOTICES = 5;
 /** The "Latest" tab asks for category "0": the newest notices of every category. */
 const LATEST_CATEGORY = 0;
-const LATEST_LIST = 20;
 
-// Read as rows of values: better-sqlite3 builds an array far faster than a keyed object, which counts in a
-// category of thousands of notices.
-type NoticeValues = [
-  noticeid: number,
-  title: string,
-  description: string,
-  published_on: string,
-  published_at: string,
-  file_path: string,
-  file_size: string,
-  cancelled_on: string | null,
-  cancelled_at: string | null,
-  cancel_reason: string | null,
-];
-
-const NOTICE_COLUMNS = `notice_id, title, description, published_on, published_at, file_path, file_size,
-  cancelled_on, cancelled_at, cancel_reason`;
-const NEWEST_FIRST = 'ORDER BY published_on DESC, notice_id DESC';
-
-function listItem(values: NoticeValues, base: string) {
+function listItem(values: NoticeValues, base: string): NoticeListItem {
   const [noticeid, title, description, publishedOn, publishedAt, filePath, fileSize, cancelledOn, cancelledAt, cancelReason] = values;
   return {
     noticeid,
@@ -52,50 +41,31 @@ function listItem(values: NoticeValues, base: string) {
 export function noticeRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
 
-  studentEndpoint(app, context, endpoints.GET_NOTICE_SUMMARY, ({ student }) => {
-    const count = db
-      .prepare('SELECT COUNT(*) FROM notices WHERE clientid = ? AND cancelled_on IS NULL')
-      .pluck()
-      .get(student.clientid) as number;
-    return ok({ notice: { noticecount: count } });
-  });
+  studentEndpoint(app, context, 'GET_NOTICE_SUMMARY', ({ student }) => ok({ notice: { noticecount: noticeCount(db, student.clientid) } }));
 
-  studentEndpoint(app, context, endpoints.LATEST_NOTICE, ({ student }) => {
-    const rows = db
-      .prepare(`SELECT title, description FROM notices WHERE clientid = ? AND cancelled_on IS NULL ${NEWEST_FIRST} LIMIT ?`)
-      .all(student.clientid, LATEST_NOTICES) as { title: string; description: string }[];
+  studentEndpoint(app, context, 'LATEST_NOTICE', ({ student }) => {
     // The dashboard's band shows one line of text, not the HTML.
-    const noticelist = rows.map((row) => ({ title: row.title, description: plainText(row.description) }));
+    const noticelist = bandNotices(db, student.clientid).map((row) => ({ title: row.title, description: plainText(row.description) }));
     if (noticelist.length === 0) return refuse('No notices found.', { noticelist });
     return ok({ noticelist });
   });
 
-  studentEndpoint(app, context, endpoints.GET_NOTICE_CATEGORY_LIST, ({ student, base }) => {
-    const rows = db
-      .prepare('SELECT category_id AS Id, name AS Category, icon FROM notice_categories WHERE clientid = ? ORDER BY category_id')
-      .all(student.clientid) as { Id: number; Category: string; icon: string }[];
-    const CategoryList = rows.map(({ icon, ...category }) => ({ ...category, CategoryIcon: absoluteUrl(base, icon) }));
+  studentEndpoint(app, context, 'GET_NOTICE_CATEGORY_LIST', ({ student, base }) => {
+    const CategoryList = noticeCategories(db, student.clientid).map(({ icon, ...category }) => ({ ...category, CategoryIcon: absoluteUrl(base, icon) }));
     if (CategoryList.length === 0) return refuse('No notice categories found.', { CategoryList });
     return ok({ CategoryList });
   });
 
-  studentEndpoint(app, context, endpoints.GET_NOTICE_DETAIL, ({ student, body, base }) => {
+  studentEndpoint(app, context, 'GET_NOTICE_DETAIL', ({ student, body, base }) => {
     const category = body.has('categoryid') ? recordId(body, 'categoryid') : LATEST_CATEGORY;
-    const rows = (
-      category === LATEST_CATEGORY
-        ? db.prepare(`SELECT ${NOTICE_COLUMNS} FROM notices WHERE clientid = ? ${NEWEST_FIRST} LIMIT ?`).raw().all(student.clientid, LATEST_LIST)
-        : db.prepare(`SELECT ${NOTICE_COLUMNS} FROM notices WHERE clientid = ? AND category_id = ? ${NEWEST_FIRST}`).raw().all(student.clientid, category ?? -1)
-    ) as NoticeValues[];
+    const rows = category === LATEST_CATEGORY ? latestNotices(db, student.clientid) : categoryNotices(db, student.clientid, category);
     const noticelist = rows.map((row) => listItem(row, base));
     if (noticelist.length === 0) return refuse('No notices found.', { noticelist });
     return ok({ noticelist });
   });
 
-  studentEndpoint(app, context, endpoints.NOTICE_DETAIL, ({ student, body, base }) => {
-    const row = db
-      .prepare(`SELECT ${NOTICE_COLUMNS} FROM notices WHERE clientid = ? AND notice_id = ?`)
-      .raw()
-      .get(student.clientid, recordId(body, 'noticeid') ?? -1) as NoticeValues | undefined;
+  studentEndpoint(app, context, 'NOTICE_DETAIL', ({ student, body, base }) => {
+    const row = noticeOf(db, student.clientid, recordId(body, 'noticeid'));
     if (row === undefined) return refuse('Notice not found.');
     const { title, description, filesize, imagepath } = listItem(row, base);
     return ok({ notice: { title, description, filesize, imagepath } });

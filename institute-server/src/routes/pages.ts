@@ -3,10 +3,11 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { instituteOf } from '../areas/institutes';
 import type { ServerContext } from '../context';
+import { escapeHtml } from '../format/html';
 import { baseUrl } from '../http/addresses';
 import { NOT_FOUND } from '../http/answers';
-import { escapeHtml } from '../http/html';
 import { appPolicy, contentFramePolicy } from '../http/securityHeaders';
 import { encodedPathAfter, resolveStaticFile, sendStaticFile } from '../http/staticFiles';
 import { ASSETS_DIR, FILES_DIR } from '../options';
@@ -133,10 +134,7 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
 
   app.get<{ Params: { network: string; clientid: string } }>('/social/:network/:clientid', async (request, reply) => {
     const network = SOCIAL_NETWORKS.get(request.params.network);
-    const institute = context.db
-      .prepare('SELECT institutename FROM institutes WHERE clientid = ?')
-      .pluck()
-      .get(request.params.clientid) as string | undefined;
+    const institute = instituteOf(context.db, request.params.clientid)?.institutename;
     if (network === undefined || institute === undefined) return reply.code(404).send(NOT_FOUND);
     const html = page(
       `${institute} on ${network}`,

@@ -1,21 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
+import type { Db } from '../areas/area';
+import { qrCodeOf, qrCodes, recordAccept, scanMessages } from '../areas/qr';
 import type { ServerContext } from '../context';
-import { endpoints } from '../endpoints';
-import { studentEndpoint } from '../http/api';
+import { escapeHtml } from '../format/html';
 import { ok, refuse } from '../http/answers';
+import { studentEndpoint } from '../http/api';
 import { devOnly } from '../http/devGuard';
-import { escapeHtml } from '../http/html';
 import { startScanChannel, type ScanChannel } from '../scan/scanChannel';
-import { recordAccept, scanMessages } from '../scan/scans';
 
 const MAX_QRKEY_LENGTH = 2_000;
-
-interface QrCodeRow {
-  clientid: string;
-  accepted_message: string;
-}
 
 // The scan channel of each running server, for the development read-out.
 const channels = new WeakMap<FastifyInstance, ScanChannel>();
@@ -24,10 +19,10 @@ const channels = new WeakMap<FastifyInstance, ScanChannel>();
 export function qrRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db, options } = context;
 
-  studentEndpoint(app, context, endpoints.QR_DETAIL, ({ body, student }) => {
+  studentEndpoint(app, context, 'QR_DETAIL', ({ body, student }) => {
     const qrkey = body.text('qrkey', MAX_QRKEY_LENGTH)?.trim() ?? '';
     if (qrkey === '') return refuse('Invalid QR code.');
-    const code = db.prepare('SELECT clientid, accepted_message FROM qr_codes WHERE qrkey = ?').get(qrkey) as QrCodeRow | undefined;
+    const code = qrCodeOf(db, qrkey);
     if (code === undefined) return refuse('This QR code is not known to the institute.');
     if (code.clientid !== student.clientid) return refuse('This QR code belongs to another institute.');
     recordAccept(db, qrkey, student.clientid, student.studentId);
@@ -56,8 +51,8 @@ interface SampleCode {
   text: string;
 }
 
-function sampleCodes(db: ServerContext['db']): SampleCode[] {
-  const codes = db.prepare('SELECT qrkey, clientid FROM qr_codes ORDER BY clientid, qrkey').all() as { qrkey: string; clientid: string }[];
+function sampleCodes(db: Db): SampleCode[] {
+  const codes = qrCodes(db);
   const decoded = (qrkey: string) => Buffer.from(qrkey, 'base64').toString('utf8');
   return [
     ...codes.map(({ qrkey, clientid }) => ({ caption: `Institute ${clientid}: ${decoded(qrkey)}`, text: qrkey })),

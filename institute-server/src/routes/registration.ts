@@ -1,31 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
+import { checkOtp, issueOtp } from '../areas/access/otps';
+import { activateEnrollmentToken, issueToken, mayIssueFirstToken, studentOfToken } from '../areas/access/tokens';
+import { institutes } from '../areas/institutes';
+import { contactsOf, findByEnrollment, findStudent, markVerified, maskContact } from '../areas/students';
 import type { ServerContext } from '../context';
-import type { Db } from '../db/database';
-import { endpoints } from '../endpoints';
 import { absoluteUrl } from '../http/addresses';
+import { ok, refuse } from '../http/answers';
 import { bodyNamesStudent, forbidden, openEndpoint, unauthorized } from '../http/api';
-import { ok, refuse, type Answer } from '../http/answers';
-import { checkOtp, issueOtp } from '../records/otps';
-import { contactsOf, findByEnrollment, findStudent, maskContact } from '../records/students';
-import { activateEnrollmentToken, issueToken, mayIssueFirstToken, studentOfToken } from '../records/tokens';
 
 const CONTACT_PROMPT = { mobile_no: '0', display_no: 'Select Mobile No/Email ID' };
-
-interface InstituteRow {
-  clientid: string;
-  institutename: string;
-  logo: string;
-}
-
-function institutes(db: Db, clientid?: string): InstituteRow[] {
-  const columns = 'SELECT clientid, institutename, logo FROM institutes';
-  return (
-    clientid === undefined
-      ? db.prepare(`${columns} ORDER BY position`).all()
-      : db.prepare(`${columns} WHERE clientid = ?`).all(clientid)
-  ) as InstituteRow[];
-}
 
 /**
  * The four steps of registering a phone, sent before the app has a bearer token ("Bearer null"), and the
@@ -36,9 +20,8 @@ export function registrationRoutes(app: FastifyInstance, context: ServerContext)
 
   // Registration sends `appType` and wants every institute; the dashboard sends its `clientid` and reads
   // the first element.
-  openEndpoint(app, context, endpoints.INSTITUTE_LIST, ({ body, base }) => {
-    const clientid = body.text('clientid');
-    const list = institutes(db, clientid).map((i) => ({
+  openEndpoint(app, context, 'INSTITUTE_LIST', ({ body, base }) => {
+    const list = institutes(db, body.text('clientid')).map((i) => ({
       clientid: i.clientid,
       institutename: i.institutename,
       imagepath: absoluteUrl(base, i.logo),
@@ -47,7 +30,7 @@ export function registrationRoutes(app: FastifyInstance, context: ServerContext)
     return ok({ institutelist: list });
   });
 
-  openEndpoint(app, context, endpoints.REGISTRATION, ({ body }) => {
+  openEndpoint(app, context, 'REGISTRATION', ({ body }) => {
     const clientid = body.text('clientid') ?? '';
     const student = findByEnrollment(db, clientid, body.text('enrollmentno') ?? '');
     if (student === undefined) return refuse('Invalid Enrollment/GR No/SID.');
@@ -59,7 +42,7 @@ export function registrationRoutes(app: FastifyInstance, context: ServerContext)
     });
   });
 
-  openEndpoint(app, context, endpoints.SEND_OTP, ({ body, log }) => {
+  openEndpoint(app, context, 'SEND_OTP', ({ body, log }) => {
     const student = findStudent(db, body.text('clientid'), body.text('studentid'));
     if (student === undefined) return refuse('Student not found.');
     const mobileno = body.text('mobileno') ?? '';
@@ -72,13 +55,13 @@ export function registrationRoutes(app: FastifyInstance, context: ServerContext)
     return ok({}, `OTP has been sent to ${masked}`);
   });
 
-  openEndpoint(app, context, endpoints.VERIFY_OTP, ({ body, token }): Answer => {
+  openEndpoint(app, context, 'VERIFY_OTP', ({ body, token }) => {
     const student = findStudent(db, body.text('clientid'), body.text('studentid'));
     if (student === undefined) return refuse('Invalid OTP.');
     const result = checkOtp(db, student.studentId, body.text('otp') ?? '');
     if (result === 'expired') return refuse('OTP has expired. Please request a new OTP.');
     if (result !== 'confirmed') return refuse('Invalid OTP.');
-    db.prepare('UPDATE students SET verified = 1 WHERE student_id = ?').run(student.studentId);
+    markVerified(db, student.studentId);
     activateEnrollmentToken(db, student.studentId, token);
     return ok({}, 'OTP verified successfully.');
   });
@@ -86,7 +69,7 @@ export function registrationRoutes(app: FastifyInstance, context: ServerContext)
   // The dashboard asks for a token when it has none stored. With a valid token of the student it gets a new
   // one. Without one it is the way in for a phone updated from a build that had no bearer token, so it is
   // issued at most once and never to a student who holds or held a working token: everyone else registers.
-  openEndpoint(app, context, endpoints.GET_TOKEN, ({ body, token }) => {
+  openEndpoint(app, context, 'GET_TOKEN', ({ body, token }) => {
     if (token !== undefined) {
       const owner = studentOfToken(db, token);
       if (owner === undefined) return unauthorized();

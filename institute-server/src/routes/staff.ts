@@ -1,30 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
+import { staffOf } from '../areas/institutes';
 import type { ServerContext } from '../context';
-import { endpoints } from '../endpoints';
 import { absoluteUrl } from '../http/addresses';
-import { studentEndpoint } from '../http/api';
 import { ok, refuse } from '../http/answers';
-
-interface StaffRow {
-  employeename: string;
-  designation: string;
-  qualification: string;
-  joiningdate: string;
-  photo: string | null;
-}
+import { studentEndpoint } from '../http/api';
 
 /** The staff list of the institute. */
 export function staffRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { db } = context;
-
-  studentEndpoint(app, context, endpoints.GET_STAFF_DETAILS, ({ student, base }) => {
-    const rows = db
-      .prepare(
-        `SELECT name AS employeename, designation, qualification, joining_date AS joiningdate, photo
-         FROM staff WHERE clientid = ? ORDER BY staff_id`,
-      )
-      .all(student.clientid) as StaffRow[];
+  studentEndpoint(app, context, 'GET_STAFF_DETAILS', ({ student, base }) => {
+    const rows = staffOf(context.db, student.clientid);
     if (rows.length === 0) return refuse('No staff found.', { stafflist: [] });
     // A member without a photo has an empty address.
     const stafflist = rows.map(({ photo, ...member }) => ({ ...member, imagepath: absoluteUrl(base, photo) }));

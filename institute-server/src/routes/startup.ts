@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { readSettings } from '../areas/settings';
 import type { ServerContext } from '../context';
 import { endpoints } from '../endpoints';
 import { baseUrl } from '../http/addresses';
+import { ok, refuse } from '../http/answers';
 import { openEndpoint } from '../http/api';
-import { readSettings } from '../settings';
 
 /** The two services the app asks at every start: where the institute server is, and whether to update. */
 export function startupRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -13,8 +14,11 @@ export function startupRoutes(app: FastifyInstance, context: ServerContext): voi
     reply.type('text/plain; charset=utf-8').send(baseUrl(request, context.options)),
   );
 
-  openEndpoint(app, context, endpoints.CHECK_APP_VERSION, () => {
+  // `status` true offers the update.
+  openEndpoint(app, context, 'CHECK_APP_VERSION', () => {
     const { version } = readSettings(context.db);
-    return { status: version.update, message: version.message, isForceUpdate: version.update && version.force };
+    return version.update
+      ? ok({ isForceUpdate: version.force }, version.message)
+      : refuse(version.message, { isForceUpdate: false });
   });
 }

@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { classLectures, lectureCount, lectureItem, lecturesByDay, lecturesByMonth, monthKey } from '../areas/teaching';
 import type { ServerContext } from '../context';
-import { endpoints } from '../endpoints';
-import { studentEndpoint } from '../http/api';
+import { displayDate, monthName } from '../format/dates';
 import { ok, refuse } from '../http/answers';
-import { displayDate, monthName } from '../http/dates';
-import { classLectures, IN_MONTH, lectureItem, monthKey } from '../records/lectures';
+import { studentEndpoint } from '../http/api';
 
 const NO_TEACHING_WORK = 'No teaching work found.';
 /** Longest date range the lecture list covers: the app asks for one day. */
@@ -25,38 +24,26 @@ function isoDay(text: string | undefined): string | undefined {
 export function teachingWorkRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
 
-  studentEndpoint(app, context, endpoints.GET_TEACHING_TOPIC_TOTAL, ({ student }) => {
-    const total = db.prepare('SELECT COUNT(*) FROM lectures WHERE class_id = ?').pluck().get(student.classId) as number;
-    return ok({ DailyTeachingSummary: { Total_count: total } });
-  });
+  studentEndpoint(app, context, 'GET_TEACHING_TOPIC_TOTAL', ({ student }) =>
+    ok({ DailyTeachingSummary: { Total_count: lectureCount(db, student.classId) } }),
+  );
 
-  studentEndpoint(app, context, endpoints.GET_TEACHING_WORK_BY_MONTH, ({ student }) => {
-    const months = db
-      .prepare(
-        `SELECT CAST(strftime('%m', date) AS INTEGER) AS month, COUNT(*) AS total
-         FROM lectures WHERE class_id = ? GROUP BY strftime('%Y-%m', date) ORDER BY MIN(date)`,
-      )
-      .all(student.classId) as { month: number; total: number }[];
-    const list = months.map((m) => ({ Total_count: m.total, longmonthname: monthName(m.month), month: m.month }));
+  studentEndpoint(app, context, 'GET_TEACHING_WORK_BY_MONTH', ({ student }) => {
+    const list = lecturesByMonth(db, student.classId).map((m) => ({ Total_count: m.total, longmonthname: monthName(m.month), month: m.month }));
     if (list.length === 0) return refuse(NO_TEACHING_WORK, { dailyteachingsummarytotalcountmonthwise: [] });
     return ok({ dailyteachingsummarytotalcountmonthwise: list });
   });
 
   // Days are written "DD/MM/YYYY" and come back unchanged as both ends of the lecture list's range.
-  studentEndpoint(app, context, endpoints.GET_TEACHING_WORK_BY_DAYS, ({ student, body }) => {
+  studentEndpoint(app, context, 'GET_TEACHING_WORK_BY_DAYS', ({ student, body }) => {
     const month = monthKey(body.text('month'));
-    const days =
-      month === undefined
-        ? []
-        : (db
-            .prepare(`SELECT l.date, COUNT(*) AS total FROM lectures l WHERE l.class_id = ? AND ${IN_MONTH} GROUP BY l.date ORDER BY l.date`)
-            .all(student.classId, month) as { date: string; total: number }[]);
+    const days = month === undefined ? [] : lecturesByDay(db, student.classId, month);
     const list = days.map((d) => ({ Total_count: d.total, day: displayDate(d.date) }));
     if (list.length === 0) return refuse(NO_TEACHING_WORK, { dailyteachingsummarytotalcountDaywise: [] });
     return ok({ dailyteachingsummarytotalcountDaywise: list });
   });
 
-  studentEndpoint(app, context, endpoints.GET_TEACHING_WORK, ({ student, body }) => {
+  studentEndpoint(app, context, 'GET_TEACHING_WORK', ({ student, body }) => {
     const from = isoDay(body.text('fromdate'));
     const to = isoDay(body.text('todate'));
     if (from === undefined || to === undefined) return refuse('Give the dates as DD/MM/YYYY.', { dailyteaching: [] });

@@ -1,9 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { WebSocketServer, type RawData } from 'ws';
 
-import type { Db } from '../db/database';
-
-import { recordScanMessage } from './scans';
+import type { Db } from '../areas/area';
+import { recordScanMessage } from '../areas/qr';
 
 // A scan message is a few dozen characters; anything far larger is not one.
 const MAX_MESSAGE_BYTES = 4096;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { eventBus } from '@/platform/eventBus';
+import { DEFAULT_MENU, withLogout } from '@/navigation/drawerMenu';
+import { eventBus } from '@/services/appEvents';
+import { session } from '@/session/session';
 import { useFakeTransport } from '@test/fakeTransport';
 import { renderInStack, settle } from '@test/renderScreen';
 
-import { session } from '../session';
-import { DEFAULT_MENU, withLogout } from './menu';
 import { DrawerNav } from './DrawerNav';
 
 jest.mock('@/screens/dashboard/DashboardView', () => {

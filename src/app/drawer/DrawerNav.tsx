@@ -3,12 +3,12 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProp
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, spacing } from '@/theme';
+import { navigation } from '@/navigation/navigationHandle';
+import type { DrawerParamList } from '@/navigation/routes';
 import { DashboardView } from '@/screens/dashboard/DashboardView';
 
-import { headerBarStyle } from '../navigation/headerOptions';
-import { navigation } from '../navigation/navigationHandle';
-import type { DrawerParamList } from '../navigation/routes';
+import { headerBarStyle } from '../navigators/headerOptions';
 import { DrawerPanel } from './DrawerPanel';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -18,7 +18,7 @@ type IconName = keyof typeof Ionicons.glyphMap;
 function HeaderIcon({ icon, size, label, onPress }: { icon: IconName; size: number; label: string; onPress: () => void }) {
   return (
     <Pressable style={styles.headerButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Ionicons name={icon} size={size} color={colors.white} />
+      <Ionicons name={icon} size={size} color={colors.header.tint} />
     </Pressable>
   );
 }
@@ -46,8 +46,8 @@ const screenOptions: DrawerNavigationOptions = {
   title: 'Kovradesk',
   headerStyle: headerBarStyle,
   headerShadowVisible: false,
-  headerTintColor: colors.white,
-  headerTitleStyle: { color: colors.white },
+  headerTintColor: colors.header.tint,
+  headerTitleStyle: { color: colors.header.tint },
   headerLeft: () => <MenuButton />,
   headerRight: () => <Shortcuts />,
   swipeEdgeWidth: 40,
@@ -63,6 +63,6 @@ export function DrawerNav() {
 }
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 10, paddingVertical: 6 },
+  headerButton: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[1.5] },
   shortcuts: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { eventBus } from '@/platform/eventBus';
+import { withLogout } from '@/navigation/drawerMenu';
+import { eventBus } from '@/services/appEvents';
+import { session } from '@/session/session';
 import { useFakeTransport } from '@test/fakeTransport';
 import { renderInStack, settle } from '@test/renderScreen';
 
-import { session } from '../session';
 import { DrawerNav } from './DrawerNav';
-import { withLogout } from './menu';
 
 jest.mock('@/screens/dashboard/DashboardView', () => {
   const { Text } = jest.requireActual('react-native');

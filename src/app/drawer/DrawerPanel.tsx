@@ -1,20 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerContentScrollView, getDrawerStatusFromState, useDrawerStatus } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, DrawerContentScrollView, getDrawerStatusFromState, useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
 import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preloadScreens } from '@/app/navigation/lazyScreen';
+import { preloadScreens } from '@/navigation/lazyScreen';
 import { Inert } from '@/components/Inert';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { SchoolPicture } from '@/components/pictures/SchoolPicture';
 import { RemoteImage } from '@/components/RemoteImage';
-import { colors } from '@/components/theme';
-import { eventBus } from '@/platform/eventBus';
-import type { MenuItem } from '@/services/menu';
+import { colors, fontSizes, spacing } from '@/theme';
+import { eventBus } from '@/services/appEvents';
+import { useSessionValue } from '@/session/session';
+import type { MenuItem } from '@/contract/menu';
 
-import { useSessionValue } from '../session';
 import { onMenuItemPress } from './menuActions';
 
 /** True from the first time the panel opens: its pictures wait for that, so a closed panel fetches nothing. */
@@ -29,8 +28,8 @@ function RowIcon({ item, showPicture }: { item: MenuItem; showPicture: boolean }
   if (typeof item.MenuImage === 'string' && item.MenuImage !== '') {
     return <RemoteImage uri={showPicture ? item.MenuImage : null} width={20} height={20} placeholder={null} />;
   }
-  if (item.MenuName === 'Logout') return <Ionicons name="log-out-outline" size={20} color={colors.black} />;
-  if (item.MenuName === 'Profile') return <Ionicons name="person-outline" size={20} color={colors.black} />;
+  if (item.MenuName === 'Logout') return <Ionicons name="log-out-outline" size={20} color={colors.drawer.icon} />;
+  if (item.MenuName === 'Profile') return <Ionicons name="person-outline" size={20} color={colors.drawer.icon} />;
   return <View style={styles.noIcon} />;
 }
 
@@ -134,24 +133,24 @@ const MenuRow = memo(function MenuRow({ item, showPicture }: { item: MenuItem; s
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 0 },
-  band: { height: 150, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  band: { height: 150, backgroundColor: colors.drawer.band, alignItems: 'center', justifyContent: 'center' },
   school: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', opacity: 0.3 },
   photoCard: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  name: { marginTop: 8, fontSize: 16, textAlign: 'center', textDecorationLine: 'underline', color: colors.black },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 18 },
+  name: { marginTop: spacing[2], fontSize: fontSizes.large, textAlign: 'center', textDecorationLine: 'underline', color: colors.drawer.text },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[3.5], paddingHorizontal: spacing[4.5] },
   rowPressed: { backgroundColor: colors.pressed },
   noIcon: { width: 20, height: 20 },
-  label: { marginLeft: 16, fontSize: 15, color: colors.black },
+  label: { marginLeft: spacing[4], fontSize: fontSizes.title, color: colors.drawer.text },
 });

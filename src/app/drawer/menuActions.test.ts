@@ -1,9 +1,10 @@
 import { fakeAlerts, fakeCredentialStore, fakeKeyValueStore, fakeLinkOpener, fakePushMessaging } from '@test/platform';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 
-import { navigation } from '../navigation/navigationHandle';
-import { currentSwitchRoute, switchTo } from '../navigation/switchRoute';
-import { session } from '../session';
+import { navigation } from '@/navigation/navigationHandle';
+import { currentSwitchRoute, switchTo } from '@/navigation/switchRoute';
+import { session } from '@/session/session';
+
 import { onMenuItemPress } from './menuActions';
 
 const BASE = 'https://institute.test/';

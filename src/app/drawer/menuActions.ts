@@ -1,46 +1,18 @@
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
+import { navigation } from '@/navigation/navigationHandle';
+import type { TitledRouteName } from '@/navigation/routes';
 import { alerts } from '@/platform/alerts';
 import { linkOpener } from '@/platform/linkOpener';
 import { pushMessaging } from '@/platform/pushMessaging';
-import {
-  ABOUT_APP,
-  ABOUT_INSTITUTE,
-  ASSIGNMENT,
-  ATTENDANCE,
-  AUTHENTICATION_DETAIL,
-  CERTIFICATE_REQUEST,
-  DEMAND_BOOK,
-  DISCUSION_BOARD,
-  EBOOKS,
-  EXAM_RESULT,
-  FACEBOOK,
-  FEES,
-  HISTORY,
-  LOGOUT,
-  NOTICE,
-  ONLINE_EXAM,
-  POLL,
-  PROFILE,
-  SOMETHING_IS_WRONG,
-  STAFF_LIST,
-  STUDY_MATERIALS,
-  SUGGESTION,
-  SYLLABUS,
-  TEACHING_WORK,
-  TWITTER,
-  type MenuKey,
-} from '@/services/constants';
-import { logger } from '@/services/logger';
-import type { MenuItem } from '@/services/menu';
+import { ABOUT_APP, ABOUT_INSTITUTE, ASSIGNMENT, ATTENDANCE, AUTHENTICATION_DETAIL, CERTIFICATE_REQUEST, DEMAND_BOOK, DISCUSION_BOARD, EBOOKS, EXAM_RESULT, FACEBOOK, FEES, HISTORY, LOGOUT, NOTICE, ONLINE_EXAM, POLL, PROFILE, SOMETHING_IS_WRONG, STAFF_LIST, STUDY_MATERIALS, SUGGESTION, SYLLABUS, TEACHING_WORK, TWITTER, type MenuKey } from '@/services/constants';
+import { logger } from '@/lib/logger';
+import type { MenuItem } from '@/contract/menu';
 import { deleteNotificationToken } from '@/services/notificationToken';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
 import { instituteTopic } from '@/notifications/topic';
-
-import { navigation } from '../navigation/navigationHandle';
-import type { TitledRouteName } from '../navigation/routes';
-import { session } from '../session';
+import { session } from '@/session/session';
 
 /** The screen each menu key opens above a new drawer. */
 export const MENU_ROUTES = {

@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../theme';
-
-const SEND_IDLE = '#DFE6E9';
+import { colors, fontSizes, spacing } from '@/theme';
 
 interface Props {
   text: string;
@@ -27,14 +25,14 @@ export function CommentBar({ text, onChangeText, onSend }: Props) {
         multiline
       />
       <Pressable
-        style={[styles.send, { backgroundColor: canSend ? colors.primary : SEND_IDLE }]}
+        style={[styles.send, { backgroundColor: canSend ? colors.thread.send : colors.thread.sendIdle }]}
         onPress={canSend ? onSend : undefined}
         disabled={!canSend}
         accessibilityRole="button"
         accessibilityLabel="Send comment"
         aria-disabled={!canSend}
       >
-        <Ionicons name="send" size={22} color={canSend ? colors.white : colors.muted} />
+        <Ionicons name="send" size={22} color={canSend ? colors.onColor : colors.textDim} />
       </Pressable>
     </View>
   );
@@ -44,22 +42,22 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    padding: 8,
-    gap: 8,
-    backgroundColor: colors.white,
+    padding: spacing[2],
+    gap: spacing[2],
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CFD8DC',
+    borderTopColor: colors.outline,
   },
   input: {
     flex: 1,
     minHeight: 50,
     maxHeight: 120,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 15,
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[3],
+    fontSize: fontSizes.title,
     borderRadius: 8,
     backgroundColor: colors.screen,
-    color: colors.black,
+    color: colors.text,
   },
   send: { width: 45, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,9 +3,9 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem }
 
 import { isAccepted } from '@/services/readers';
 import type { Result } from '@/services/result';
+import { colors, spacing } from '@/theme';
 
 import { Loader } from '../Loader';
-import { colors } from '../theme';
 import { useAnswerLoad, type Accepted } from '../useAnswerLoad';
 
 import { CommentBar } from './CommentBar';
@@ -22,7 +22,7 @@ export function useCommentThread<A extends object, T>(
   save: (comment: string) => Promise<Result<object>>,
 ) {
   const [text, setText] = useState('');
-  const { value: entries, busy, reload, run, once } = useAnswerLoad(list, read, []);
+  const { value: entries, busy, reload, run, once } = useAnswerLoad(list, read, [], { refused: 'nothing' });
   const send = () =>
     void once(() =>
       run(
@@ -77,5 +77,5 @@ const keyOfEntry = (_entry: unknown, index: number) => String(index);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  list: { paddingBottom: 12 },
+  list: { paddingBottom: spacing[3] },
 });

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { downloadAndOpen } from '@/files/downloadAndOpen';
-
-export const DOWNLOAD_BLUE = '#1a57ff';
-const DISABLED_GREY = '#aaa';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   /** The attachment's address, as the server gave it. */
@@ -19,9 +17,9 @@ interface Props {
 }
 
 /** "Download": fetches the attachment and opens it; the button keeps its look while the file comes. */
-export function DownloadButton({ address, variant, color = DOWNLOAD_BLUE, disabled = false, accessibilityHint }: Props) {
+export function DownloadButton({ address, variant, color = colors.link, disabled = false, accessibilityHint }: Props) {
   const filled = variant === 'filled';
-  const tint = disabled ? DISABLED_GREY : filled ? color : DOWNLOAD_BLUE;
+  const tint = disabled ? colors.inactive : filled ? color : colors.link;
   return (
     <Pressable
       onPress={disabled ? undefined : () => downloadAndOpen(address)}
@@ -33,13 +31,13 @@ export function DownloadButton({ address, variant, color = DOWNLOAD_BLUE, disabl
       style={[styles.button, filled ? { backgroundColor: tint } : [styles.outlined, { borderColor: tint }]]}
       hitSlop={4}
     >
-      <Text style={[styles.label, { color: filled ? '#FFFFFF' : tint }]}>Download</Text>
+      <Text style={[styles.label, { color: filled ? colors.onColor : tint }]}>Download</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 2, backgroundColor: '#FFFFFF' },
-  label: { fontWeight: 'bold', fontSize: 14 },
+  button: { borderRadius: 6, paddingHorizontal: spacing[3.5], paddingVertical: spacing[2], alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 2, backgroundColor: colors.surface },
+  label: { fontWeight: fontWeights.bold, fontSize: fontSizes.body },
 });

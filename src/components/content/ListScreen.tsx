@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { colors, spacing } from '@/theme';
+
 import { EmptyListText } from '../EmptyListText';
 import { Loader } from '../Loader';
-import { colors } from '../theme';
 
 import { LIST_WINDOW, listScreenFill, useKeyboardScroll, useRowKeys } from './listWindow';
 
@@ -48,5 +49,5 @@ export function ListScreen<T>({ items, renderItem, keyOf, busy, errorMessage, he
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.screen },
-  content: { padding: 8, flexGrow: 1 },
+  content: { padding: spacing[2], flexGrow: 1 },
 });

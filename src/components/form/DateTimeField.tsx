@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { DateTimeBox, formatDateTime, type DateTimeMode } from '@/platform/dateTimePicker';
-
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 interface Props {
   mode: DateTimeMode;
@@ -23,5 +22,5 @@ export function DateTimeField({ mode, label, value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 50, borderRadius: 5, borderWidth: 1.5, borderColor: colors.black },
+  box: { height: 50, borderRadius: 5, borderWidth: 1.5, borderColor: colors.border },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 export type TextFieldKind = 'text' | 'password' | 'numeric';
 
@@ -20,7 +20,7 @@ export function FormTextField({ label, value, onChangeText, kind = 'text' }: Pro
       value={value}
       onChangeText={onChangeText}
       placeholder={label}
-      placeholderTextColor="#aaa"
+      placeholderTextColor={colors.formPlaceholder}
       accessibilityLabel={label}
       autoCorrect={plain}
       returnKeyType="done"
@@ -35,11 +35,11 @@ export function FormTextField({ label, value, onChangeText, kind = 'text' }: Pro
 const styles = StyleSheet.create({
   input: {
     height: 50,
-    fontSize: 18,
+    fontSize: fontSizes.lead,
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.border,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    color: colors.black,
+    paddingHorizontal: spacing[2.5],
+    color: colors.text,
   },
 });

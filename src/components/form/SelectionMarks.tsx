@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 export interface MarkedSelection {
   id: string;
@@ -34,7 +34,7 @@ export function SelectionMarks({ kind, label, selections, marked, onPress }: Pro
             accessibilityLabel={selection.selectionname}
             aria-checked={on}
           >
-            <Ionicons name={icon} size={22} color={on ? colors.primary : colors.muted} />
+            <Ionicons name={icon} size={22} color={on ? colors.primary : colors.textDim} />
             <Text style={styles.text}>{selection.selectionname}</Text>
           </Pressable>
         );
@@ -44,8 +44,8 @@ export function SelectionMarks({ kind, label, selections, marked, onPress }: Pro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
-  column: { gap: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
-  text: { fontSize: 15, color: colors.black },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[4] },
+  column: { gap: spacing[2] },
+  item: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingVertical: spacing[1] },
+  text: { fontSize: fontSizes.title, color: colors.text },
 });

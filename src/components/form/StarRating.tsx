@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors, spacing } from '@/theme';
+
 const STARS = [1, 2, 3, 4, 5] as const;
 const SIZE = 25;
-const EMPTY = '#7a7a7a';
-const FULL = '#f38b26';
 
 interface Props {
   label: string;
@@ -25,7 +25,7 @@ export function StarRating({ label, rating, onChange }: Props) {
     <View style={styles.row} accessibilityLabel={label} accessibilityValue={{ min: 0, max: 5, now: rating }}>
       {STARS.map((star) => (
         <View key={star} style={styles.star}>
-          <Ionicons name={starName(star, rating)} size={SIZE} color={rating >= star - 0.5 ? FULL : EMPTY} />
+          <Ionicons name={starName(star, rating)} size={SIZE} color={rating >= star - 0.5 ? colors.rating.full : colors.rating.empty} />
           <View style={styles.halves}>
             {[star - 0.5, star].map((value) => (
               <Pressable
@@ -45,7 +45,7 @@ export function StarRating({ label, rating, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6 },
+  row: { flexDirection: 'row', gap: spacing[1.5] },
   star: { width: SIZE, height: SIZE },
   halves: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   half: { flex: 1 },

@@ -1,3 +1,5 @@
+import { colors } from '@/theme';
+
 import { Circle, Path, Rect, Svg } from './shapes';
 
 /**
@@ -15,7 +17,7 @@ function frame(size: number) {
 }
 
 /** A calendar page with a tick. */
-export function AttendancePicture({ size = 26, color = '#FFFFFF' }: PictureProps) {
+export function AttendancePicture({ size = 26, color = colors.onColor }: PictureProps) {
   return (
     <Svg {...frame(size)}>
       <Rect x="3" y="5" width="18" height="16" rx="2" stroke={color} strokeWidth="2" fill="none" />
@@ -26,7 +28,7 @@ export function AttendancePicture({ size = 26, color = '#FFFFFF' }: PictureProps
 }
 
 /** A pinned sheet of paper. */
-export function NoticeBoardPicture({ size = 26, color = '#FFFFFF' }: PictureProps) {
+export function NoticeBoardPicture({ size = 26, color = colors.onColor }: PictureProps) {
   return (
     <Svg {...frame(size)}>
       <Rect x="4" y="4" width="16" height="17" rx="2" stroke={color} strokeWidth="2" fill="none" />
@@ -37,7 +39,7 @@ export function NoticeBoardPicture({ size = 26, color = '#FFFFFF' }: PictureProp
 }
 
 /** Two speech bubbles. */
-export function DiscussionPicture({ size = 26, color = '#FFFFFF' }: PictureProps) {
+export function DiscussionPicture({ size = 26, color = colors.onColor }: PictureProps) {
   return (
     <Svg {...frame(size)}>
       <Path d="M3 4 H15 V12 H8 L4 15 V12 H3 Z" stroke={color} strokeWidth="2" fill="none" strokeLinejoin="round" />
@@ -47,7 +49,7 @@ export function DiscussionPicture({ size = 26, color = '#FFFFFF' }: PictureProps
 }
 
 /** An open book. */
-export function TeachingPicture({ size = 26, color = '#FFFFFF' }: PictureProps) {
+export function TeachingPicture({ size = 26, color = colors.onColor }: PictureProps) {
   return (
     <Svg {...frame(size)}>
       <Path d="M12 6 C9 4 6 4 3 5 V19 C6 18 9 18 12 20 C15 18 18 18 21 19 V5 C18 4 15 4 12 6 Z" stroke={color} strokeWidth="2" fill="none" strokeLinejoin="round" />
@@ -57,7 +59,7 @@ export function TeachingPicture({ size = 26, color = '#FFFFFF' }: PictureProps) 
 }
 
 /** A clipboard with lines. */
-export function AssignmentPicture({ size = 26, color = '#FFFFFF' }: PictureProps) {
+export function AssignmentPicture({ size = 26, color = colors.onColor }: PictureProps) {
   return (
     <Svg {...frame(size)}>
       <Rect x="5" y="4" width="14" height="18" rx="2" stroke={color} strokeWidth="2" fill="none" />
@@ -68,7 +70,7 @@ export function AssignmentPicture({ size = 26, color = '#FFFFFF' }: PictureProps
 }
 
 /** A stack of books. */
-export function SyllabusPicture({ size = 26, color = '#FFFFFF' }: PictureProps) {
+export function SyllabusPicture({ size = 26, color = colors.onColor }: PictureProps) {
   return (
     <Svg {...frame(size)}>
       <Rect x="3" y="15" width="18" height="5" rx="1" stroke={color} strokeWidth="2" fill="none" />

@@ -1,7 +1,9 @@
+import { colors } from '@/theme';
+
 import { Path, Rect, Svg } from './shapes';
 
 /** A megaphone; marks the band of latest notices (decoration only). */
-export function MegaphonePicture({ size = 24, color = '#ff0000' }: { size?: number; color?: string }) {
+export function MegaphonePicture({ size = 24, color = colors.notice.latestBand }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 10 H7 L16 5 V19 L7 14 H3 Z" fill={color} />

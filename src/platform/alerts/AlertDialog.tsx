@@ -1,8 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { modalName } from '@/components/modalName';
-import { colors } from '@/components/theme';
+import { modalName } from '@/ui/modalName';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { alertQueue, pressAlertButton, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
@@ -86,26 +86,26 @@ export function AlertDialog({ alert }: { alert: QueuedAlert }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  layer: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing[6] },
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingTop: spacing[5],
+    paddingHorizontal: spacing[6],
+    paddingBottom: spacing[2],
     elevation: 24,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
-  message: { fontSize: 16, color: colors.black, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 2 },
+  title: { fontSize: fontSizes.lead, fontWeight: fontWeights.bold, color: colors.text, marginBottom: spacing[3] },
+  message: { fontSize: fontSizes.large, color: colors.text, marginBottom: spacing[3] },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing[2] },
+  button: { paddingVertical: spacing[2.5], paddingHorizontal: spacing[3], marginLeft: spacing[1], borderRadius: 2 },
   pressed: { backgroundColor: colors.pressed },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
+  buttonText: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.primary },
   destructive: { color: colors.error },
 });

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import type { CredentialStore } from './types';
 

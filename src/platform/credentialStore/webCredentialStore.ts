@@ -1,4 +1,4 @@
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import type { CredentialStore } from './types';
 import { type CryptoKeyProvider, decrypt, encrypt, parseSealed } from './webCrypto';

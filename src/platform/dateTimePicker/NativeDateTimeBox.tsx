@@ -2,6 +2,8 @@ import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from 
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+
 import { formatDateTime, parseDateTime } from './format';
 import { boxStyles } from './styles';
 import type { DateTimeBoxProps } from './types';
@@ -65,8 +67,8 @@ export function DateTimeBox({ mode, value, onChange, accessibilityLabel, style }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 30 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  button: { fontSize: 17, fontWeight: '600', color: '#007aff' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.pickerSheet.backdrop },
+  sheet: { backgroundColor: colors.pickerSheet.background, paddingBottom: spacing[7.5] },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing[4] },
+  button: { fontSize: fontSizes.larger, fontWeight: fontWeights.semibold, color: colors.pickerSheet.button },
 });

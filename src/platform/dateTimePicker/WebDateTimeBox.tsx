@@ -1,6 +1,8 @@
 import { createElement, useRef, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fontSizes, spacing } from '@/theme';
+
 import { fromInputValue, toInputValue } from './format';
 import { boxStyles } from './styles';
 import type { DateTimeBoxProps } from './types';
@@ -27,10 +29,10 @@ export function DateTimeBox({ mode, value, onChange, accessibilityLabel, style }
           const chosen = fromInputValue(mode, event.target.value);
           if (chosen !== undefined) onChange(chosen);
         },
-        style: { border: 0, outline: 'none', background: 'transparent', fontSize: 16, width: '100%', height: '100%' },
+        style: { border: 0, outline: 'none', background: 'transparent', fontSize: fontSizes.large, width: '100%', height: '100%' },
       })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ web: { paddingHorizontal: 8 } });
+const styles = StyleSheet.create({ web: { paddingHorizontal: spacing[2] } });

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { buildConfig } from '@/platform/buildConfig';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import { randomId } from './randomId';
 import type { DeviceInfo } from './types';

@@ -1,7 +1,8 @@
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import { createEventBus } from './index';
-import type { AppEvents } from './types';
+
+type AppEvents = { onMenuListUpdated: { MenuName: string; AliasName: string }[]; test: string; refreshNotification: string };
 
 describe('event bus', () => {
   it('delivers to every handler even when one throws, and stops after unsubscribe', () => {

@@ -1,7 +1,8 @@
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
-import type { AppEvents, EventBus, EventHandler } from './types';
+import type { EventBus, EventHandler } from './types';
 
+/** An in-process bus of named events, typed by the map of its events and their payloads. */
 export function createEventBus<Events>(): EventBus<Events> {
   const handlers = new Map<keyof Events, Set<EventHandler<never>>>();
 
@@ -37,5 +38,3 @@ export function createEventBus<Events>(): EventBus<Events> {
     clearAllForTests: () => handlers.clear(),
   };
 }
-
-export const eventBus: EventBus<AppEvents> = createEventBus<AppEvents>();

@@ -1,12 +1,3 @@
-import type { MenuItem } from '@/services/menu';
-
-/** Every event of the app and the payload it carries. */
-export interface AppEvents {
-  onMenuListUpdated: MenuItem[];
-  test: string;
-  refreshNotification: string;
-}
-
 export type EventHandler<Payload> = (payload: Payload) => void;
 
 export interface EventBus<Events> {

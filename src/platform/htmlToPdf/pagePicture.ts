@@ -1,3 +1,5 @@
+import { colors } from '@/theme';
+
 /**
  * Draws an HTML page as the browser lays it out, into a PNG of the given size. The page goes into an SVG
  * picture's foreignObject: a picture never runs scripts or fetches anything, so the server's HTML stays inert.
@@ -9,7 +11,7 @@ export async function pagePicture(html: string, width: number, height: number, s
   const page = new XMLSerializer().serializeToString(parsed.documentElement);
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `<rect width="100%" height="100%" fill="#ffffff"/>` +
+    `<rect width="100%" height="100%" fill="${colors.paper}"/>` +
     `<foreignObject x="0" y="0" width="${width}" height="${height}">${page}</foreignObject></svg>`;
 
   const image = new Image();

@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import type { KeepAwake } from './types';
 

@@ -1,5 +1,4 @@
-import type { Sentinel } from './webKeepAwake';
-import { createWebKeepAwake } from './webKeepAwake';
+import { type Sentinel, createWebKeepAwake } from './webKeepAwake';
 
 const wakeLock = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<Sentinel> } }).wakeLock;
 

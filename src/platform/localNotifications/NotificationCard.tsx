@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { bannerStore, type BannerNotification } from './bannerStore';
 
@@ -43,7 +43,7 @@ export function NotificationCard({ notification }: { notification: BannerNotific
           hitSlop={8}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
-          <MaterialIcons name="close" size={20} color={colors.muted} />
+          <MaterialIcons name="close" size={20} color={colors.textDim} />
         </Pressable>
       </View>
     </View>
@@ -51,25 +51,25 @@ export function NotificationCard({ notification }: { notification: BannerNotific
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', padding: 8, zIndex: 1000 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', padding: spacing[2], zIndex: 1000 },
   card: {
     width: '100%',
     maxWidth: 480,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     elevation: 8,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
   },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 12, borderRadius: 8 },
-  icon: { marginRight: 10, marginTop: 1 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: spacing[3], borderRadius: 8 },
+  icon: { marginRight: spacing[2.5], marginTop: 1 },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  body: { fontSize: 14, color: colors.black, marginTop: 2 },
-  close: { padding: 12, borderRadius: 8 },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
+  body: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing[0.5] },
+  close: { padding: spacing[3], borderRadius: 8 },
   pressed: { backgroundColor: colors.pressed },
 });

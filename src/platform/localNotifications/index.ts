@@ -11,7 +11,7 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import type { LocalNotifications, NotificationReport } from './types';
 

@@ -1,4 +1,4 @@
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 
 import { bannerStore } from './bannerStore';
 import type { LocalNotifications, NotificationReport } from './types';

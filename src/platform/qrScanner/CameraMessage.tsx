@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 /** Takes the camera's place when there is none to show. */
 export function CameraMessage({ text, style, children }: { text: string; style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
@@ -15,6 +15,6 @@ export function CameraMessage({ text, style, children }: { text: string; style?:
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.black },
-  text: { color: colors.white, fontSize: 16, textAlign: 'center', lineHeight: 22 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6], backgroundColor: colors.camera.background },
+  text: { color: colors.camera.text, fontSize: fontSizes.large, textAlign: 'center', lineHeight: 22 },
 });

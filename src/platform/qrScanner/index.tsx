@@ -2,7 +2,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 import { CameraMessage } from './CameraMessage';
 import { CAMERA_REFUSED_TEXT, type QrScannerProps } from './types';
@@ -33,6 +33,6 @@ export function QrScannerView({ onRead, style }: QrScannerProps) {
 
 const styles = StyleSheet.create({
   camera: { flex: 1 },
-  button: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 6, backgroundColor: colors.primary },
-  label: { color: colors.white, fontSize: 16 },
+  button: { marginTop: spacing[4], paddingVertical: spacing[2.5], paddingHorizontal: spacing[5], borderRadius: 6, backgroundColor: colors.primary },
+  label: { color: colors.onColor, fontSize: fontSizes.large },
 });

@@ -1,7 +1,8 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
+import { colors } from '@/theme';
 
 import { CameraMessage } from './CameraMessage';
 import { frameReader } from './frameReader';
@@ -100,4 +101,4 @@ export function QrScannerView({ onRead, style }: QrScannerProps) {
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden', backgroundColor: '#000' } });
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden', backgroundColor: colors.camera.background } });

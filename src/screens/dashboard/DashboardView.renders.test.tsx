@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { fakeCredentialStore, fakeKeyValueStore } from '@test/platform';
 

@@ -3,12 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
-import { DEFAULT_MENU, LOGOUT_ITEM } from '@/app/drawer/menu';
-import { navigation, navigationRef } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
-import { eventBus } from '@/platform/eventBus';
-import type { EndpointName } from '@/services/endpoints';
-import type { MenuItem } from '@/services/menu';
+import { DEFAULT_MENU, LOGOUT_ITEM } from '@/navigation/drawerMenu';
+import { navigation, navigationRef } from '@/navigation/navigationHandle';
+import { session } from '@/session/session';
+import { eventBus } from '@/services/appEvents';
+import type { EndpointName } from '@/contract/catalogue';
+import type { MenuItem } from '@/contract/menu';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeCredentialStore, fakeKeyValueStore, fakePushMessaging } from '@test/platform';
 

@@ -2,45 +2,27 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import { session } from '@/session/session';
 import { Loader } from '@/components/Loader';
-import {
-  AssignmentPicture,
-  AttendancePicture,
-  DiscussionPicture,
-  NoticeBoardPicture,
-  SyllabusPicture,
-  TeachingPicture,
-} from '@/components/pictures/CardPictures';
-import { colors } from '@/components/theme';
+import { AssignmentPicture, AttendancePicture, DiscussionPicture, NoticeBoardPicture, SyllabusPicture, TeachingPicture } from '@/components/pictures/CardPictures';
+import { alertSomethingWrong } from '@/components/somethingWrong';
+import { colors, spacing } from '@/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
-import { alerts } from '@/platform/alerts';
 import { getAssignmentSummary } from '@/services/assignment';
 import { getAttendenceSummaryList } from '@/services/attendance';
 import { getCircularSummary } from '@/services/circular';
-import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { getFeesDetailList, getFeesStructureSummary } from '@/services/fees';
 import { getGreetings } from '@/services/greetings';
 import { getInstituteListDashboard } from '@/services/institute';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { getLatestNotice, getNoticeSummary } from '@/services/notice';
 import { getClassTeacherDetail, getProfileImages, getUniversityDetail } from '@/services/profile';
 import { getSocialMediaUrl } from '@/services/socialLinks';
 import { getTeachingWorkMonthWiseList, getTeachingWorkTotal } from '@/services/teachingWork';
 import { isAccepted } from '@/services/readers';
 
-import {
-  NO_FEE_AMOUNTS,
-  readFeeAmounts,
-  readGreeting,
-  readInstituteBand,
-  readLatestNotices,
-  type BandNotice,
-  type FeeAmounts,
-  type Greeting,
-  type InstituteBand as InstituteBandState,
-} from './dashboardAnswers';
+import { NO_FEE_AMOUNTS, readFeeAmounts, readGreeting, readInstituteBand, readLatestNotices, type BandNotice, type FeeAmounts, type Greeting, type InstituteBand as InstituteBandState } from './dashboardAnswers';
 import { CARD_TARGETS, type CardLabel } from './dashboardCards';
 import { attendancePercent, attendanceText, countOf, countText } from './dashboardCounts';
 import { FeeSummaryCard } from './FeeSummaryCard';
@@ -151,19 +133,20 @@ export function DashboardView() {
         startTransition(() => setNoticeList(notices));
       }, quiet);
 
-      void refreshMenu(() => later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', SOMETHING_IS_WRONG)));
+      // The alert alone: the overlay keeps to its own rule above.
+      void refreshMenu(() => later(SOMETHING_WRONG_DELAY_MS, () => alertSomethingWrong()));
       void fetchTokenWhenMissing();
     };
     void create();
   }, [run, setBusy, later]);
 
   const cards: readonly CardRow[] = [
-    { label: 'Attendance', picture: AttendancePicture, tint: '#2962FF', count: attendanceText(attendanceCount) },
-    { label: 'Notice', picture: NoticeBoardPicture, tint: '#ff6d00', count: countText(counts.responseNotice) },
-    { label: 'Discussion Board', picture: DiscussionPicture, tint: '#00897B', count: countText(counts.responseCircular) },
-    { label: 'Teaching Topics', picture: TeachingPicture, tint: '#8E24AA', count: countText(counts.dailyTeaching) },
-    { label: 'Assignment', picture: AssignmentPicture, tint: '#E53935', count: countText(counts.responseAssignment) },
-    { label: 'Syllabus', picture: SyllabusPicture, tint: '#3F51B5' },
+    { label: 'Attendance', picture: AttendancePicture, tint: colors.tiles.attendance, count: attendanceText(attendanceCount) },
+    { label: 'Notice', picture: NoticeBoardPicture, tint: colors.tiles.notice, count: countText(counts.responseNotice) },
+    { label: 'Discussion Board', picture: DiscussionPicture, tint: colors.tiles.discussion, count: countText(counts.responseCircular) },
+    { label: 'Teaching Topics', picture: TeachingPicture, tint: colors.tiles.teaching, count: countText(counts.dailyTeaching) },
+    { label: 'Assignment', picture: AssignmentPicture, tint: colors.tiles.assignment, count: countText(counts.responseAssignment) },
+    { label: 'Syllabus', picture: SyllabusPicture, tint: colors.tiles.syllabus },
   ];
   // Three rows of two.
   const rows = [cards.slice(0, 2), cards.slice(2, 4), cards.slice(4, 6)];
@@ -216,7 +199,7 @@ interface CardRow {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   fill: { flex: 1 },
-  content: { paddingBottom: 16 },
-  cards: { padding: 8 },
+  content: { paddingBottom: spacing[4] },
+  cards: { padding: spacing[2] },
   row: { flexDirection: 'row' },
 });

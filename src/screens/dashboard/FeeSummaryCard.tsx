@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { card, colors } from '@/components/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import type { FeeAmounts } from './dashboardAnswers';
 
 const COLUMNS = [
-  { caption: 'Total\n Amount', field: 'FeesTotalAmount', color: '#3F51B5' },
-  { caption: 'Paid\n Amount', field: 'FeesAmount', color: '#2bbf86' },
-  { caption: 'Remaining\n Amount', field: 'FeesPandingAmount', color: '#ff0000' },
+  { caption: 'Total\n Amount', field: 'FeesTotalAmount', color: colors.amount.total },
+  { caption: 'Paid\n Amount', field: 'FeesAmount', color: colors.amount.paid },
+  { caption: 'Remaining\n Amount', field: 'FeesPandingAmount', color: colors.amount.remaining },
 ] as const satisfies readonly { caption: string; field: keyof FeeAmounts; color: string }[];
 
 /** Total, paid and remaining fees, each after a rupee sign. */
@@ -36,16 +36,16 @@ export const FeeSummaryCard = memo(function FeeSummaryCard({ amounts, onPress }:
 
 const styles = StyleSheet.create({
   card: {
-    margin: 6,
-    padding: 12,
+    margin: spacing[1.5],
+    padding: spacing[3],
     ...card,
   },
   pressed: { opacity: 0.8 },
-  title: { fontWeight: 'bold', fontSize: 16, color: colors.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  title: { fontWeight: fontWeights.bold, fontSize: fontSizes.large, color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: spacing[2.5] },
   columns: { flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  separated: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#BDBDBD' },
-  caption: { fontSize: 14, color: colors.muted, textAlign: 'center' },
-  amount: { marginTop: 6, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: spacing[1] },
+  separated: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.line },
+  caption: { fontSize: fontSizes.body, color: colors.textDim, textAlign: 'center' },
+  amount: { marginTop: spacing[1.5], fontWeight: fontWeights.bold, fontSize: fontSizes.large, textAlign: 'center' },
 });

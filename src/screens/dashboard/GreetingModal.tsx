@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { modalCardName, modalName } from '@/components/modalName';
+import { modalCardName, modalName } from '@/ui/modalName';
 import { NoDataPicture } from '@/components/pictures/NoDataPicture';
 import { RemoteImage } from '@/components/RemoteImage';
-import { colors } from '@/components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import type { Greeting } from './dashboardAnswers';
 
@@ -45,10 +45,10 @@ export const GreetingModal = memo(function GreetingModal({ visible, greeting, on
 });
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
-  card: { minHeight: 100, borderRadius: 10, backgroundColor: colors.white, padding: 16 },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { minHeight: 100, borderRadius: 10, backgroundColor: colors.surface, padding: spacing[4] },
   content: { alignItems: 'center', justifyContent: 'center', minHeight: 50 },
-  text: { fontSize: 20, textAlign: 'center', color: colors.black },
-  close: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 8, paddingVertical: 4 },
-  closeText: { color: '#3F51B5', fontWeight: 'bold', fontSize: 16 },
+  text: { fontSize: fontSizes.heading, textAlign: 'center', color: colors.text },
+  close: { alignSelf: 'flex-end', marginTop: spacing[3], paddingHorizontal: spacing[2], paddingVertical: spacing[1] },
+  closeText: { color: colors.textButton, fontWeight: fontWeights.bold, fontSize: fontSizes.large },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SchoolPicture } from '@/components/pictures/SchoolPicture';
 import { RemoteImage } from '@/components/RemoteImage';
-import { colors } from '@/components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 const LOGO = 40;
 
@@ -26,6 +26,6 @@ export const InstituteBand = memo(function InstituteBand({ institutename, imagep
 });
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, paddingHorizontal: 14, paddingVertical: 10 },
-  name: { flex: 1, marginLeft: 12, color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, paddingHorizontal: spacing[3.5], paddingVertical: spacing[2.5] },
+  name: { flex: 1, marginLeft: spacing[3], color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.large },
 });

@@ -12,12 +12,11 @@ import {
 } from 'react-native';
 
 import { MegaphonePicture } from '@/components/pictures/MegaphonePicture';
-import { colors } from '@/components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import type { BandNotice } from './dashboardAnswers';
 
 export const SLIDE_INTERVAL_MS = 3000;
-const RED = '#ff0000';
 
 /**
  * The red band of latest notices: one per slide, moving on by itself and starting over after the last.
@@ -99,7 +98,7 @@ const Slide = memo(function Slide({ notice, width }: { notice: BandNotice; width
     <View style={[styles.slide, { width }]}>
       <View style={styles.row}>
         <View style={styles.badge}>
-          <MegaphonePicture size={18} color={RED} />
+          <MegaphonePicture size={18} color={colors.notice.latestBand} />
         </View>
         <Text style={styles.title} numberOfLines={1}>
           {notice.title}
@@ -113,17 +112,17 @@ const Slide = memo(function Slide({ notice, width }: { notice: BandNotice; width
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: RED, width: '100%' },
-  slide: { paddingHorizontal: 14, paddingVertical: 10 },
+  band: { backgroundColor: colors.notice.latestBand, width: '100%' },
+  slide: { paddingHorizontal: spacing[3.5], paddingVertical: spacing[2.5] },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, marginLeft: 10, color: colors.white, fontWeight: 'bold', fontSize: 15 },
-  description: { marginTop: 6, color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  title: { flex: 1, marginLeft: spacing[2.5], color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.title },
+  description: { marginTop: spacing[1.5], color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.body },
 });

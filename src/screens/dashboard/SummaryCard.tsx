@@ -1,7 +1,7 @@
 import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { card, colors } from '@/components/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 export type CardPicture = ComponentType<{ size?: number; color?: string }>;
 
@@ -25,7 +25,7 @@ export const SummaryCard = memo(function SummaryCard({ label, picture: Picture, 
       accessibilityLabel={count === undefined ? label : `${label}, ${count}`}
     >
       <View style={[styles.badge, { backgroundColor: tint }]}>
-        <Picture size={26} color={colors.white} />
+        <Picture size={26} color={colors.onColor} />
       </View>
       <Text style={styles.label} numberOfLines={2}>
         {label}
@@ -38,15 +38,15 @@ export const SummaryCard = memo(function SummaryCard({ label, picture: Picture, 
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    margin: 6,
+    margin: spacing[1.5],
     minHeight: 130,
-    padding: 12,
+    padding: spacing[3],
     alignItems: 'center',
     justifyContent: 'center',
     ...card,
   },
   pressed: { opacity: 0.8 },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 8, fontWeight: 'bold', fontSize: 15, color: colors.black, textAlign: 'center' },
-  count: { marginTop: 4, fontWeight: 'bold', fontSize: 26, minHeight: 32 },
+  label: { marginTop: spacing[2], fontWeight: fontWeights.bold, fontSize: fontSizes.title, color: colors.text, textAlign: 'center' },
+  count: { marginTop: spacing[1], fontWeight: fontWeights.bold, fontSize: fontSizes.figure, minHeight: 32 },
 });

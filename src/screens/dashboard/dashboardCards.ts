@@ -1,4 +1,4 @@
-import type { TitledRouteName } from '@/app/navigation/routes';
+import type { TitledRouteName } from '@/navigation/routes';
 
 /** Where each dashboard card leads (above a new drawer) and the title it gives that screen. */
 export const CARD_TARGETS = {

@@ -1,8 +1,9 @@
-import { DEFAULT_MENU, withLogout } from '@/app/drawer/menu';
-import { session } from '@/app/session';
-import { eventBus } from '@/platform/eventBus';
-import { logger } from '@/services/logger';
-import { getMenuList, type MenuItem } from '@/services/menu';
+import { DEFAULT_MENU, withLogout } from '@/navigation/drawerMenu';
+import { session } from '@/session/session';
+import { eventBus } from '@/services/appEvents';
+import { logger } from '@/lib/logger';
+import { getMenuList } from '@/services/menu';
+import type { MenuItem } from '@/contract/menu';
 import { isAccepted } from '@/services/readers';
 
 /** A menu list as received or stored; throws when it is not a list of objects. */

@@ -1,4 +1,4 @@
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { useFakeTransport } from '@test/fakeTransport';
 import { fakeKeyValueStore, fakePushMessaging } from '@test/platform';
 

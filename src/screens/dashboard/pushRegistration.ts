@@ -1,7 +1,7 @@
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { instituteTopic } from '@/notifications/topic';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { insertNotificationToken } from '@/services/notificationToken';
 import { storedText } from '@/services/sessionFields';
 

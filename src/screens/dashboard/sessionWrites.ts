@@ -1,10 +1,10 @@
-import { session, type SessionWriter } from '@/app/session';
-import { logger } from '@/services/logger';
-import type { ProfileImageAnswer } from '@/services/profile';
+import { session, type SessionWriter } from '@/session/session';
+import { logger } from '@/lib/logger';
+import type { ProfileImageAnswer } from '@/contract/profile';
+import type { SocialMediaAnswer } from '@/contract/socialLinks';
 import { isAccepted, storableText } from '@/services/readers';
 import { getToken } from '@/services/registration';
 import type { Result } from '@/services/result';
-import type { SocialMediaAnswer } from '@/services/socialLinks';
 
 /**
  * Session values the dashboard keeps fresh for the drawer. They are written even after the dashboard has

@@ -1,4 +1,4 @@
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { getAssignmentSummary } from '@/services/assignment';
 import { getAttendenceSummaryList } from '@/services/attendance';
 import { getCircularSummary } from '@/services/circular';

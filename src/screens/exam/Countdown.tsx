@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, fontWeights, spacing } from '@/theme';
 
 const two = (value: number) => String(value).padStart(2, '0');
 const MAX_SECONDS = 9999 * 3600 + 59 * 60 + 59;
@@ -55,6 +55,6 @@ export function CountdownText({ seconds, size, label }: { seconds: number; size:
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: colors.white },
-  digits: { color: colors.black, fontWeight: '600', fontVariant: ['tabular-nums'], letterSpacing: 1 },
+  box: { paddingHorizontal: spacing[1.5], paddingVertical: spacing[0.5], borderRadius: 4, backgroundColor: colors.surface },
+  digits: { color: colors.text, fontWeight: fontWeights.semibold, fontVariant: ['tabular-nums'], letterSpacing: 1 },
 });

@@ -1,55 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { RemoteImage } from '@/components/RemoteImage';
-import { card, colors } from '@/components/theme';
-import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
-import { alerts } from '@/platform/alerts';
-import { logger } from '@/services/logger';
-import { getExamDetails, type ReviewItem } from '@/services/onlineExam';
-import { isAccepted } from '@/services/readers';
-import { messageOf } from '@/services/result';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getExamDetails } from '@/services/onlineExam';
+import type { ReviewItem } from '@/contract/onlineExam';
 
 import { readReview } from './examAnswers';
 
-const BAND = '#E1E1E1';
-const RIGHT = '#008001';
-const WRONG = '#ff0000';
-
 export function OnlineExamAllDetailsView({ route }: ScreenProps<'OnlineExamAllDetailsView'>) {
   const { ExamID } = route.params;
-  const { busy, run, later } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [items, setItems] = useState<ReviewItem[]>([]);
-  const [errorMessage, setErrorMessage] = useState('');
-
-  const load = useCallback(
-    () =>
-      run(
-        () => getExamDetails({ ExamID }),
-        (answer) => {
-          try {
-            if (isAccepted(answer)) {
-              setItems(readReview(answer.ExamResultDetails));
-              setErrorMessage('');
-              return;
-            }
-            const list = (answer as { ExamResultDetails?: unknown }).ExamResultDetails;
-            setItems(Array.isArray(list) ? readReview(list) : []);
-            setErrorMessage(messageOf(answer));
-          } catch (error) {
-            logger.warn('reading the answer review failed', error);
-            later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', error instanceof Error ? error.message : String(error)));
-          }
-        },
-      ),
-    [run, later, ExamID],
+  // A refused review empties the list; a failed reading shows its error.
+  const { value: items, errorMessage, busy } = useAnswerLoad(
+    () => getExamDetails({ ExamID }),
+    (answer) => readReview(answer.ExamResultDetails),
+    [],
+    { refused: { rows: 'ExamResultDetails' }, failed: 'errorText' },
   );
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   return (
     <ListScreen
@@ -73,7 +43,7 @@ function ReviewPicture({ uri, label }: { uri: string; label: string }) {
         accessibilityLabel={label}
         placeholder={
           <View style={styles.placeholder}>
-            <Ionicons name="image-outline" size={28} color={colors.muted} />
+            <Ionicons name="image-outline" size={28} color={colors.textDim} />
           </View>
         }
       />
@@ -91,9 +61,9 @@ function ReviewCard({ item, position }: { item: ReviewItem; position: number }) 
       <View style={[styles.block, styles.blockLine]}>
         <View style={styles.mark}>
           {item.IsCorrect ? (
-            <Ionicons name="checkmark-circle" size={30} color={RIGHT} accessibilityLabel="delivered" />
+            <Ionicons name="checkmark-circle" size={30} color={colors.exam.right} accessibilityLabel="delivered" />
           ) : (
-            <Ionicons name="close-circle" size={30} color={WRONG} accessibilityLabel="reject" />
+            <Ionicons name="close-circle" size={30} color={colors.exam.wrong} accessibilityLabel="reject" />
           )}
         </View>
         <Text style={styles.caption}>YOUR ANSWER</Text>
@@ -110,14 +80,14 @@ function ReviewCard({ item, position }: { item: ReviewItem; position: number }) 
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6, overflow: 'hidden' },
-  band: { backgroundColor: BAND, padding: 12, gap: 8 },
-  question: { fontWeight: 'bold', color: colors.black, fontSize: 15 },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5], overflow: 'hidden' },
+  band: { backgroundColor: colors.exam.band, padding: spacing[3], gap: spacing[2] },
+  question: { fontWeight: fontWeights.bold, color: colors.text, fontSize: fontSizes.title },
   picture: { alignItems: 'center' },
-  placeholder: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F1' },
-  block: { padding: 12, gap: 4 },
-  blockLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#aaa' },
+  placeholder: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.exam.picturePlaceholder },
+  block: { padding: spacing[3], gap: spacing[1] },
+  blockLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.exam.rule },
   mark: { position: 'absolute', top: 8, right: 8, width: 30, height: 30 },
-  caption: { color: colors.muted, fontSize: 12 },
-  answer: { fontWeight: 'bold', fontSize: 17, color: colors.black, paddingRight: 36 },
+  caption: { color: colors.textDim, fontSize: fontSizes.small },
+  answer: { fontWeight: fontWeights.bold, fontSize: fontSizes.larger, color: colors.text, paddingRight: spacing[9] },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import { session } from '@/session/session';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts } from '@test/platform';
 import { settle } from '@test/renderScreen';

@@ -1,25 +1,22 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { card, colors } from '@/components/theme';
-import { SOMETHING_WRONG_DELAY_MS, useReloadOnFocus, useServiceCall } from '@/components/useServiceCall';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
-import { logger } from '@/services/logger';
-import { checkExam, getOnlineExamList, type OnlineExamItem } from '@/services/onlineExam';
+import { checkExam, getOnlineExamList } from '@/services/onlineExam';
+import type { OnlineExamItem } from '@/contract/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
 
 import { CountdownText, useSecondsLeft } from './Countdown';
 import { readExamItems } from './examAnswers';
-
-const BLUE = '#2a89c7';
-const GREEN = '#3EA055';
-const WAITING = '#e7e7e7';
 
 /** The exams of the latest answer, with the moment it arrived: every card counts from there. */
 interface Shown {
@@ -28,39 +25,16 @@ interface Shown {
 }
 
 export function OnlineExamListView(_props: ScreenProps<'OnlineExamListView'>) {
-  const { busy, run, once, later } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [shown, setShown] = useState<Shown>({ items: [], receivedAt: 0 });
-  const [errorMessage, setErrorMessage] = useState('');
-  const focused = useIsFocused();
-
-  /** With the overlay when the screen comes to the front; without it when a countdown has ended. */
-  const load = useCallback(
-    (fromCountdown: boolean) =>
-      run(
-        getOnlineExamList,
-        (answer) => {
-          try {
-            if (isAccepted(answer)) {
-              setShown({ items: readExamItems(answer.onlineExamLinks), receivedAt: Date.now() });
-              setErrorMessage('');
-              return;
-            }
-            if (!fromCountdown) {
-              const links = (answer as { onlineExamLinks?: unknown }).onlineExamLinks;
-              setShown({ items: Array.isArray(links) ? readExamItems(links) : [], receivedAt: Date.now() });
-            }
-            setErrorMessage(messageOf(answer));
-          } catch (error) {
-            logger.warn('reading the exam list failed', error);
-            later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', error instanceof Error ? error.message : String(error)));
-          }
-        },
-        { overlay: !fromCountdown, latest: 'list' },
-      ),
-    [run, later],
+  // Loaded each time the screen comes to the front; a refused list empties, and a failed reading shows its error.
+  const { value: shown, errorMessage, busy, reload, run, once, later } = useAnswerLoad(
+    getOnlineExamList,
+    (answer): Shown => ({ items: readExamItems(answer.onlineExamLinks), receivedAt: Date.now() }),
+    { items: [], receivedAt: 0 },
+    { refused: { rows: 'onlineExamLinks' }, failed: 'errorText', reloadWhen: { back: true } },
   );
-  useReloadOnFocus(() => void load(false));
-  const reloadAfterCountdown = useCallback(() => void load(true), [load]);
+  const focused = useIsFocused();
+  // Without the overlay, and a refusal keeps the list: only its message changes.
+  const reloadAfterCountdown = useCallback(() => void reload({ overlay: false, refused: 'message' }), [reload]);
 
   const onStartExamClick = useCallback(
     (item: OnlineExamItem) =>
@@ -157,17 +131,17 @@ function WaitingBar({ deadline, counting, onEnd, name }: { deadline: number; cou
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6, overflow: 'hidden' },
-  name: { fontSize: 16, fontWeight: 'bold', color: BLUE, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 8 },
-  columns: { flexDirection: 'row', paddingHorizontal: 14, paddingBottom: 12 },
-  column: { flex: 1, gap: 2, paddingRight: 10 },
-  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#bdbdbd', marginRight: 12 },
-  caption: { fontSize: 12, color: colors.muted, letterSpacing: 0.5 },
-  value: { fontSize: 14, color: colors.black },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5], overflow: 'hidden' },
+  name: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.exam.title, paddingHorizontal: spacing[3.5], paddingTop: spacing[3], paddingBottom: spacing[2] },
+  columns: { flexDirection: 'row', paddingHorizontal: spacing[3.5], paddingBottom: spacing[3] },
+  column: { flex: 1, gap: spacing[0.5], paddingRight: spacing[2.5] },
+  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.exam.columnLine, marginRight: spacing[3] },
+  caption: { fontSize: fontSizes.small, color: colors.textDim, letterSpacing: 0.5 },
+  value: { fontSize: fontSizes.body, color: colors.text },
   bar: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  startBar: { backgroundColor: GREEN },
+  startBar: { backgroundColor: colors.exam.start },
   pressed: { opacity: 0.85 },
-  startText: { color: colors.white, fontWeight: 'bold', fontSize: 15, letterSpacing: 1 },
-  waitingBar: { backgroundColor: WAITING, gap: 4 },
-  startsIn: { fontSize: 14, color: colors.black },
+  startText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.title, letterSpacing: 1 },
+  waitingBar: { backgroundColor: colors.exam.waiting, gap: spacing[1] },
+  startsIn: { fontSize: fontSizes.body, color: colors.text },
 });

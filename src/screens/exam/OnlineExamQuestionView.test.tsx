@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { session } from '@/app/session';
-import type { OnlineExamItem } from '@/services/onlineExam';
+import { session } from '@/session/session';
+import type { OnlineExamItem } from '@/contract/onlineExam';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeAppState, fakeBackButton, fakeKeepAwake, fakeLeaveGuard } from '@test/platform';
 import { settle } from '@test/renderScreen';

@@ -1,30 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import { useHeaderButtonPress } from '@/navigation/HeaderButtons';
+import type { ScreenProps } from '@/navigation/routes';
 import { EmptyListText } from '@/components/EmptyListText';
 import { Loader } from '@/components/Loader';
 import { RemoteImage } from '@/components/RemoteImage';
-import { colors } from '@/components/theme';
-import { alerts } from '@/platform/alerts';
-import { SOMETHING_IS_WRONG } from '@/services/constants';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { ExamOption, ExamQuestion } from '@/services/onlineExam';
+import { alertSomethingWrong } from '@/components/somethingWrong';
+import { colors, spacing, fontSizes, fontWeights } from '@/theme';
+import type { ExamOption, ExamQuestion } from '@/contract/onlineExam';
+import type { NumberOrText } from '@/contract/shared';
 
 import { isBusy, type AttemptState } from './attempt';
 import { CountdownText, useSecondsLeft } from './Countdown';
 import { examOfParams } from './examAnswers';
 import { goToReturnTarget } from './returnTarget';
 import { useExamAttempt } from './useExamAttempt';
-
-const BLUE = '#2a89c7';
-const CHOSEN = '#008001';
-const NOT_CHOSEN = '#E1E1E1';
-const FINISH = '#3F51B5';
-const SKIP = '#8e8e8e';
-const RULE = '#aaa';
 
 export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestionView'>) {
   // Read once: the parameters may come from a web address as well as from the list.
@@ -45,7 +37,7 @@ export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestio
     }),
     [dispatch],
   );
-  useHeaderFinish(exam?.IsForceFinish === true, press.headerFinish);
+  useHeaderButtonPress(press.headerFinish);
 
   const question = state.question;
   return (
@@ -60,7 +52,7 @@ export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestio
   );
 }
 
-const STOPWATCH = <Ionicons name="stopwatch-outline" size={15} color={colors.black} />;
+const STOPWATCH = <Ionicons name="stopwatch-outline" size={15} color={colors.text} />;
 
 const TimeLeftRow = memo(function TimeLeftRow({ deadline, running, onEnd }: { deadline: number | undefined; running: boolean; onEnd: () => void }) {
   return (
@@ -114,8 +106,8 @@ interface ButtonsProps {
 const BottomButtons = memo(function BottomButtons({ isFinish, onSkip, onNext, onFinish }: ButtonsProps) {
   return (
     <View style={styles.buttons}>
-      <BottomButton label="Skip" color={SKIP} onPress={onSkip} />
-      {isFinish ? <BottomButton label="Finish" color={FINISH} onPress={onFinish} /> : <BottomButton label="Next" color={CHOSEN} onPress={onNext} />}
+      <BottomButton label="Skip" color={colors.exam.skip} onPress={onSkip} />
+      {isFinish ? <BottomButton label="Finish" color={colors.exam.finish} onPress={onFinish} /> : <BottomButton label="Next" color={colors.exam.next} onPress={onNext} />}
     </View>
   );
 });
@@ -123,34 +115,8 @@ const BottomButtons = memo(function BottomButtons({ isFinish, onSkip, onNext, on
 /** An attempt opened without its exam (an address typed or reloaded): nothing runs, back to the list. */
 function useUnknownExam(unknown: boolean, type: string): void {
   useEffect(() => {
-    if (unknown) alerts.alert('', SOMETHING_IS_WRONG, [{ text: 'OK', onPress: () => goToReturnTarget(type) }], { cancelable: false });
+    if (unknown) alertSomethingWrong([{ text: 'OK', onPress: () => goToReturnTarget(type) }]);
   }, [unknown, type]);
-}
-
-/** The header's Finish, only for an exam that allows it. */
-function useHeaderFinish(shown: boolean, onPress: () => void): void {
-  const stack = useNavigation();
-  const latest = useRef(onPress);
-  useEffect(() => {
-    latest.current = onPress;
-  });
-  useLayoutEffect(() => {
-    stack.setOptions({
-      headerRight: shown
-        ? () => (
-            <Pressable
-              onPress={() => latest.current()}
-              style={({ pressed }) => [styles.headerFinish, pressed && styles.pressed]}
-              accessibilityRole="button"
-              accessibilityLabel="Finish exam"
-              hitSlop={6}
-            >
-              <Text style={styles.headerFinishText}>Finish</Text>
-            </Pressable>
-          )
-        : undefined,
-    });
-  }, [stack, shown]);
 }
 
 const CountsBar = memo(function CountsBar({ figures, onSkipped }: { figures: AttemptState['figures']; onSkipped: () => void }) {
@@ -199,7 +165,7 @@ function QuestionPicture({ uri }: { uri: string }) {
 function PicturePlaceholder() {
   return (
     <View style={styles.placeholder}>
-      <Ionicons name="image-outline" size={32} color={colors.muted} />
+      <Ionicons name="image-outline" size={32} color={colors.textDim} />
     </View>
   );
 }
@@ -247,33 +213,31 @@ function BottomButton({ label, color, onPress }: { label: string; color: string;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  counts: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: 8, elevation: 2, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.12)' },
-  countBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  countDivider: { borderLeftWidth: 1, borderLeftColor: RULE },
-  figure: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  countCaption: { fontSize: 10, textAlign: 'center', color: colors.black, marginTop: 2 },
-  timerRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: RULE },
-  content: { paddingBottom: 24, flexGrow: 1 },
-  question: { fontSize: 15, color: BLUE, paddingHorizontal: 14, paddingVertical: 12 },
-  picture: { marginBottom: 8 },
-  placeholder: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F1' },
-  options: { paddingHorizontal: 12, gap: 10 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  counts: { flexDirection: 'row', backgroundColor: colors.surface, paddingVertical: spacing[2], elevation: 2, boxShadow: `0px 1px 2px ${colors.exam.countsShadow}` },
+  countBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing[1] },
+  countDivider: { borderLeftWidth: 1, borderLeftColor: colors.exam.rule },
+  figure: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.text },
+  countCaption: { fontSize: fontSizes.caption, textAlign: 'center', color: colors.text, marginTop: spacing[0.5] },
+  timerRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing[1], paddingHorizontal: spacing[3], paddingVertical: spacing[2] },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.exam.rule },
+  content: { paddingBottom: spacing[6], flexGrow: 1 },
+  question: { fontSize: fontSizes.title, color: colors.exam.title, paddingHorizontal: spacing[3.5], paddingVertical: spacing[3] },
+  picture: { marginBottom: spacing[2] },
+  placeholder: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.exam.picturePlaceholder },
+  options: { paddingHorizontal: spacing[3], gap: spacing[2.5] },
   twoColumns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  option: { borderRadius: 20, borderWidth: 1, borderColor: colors.muted, paddingHorizontal: 16, paddingVertical: 12 },
+  option: { borderRadius: 20, borderWidth: 1, borderColor: colors.lineStrong, paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
   optionInColumn: { width: '48%', alignItems: 'center' },
-  chosen: { backgroundColor: CHOSEN },
-  notChosen: { backgroundColor: NOT_CHOSEN },
-  optionText: { fontSize: 15 },
-  chosenText: { color: colors.white },
-  notChosenText: { color: colors.black },
+  chosen: { backgroundColor: colors.exam.chosen },
+  notChosen: { backgroundColor: colors.exam.notChosen },
+  optionText: { fontSize: fontSizes.title },
+  chosenText: { color: colors.onColor },
+  notChosenText: { color: colors.text },
   centred: { textAlign: 'center' },
-  optionPicture: { marginTop: 6, alignItems: 'center' },
+  optionPicture: { marginTop: spacing[1.5], alignItems: 'center' },
   buttons: { flexDirection: 'row' },
   bottomButton: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
-  bottomLabel: { color: colors.white, fontWeight: 'bold', fontSize: 17 },
+  bottomLabel: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.larger },
   pressed: { opacity: 0.85 },
-  headerFinish: { marginRight: 12, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white },
-  headerFinishText: { color: FINISH, fontSize: 14, fontWeight: '600' },
 });

@@ -66,7 +66,7 @@ describe('OnlineExamResultView', () => {
   });
 
   it.each([
-    ['fail in lower case', 'fail', 'FAIL', '#ff0000'],
+    ['fail in lower case', 'fail', 'FAIL', '#FF0000'],
     ['pass in lower case', 'pass', 'PASS', '#008001'],
     ['an unexpected value', 'absent', 'ABSENT', '#008001'],
   ])('shows %s upper-cased in its colour', async (_case, Examstatus, shown, color) => {

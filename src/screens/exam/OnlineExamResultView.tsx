@@ -1,57 +1,28 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
-import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
-import { alerts } from '@/platform/alerts';
-import { backButton } from '@/platform/backButton';
-import { logger } from '@/services/logger';
-import { getExamResult, type ExamResultAnswer } from '@/services/onlineExam';
-import { isAccepted } from '@/services/readers';
-import { messageOf } from '@/services/result';
+import { colors, spacing, fontWeights, fontSizes } from '@/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getExamResult } from '@/services/onlineExam';
+import type { ExamResultAnswer } from '@/contract/onlineExam';
 
 import { isFail, NO_RESULT, readResult } from './examAnswers';
-import { goToReturnTarget } from './returnTarget';
 
-const BAND = '#E1E1E1';
-const PASS = '#008001';
-const FAIL = '#ff0000';
-const LINE = '#aaa';
-const BUTTON = '#2962FF';
 /** Shown when the result could not be had and the server gave no words for it. */
 const NO_RESULT_MESSAGE = 'The result could not be loaded.';
 
 export function OnlineExamResultView({ route }: ScreenProps<'OnlineExamResultView'>) {
-  const { ExamID, type } = route.params;
-  const { busy, run, later } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [result, setResult] = useState<ExamResultAnswer>(NO_RESULT);
-  const [failure, setFailure] = useState<string | undefined>();
-  useBackToReturnTarget(type);
-
-  const load = useCallback(() => {
-    setFailure(undefined);
-    void run(
-      () => getExamResult({ ExamID }),
-      (answer) => {
-        try {
-          if (isAccepted(answer)) setResult(readResult(answer));
-          // A result that did not come must not read like a score of zero.
-          else setFailure(messageOf(answer) || NO_RESULT_MESSAGE);
-        } catch (error) {
-          logger.warn('reading the exam result failed', error);
-          setFailure(NO_RESULT_MESSAGE);
-          later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', error instanceof Error ? error.message : String(error)));
-        }
-      },
-    );
-  }, [run, later, ExamID]);
-  useEffect(load, [load]);
+  const { ExamID } = route.params;
+  const { value: result, errorMessage, outcome, busy, reload } = useAnswerLoad(() => getExamResult({ ExamID }), readResult, NO_RESULT, {
+    failed: 'errorText',
+  });
+  // A result that did not come must not read like a score of zero.
+  const failure = outcome === 'refused' ? errorMessage || NO_RESULT_MESSAGE : outcome === 'failed' ? NO_RESULT_MESSAGE : undefined;
+  const retryClick = () => void reload();
 
   const shown = failure === undefined ? result : undefined;
   const figure = (value: ExamResultAnswer[keyof ExamResultAnswer] | undefined) => (value === undefined ? '' : String(value));
@@ -69,7 +40,7 @@ export function OnlineExamResultView({ route }: ScreenProps<'OnlineExamResultVie
         {failure !== undefined && (
           <View style={styles.failure}>
             <ErrorLine message={failure} />
-            <Pressable onPress={load} style={styles.retry} accessibilityRole="button" accessibilityLabel="Retry">
+            <Pressable onPress={retryClick} style={styles.retry} accessibilityRole="button" accessibilityLabel="Retry">
               <Text style={styles.retryText}>Retry</Text>
             </Pressable>
           </View>
@@ -79,7 +50,7 @@ export function OnlineExamResultView({ route }: ScreenProps<'OnlineExamResultVie
         <Card title={shown?.StudentName ?? ''}>
           <View style={styles.summary}>
             <View style={styles.summaryColumn}>
-              <Text style={[styles.status, { color: isFail(status) ? FAIL : PASS }]} accessibilityLabel={`Result ${status}`}>
+              <Text style={[styles.status, { color: isFail(status) ? colors.exam.fail : colors.exam.pass }]} accessibilityLabel={`Result ${status}`}>
                 {status}
               </Text>
             </View>
@@ -126,31 +97,6 @@ export function OnlineExamResultView({ route }: ScreenProps<'OnlineExamResultVie
   );
 }
 
-/** The header's arrow and the phone's back button both lead to the return target, never into the exam. */
-function useBackToReturnTarget(type: string): void {
-  const stack = useNavigation();
-  useLayoutEffect(() => {
-    stack.setOptions({
-      gestureEnabled: false,
-      headerLeft: () => (
-        <Pressable onPress={() => goToReturnTarget(type)} style={styles.back} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8}>
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-      ),
-    });
-  }, [stack, type]);
-  useFocusEffect(
-    useCallback(
-      () =>
-        backButton.onPress(() => {
-          goToReturnTarget(type);
-          return true;
-        }),
-      [type],
-    ),
-  );
-}
-
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
@@ -170,30 +116,29 @@ function Row({ caption, value, last = false }: { caption: string; value: string;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f5f8' },
-  content: { paddingBottom: 24 },
-  marksBand: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: 10 },
-  marking: { flex: 1, textAlign: 'center', color: colors.muted },
-  bandLine: { width: 1, backgroundColor: LINE },
-  failure: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, gap: 8 },
-  retry: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: BUTTON },
-  retryText: { color: colors.white, fontWeight: 'bold' },
-  examName: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, textDecorationLine: 'underline', marginVertical: 14, color: colors.black },
-  card: { backgroundColor: colors.white, marginHorizontal: 12, marginBottom: 14, borderRadius: 6, overflow: 'hidden', elevation: 1 },
-  cardTitle: { backgroundColor: BAND, textAlign: 'center', fontWeight: 'bold', paddingVertical: 8, color: colors.black, minHeight: 34 },
-  summary: { flexDirection: 'row', paddingVertical: 12 },
-  summaryColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  middleColumn: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: LINE },
-  status: { fontSize: 30, fontWeight: 'bold' },
-  caption: { color: colors.muted, fontSize: 12 },
-  obtained: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  total: { fontSize: 13, fontWeight: 'bold', color: colors.black },
-  row: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
-  rowCaption: { flex: 1, color: colors.muted },
-  rowValue: { flex: 1, fontWeight: 'bold', color: colors.black },
-  reviewButton: { backgroundColor: BUTTON, marginHorizontal: 12, paddingVertical: 14, alignItems: 'center' },
-  reviewText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  screen: { flex: 1, backgroundColor: colors.exam.background },
+  content: { paddingBottom: spacing[6] },
+  marksBand: { flexDirection: 'row', backgroundColor: colors.surface, paddingVertical: spacing[2.5] },
+  marking: { flex: 1, textAlign: 'center', color: colors.textDim },
+  bandLine: { width: 1, backgroundColor: colors.exam.rule },
+  failure: { alignItems: 'center', paddingHorizontal: spacing[4], paddingTop: spacing[2.5], gap: spacing[2] },
+  retry: { paddingHorizontal: spacing[6], paddingVertical: spacing[2], borderRadius: 4, backgroundColor: colors.exam.button },
+  retryText: { color: colors.onColor, fontWeight: fontWeights.bold },
+  examName: { textAlign: 'center', fontWeight: fontWeights.bold, fontSize: fontSizes.heading, textDecorationLine: 'underline', marginVertical: spacing[3.5], color: colors.text },
+  card: { backgroundColor: colors.surface, marginHorizontal: spacing[3], marginBottom: spacing[3.5], borderRadius: 6, overflow: 'hidden', elevation: 1 },
+  cardTitle: { backgroundColor: colors.exam.band, textAlign: 'center', fontWeight: fontWeights.bold, paddingVertical: spacing[2], color: colors.text, minHeight: 34 },
+  summary: { flexDirection: 'row', paddingVertical: spacing[3] },
+  summaryColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[1] },
+  middleColumn: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: colors.exam.rule },
+  status: { fontSize: fontSizes.display, fontWeight: fontWeights.bold },
+  caption: { color: colors.textDim, fontSize: fontSizes.small },
+  obtained: { fontSize: fontSizes.lead, fontWeight: fontWeights.bold, color: colors.text },
+  total: { fontSize: fontSizes.label, fontWeight: fontWeights.bold, color: colors.text },
+  row: { flexDirection: 'row', paddingHorizontal: spacing[3.5], paddingVertical: spacing[2.5] },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.exam.rule },
+  rowCaption: { flex: 1, color: colors.textDim },
+  rowValue: { flex: 1, fontWeight: fontWeights.bold, color: colors.text },
+  reviewButton: { backgroundColor: colors.exam.button, marginHorizontal: spacing[3], paddingVertical: spacing[3.5], alignItems: 'center' },
+  reviewText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.title },
   pressed: { opacity: 0.85 },
-  back: { paddingHorizontal: 16, paddingVertical: 6 },
 });

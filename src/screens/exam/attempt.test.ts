@@ -1,4 +1,4 @@
-import type { ExamOption } from '@/services/onlineExam';
+import type { ExamOption } from '@/contract/onlineExam';
 
 import {
   attemptReducer,

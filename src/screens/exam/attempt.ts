@@ -4,8 +4,8 @@
  * lives here so that it can be checked without a screen.
  */
 import type { AppStateName } from '@/platform/appState';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { ExamFigures, ExamQuestion, FinishType } from '@/services/onlineExam';
+import type { ExamFigures, ExamQuestion, FinishType } from '@/contract/onlineExam';
+import type { NumberOrText } from '@/contract/shared';
 
 import type { QuestionStep } from './examAnswers';
 

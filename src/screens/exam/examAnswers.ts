@@ -1,8 +1,7 @@
 /** Readers of the exam answers. A missing id or question is a failed handling; display texts may be missing. */
-import { listOf } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { ExamFigures, ExamOption, ExamQuestion, ExamResultAnswer, OnlineExamItem, ReviewItem } from '@/services/onlineExam';
-import { fieldsOf, idOf, isLooseTrue, shownText, type Fields } from '@/services/readers';
+import { type Fields, fieldsOf, idOf, isLooseTrue, listOf, shownText } from '@/services/readers';
+import type { ExamFigures, ExamOption, ExamQuestion, ExamResultAnswer, OnlineExamItem, ReviewItem } from '@/contract/onlineExam';
+import type { NumberOrText } from '@/contract/shared';
 
 /** A count of seconds from the server; text digits count, anything else is a failed handling. */
 function secondsOf(value: unknown, what: string): number {

@@ -1,5 +1,8 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { AppScreenEntries } from '@/navigation/screenTypes';
+import { isLooseTrue } from '@/services/readers';
+
+import { goToReturnTarget } from './returnTarget';
 
 const OnlineExamAllDetailsView = lazyScreen(() => import('./OnlineExamAllDetailsView').then((m) => m.OnlineExamAllDetailsView));
 const OnlineExamListView = lazyScreen(() => import('./OnlineExamListView').then((m) => m.OnlineExamListView));
@@ -7,14 +10,17 @@ const OnlineExamQuestionView = lazyScreen(() => import('./OnlineExamQuestionView
 const OnlineExamResultView = lazyScreen(() => import('./OnlineExamResultView').then((m) => m.OnlineExamResultView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
-export const examScreens: AppScreenEntries = {
+export const examScreens = {
   OnlineExamListView: { component: OnlineExamListView, title: 'Exam List' },
-  // The exam keeps the student in: no back arrow, no swipe, the phone's back button does nothing.
+  // The exam keeps the student in: no back arrow, no swipe, the phone's back button does nothing. Its header
+  // Finish is there only for an exam that allows it.
   OnlineExamQuestionView: {
     component: OnlineExamQuestionView,
     title: ({ selectedExamObj }) => (typeof selectedExamObj?.ExamName === 'string' ? selectedExamObj.ExamName : ''),
+    headerRight: { label: 'Finish', accessibilityLabel: 'Finish exam', look: 'boxed', shown: ({ selectedExamObj }) => isLooseTrue(selectedExamObj?.IsForceFinish) },
     backless: true,
   },
-  OnlineExamResultView: { component: OnlineExamResultView, title: () => 'Exam Result' },
+  // Both backs lead to the return target, never into the finished exam.
+  OnlineExamResultView: { component: OnlineExamResultView, title: () => 'Exam Result', backTo: { go: ({ type }) => goToReturnTarget(type), phoneBack: true } },
   OnlineExamAllDetailsView: { component: OnlineExamAllDetailsView, title: () => 'Exam Details' },
-};
+} satisfies AppScreenEntries;

@@ -1,4 +1,4 @@
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 
 /** The exam list's title when an exam screen leads back to it. */
 export const ONLINE_EXAM_TITLE = 'Online Exam';

@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
 import { leaveGuard } from '@/platform/leaveGuard';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
+import type { OnlineExamItem, QuestionAnswer } from '@/contract/onlineExam';
 import {
   getFinishQuestion,
   getNextQuestion,
   getQuestionList,
   getSkippedQuestion,
   getSkipQuestion,
-  type OnlineExamItem,
-  type QuestionAnswer,
 } from '@/services/onlineExam';
 import { isAccepted } from '@/services/readers';
 import { messageOf, type Result } from '@/services/result';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appStackScreen } from '@/app/navigation/AppStack';
-import { appHeaderOptions } from '@/app/navigation/headerOptions';
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { AppStackParamList } from '@/app/navigation/routes';
+import { appStackScreen } from '@/app/navigators/AppStack';
+import { appHeaderOptions } from '@/app/navigators/headerOptions';
+import { navigation } from '@/navigation/navigationHandle';
+import type { AppStackParamList } from '@/navigation/routes';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts } from '@test/platform';
 import { renderInStack, settle } from '@test/renderScreen';

@@ -1,46 +1,32 @@
-import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
-import { useServiceCall } from '@/components/useServiceCall';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getFeedbackForm, saveFeedbackForm } from '@/services/attendance';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 
 import { FormControl } from './FormControl';
-import {
-  answerAt,
-  chooseInDropDown,
-  feedbackRequest,
-  firstMissingMessage,
-  readFeedbackEntries,
-  type FormEntry,
-} from './formEntries';
+import { answerAt, chooseInDropDown, feedbackRequest, firstMissingMessage, readFeedbackEntries, type FormEntry } from './formEntries';
 
 export function DynamicFormViewComponent({ route }: ScreenProps<'DynamicFormViewComponent'>) {
   const { teachingId } = route.params ?? {};
-  const { busy, run, once } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [entries, setEntries] = useState<FormEntry[]>([]);
-  const [errorMessage, setErrorMessage] = useState('');
+  // A refused form's message is kept, but not shown: a form without entries shows nothing below its header.
+  const {
+    value: entries,
+    setValue: setEntries,
+    errorMessage,
+    setErrorMessage,
+    busy,
+    run,
+    once,
+  } = useAnswerLoad(getFeedbackForm, (answer): FormEntry[] => readFeedbackEntries(answer.attendancefeedbacklist), []);
 
-  useEffect(() => {
-    void run(getFeedbackForm, (answer) => {
-      if (!isAccepted(answer)) {
-        // Kept, but not shown: a form without entries shows nothing below its header.
-        setErrorMessage(messageOf(answer));
-        return;
-      }
-      setEntries(readFeedbackEntries(answer.attendancefeedbacklist));
-    });
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const setAnswer = (position: number, answer: string | number) => setEntries((current) => answerAt(current, position, answer));
+  const answerChange = (position: number, answer: string | number) => setEntries((current) => answerAt(current, position, answer));
 
   const onChangeSpinnerData = (name: string, id: string | number) =>
     setEntries((current) => chooseInDropDown(current, name, id));
@@ -77,7 +63,7 @@ export function DynamicFormViewComponent({ route }: ScreenProps<'DynamicFormView
             <FormControl
               key={`${position}:${entry.id}`}
               entry={entry}
-              onAnswer={(answer) => setAnswer(position, answer)}
+              onAnswer={(answer) => answerChange(position, answer)}
               onChoose={onChangeSpinnerData}
             />
           ))}
@@ -96,16 +82,16 @@ export function DynamicFormViewComponent({ route }: ScreenProps<'DynamicFormView
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   grow: { flexGrow: 1 },
-  body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
+  body: { flexGrow: 1, paddingHorizontal: spacing[5], paddingBottom: spacing[7.5] },
   submit: {
     height: 50,
     borderRadius: 25,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: spacing[2.5],
   },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  submitText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.heading },
 });

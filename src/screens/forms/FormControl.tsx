@@ -5,8 +5,8 @@ import { DateTimeField } from '@/components/form/DateTimeField';
 import { FormTextField } from '@/components/form/FormTextField';
 import { SelectionMarks } from '@/components/form/SelectionMarks';
 import { StarRating } from '@/components/form/StarRating';
-import { colors } from '@/components/theme';
 import { FORM_CONTROLS } from '@/services/constants';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { toggleCheckBox, type FormEntry } from './formEntries';
 
@@ -75,5 +75,5 @@ function controlFor(entry: FormEntry, onAnswer: (answer: string | number) => voi
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: 'bold', fontSize: 14, marginTop: 20, marginBottom: 6, color: colors.black },
+  label: { fontWeight: fontWeights.bold, fontSize: fontSizes.body, marginTop: spacing[5], marginBottom: spacing[1.5], color: colors.text },
 });

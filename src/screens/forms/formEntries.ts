@@ -1,6 +1,6 @@
 import { FORM_CONTROLS, type FormControlCode } from '@/services/constants';
-import type { SaveFeedbackFormRequest } from '@/services/attendance';
-import { arrayOf, fieldsOf, idOf, isFields, sameId, storableText, textOf } from '@/services/readers';
+import { fieldsOf, idOf, isFields, listOf, sameId, storableText, textOf } from '@/services/readers';
+import type { SaveFeedbackFormRequest } from '@/contract/attendance';
 
 export interface FormSelection {
   selectionname: string;
@@ -34,7 +34,7 @@ function controlOf(inputtype: unknown): FormControlCode {
 }
 
 function selectionsOf(value: unknown, what: string): FormSelection[] {
-  return arrayOf(value, what).map((element, position) => {
+  return listOf(value, what, (element, position) => {
     const selection = fieldsOf(element, `${what}[${position}]`);
     return {
       selectionname: textOf(selection.selectionname, `${what}[${position}].selectionname`),
@@ -48,7 +48,7 @@ function selectionsOf(value: unknown, what: string): FormSelection[] {
  * choices cannot be answered, so it fails the load (a TypeError, which ends in "Something is wrong.").
  */
 export function readFeedbackEntries(list: unknown): FormEntry[] {
-  return arrayOf(list, 'attendancefeedbacklist').map((element, position) => {
+  return listOf(list, 'attendancefeedbacklist', (element, position) => {
     const what = `attendancefeedbacklist[${position}]`;
     const record = fieldsOf(element, what);
     const inputtype = controlOf(record.inputtype);

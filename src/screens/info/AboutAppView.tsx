@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { AppLogo } from '@/components/pictures/AppLogo';
-import { card, colors } from '@/components/theme';
 import { buildConfig } from '@/platform/buildConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { linkOpener } from '@/platform/linkOpener';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 /** The app's name, its installed version and the way to its privacy policy. */
 export function AboutAppView(_props: ScreenProps<'AboutAppView'>) {
@@ -37,12 +37,12 @@ export function AboutAppView(_props: ScreenProps<'AboutAppView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.screen },
-  logoCard: { ...card, padding: 20, marginBottom: 24, elevation: 6, shadowOpacity: 0.2, shadowRadius: 8 },
-  name: { fontSize: 30, fontWeight: 'bold', color: '#212121' },
-  tagline: { fontSize: 15, color: colors.muted, marginTop: 6 },
-  version: { fontSize: 16, fontWeight: 'bold', color: '#2bbf86', marginTop: 14 },
-  button: { marginTop: 28, backgroundColor: colors.primary, borderRadius: 6, paddingHorizontal: 22, paddingVertical: 12 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6], backgroundColor: colors.screen },
+  logoCard: { ...card, padding: spacing[5], marginBottom: spacing[6], elevation: 6, shadowOpacity: 0.2, shadowRadius: 8 },
+  name: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.textStrong },
+  tagline: { fontSize: fontSizes.title, color: colors.textDim, marginTop: spacing[1.5] },
+  version: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.about.version, marginTop: spacing[3.5] },
+  button: { marginTop: spacing[7], backgroundColor: colors.primary, borderRadius: 6, paddingHorizontal: spacing[5.5], paddingVertical: spacing[3] },
   pressed: { opacity: 0.85 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.onColor, fontSize: fontSizes.large, fontWeight: fontWeights.bold },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useAnswerLoad, type Accepted } from '@/components/useAnswerLoad';
 import { WebContent } from '@/platform/webContent';
-import type { AboutInstituteAnswer } from '@/services/institute';
+import type { AboutInstituteAnswer } from '@/contract/institute';
 import { getAboutInstitute } from '@/services/institute';
+import { colors } from '@/theme';
 
 /** The page address when it is a web page; anything else (a file, an app intent, script) loads nothing. */
 export function readAboutAddress(answer: Accepted<AboutInstituteAnswer>): string {
@@ -29,6 +29,6 @@ export function AboutInstituteView(_props: ScreenProps<'AboutInstituteView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
 });

@@ -1,20 +1,17 @@
-import { useEffect } from 'react';
-
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getSubmittedPollList } from '@/services/poll';
 
 import { readAnsweredPolls } from './pollAnswers';
 import { PollCard } from './PollCard';
-import { usePollList } from './usePollList';
 
-/** The polls the student has answered; loaded once, when the tab is built. */
+/** The polls the student has answered; loaded once, when the tab is built. A refused answer replaces the list too. */
 export function AnswerPollView(_props: ScreenProps<'AnswerPollView'>) {
-  const { polls, errorMessage, busy, load } = usePollList(getSubmittedPollList, readAnsweredPolls);
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { value: polls, errorMessage, busy } = useAnswerLoad(getSubmittedPollList, (answer) => readAnsweredPolls(answer.polllist), [], {
+    refused: { rows: 'polllist' },
+  });
   return (
     <ListScreen
       items={polls}

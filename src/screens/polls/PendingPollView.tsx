@@ -1,17 +1,22 @@
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getPollList } from '@/services/poll';
 
 import { readPendingPolls } from './pollAnswers';
 import { PollCard } from './PollCard';
-import { useHoldingScreenFocus } from './useScreenFocus';
-import { usePollList } from './usePollList';
 
-/** The polls still open to the student, loaded again whenever the poll screen comes back to the front. */
+/**
+ * The polls still open to the student, loaded again whenever the poll screen comes back to the front. A
+ * refused answer replaces the list too: after the last pending poll is answered the tab shows the message
+ * instead of the poll just answered.
+ */
 export function PendingPollView(_props: ScreenProps<'PendingPollView'>) {
-  const { polls, errorMessage, busy, load } = usePollList(getPollList, readPendingPolls);
-  useHoldingScreenFocus(() => void load());
+  const { value: polls, errorMessage, busy } = useAnswerLoad(getPollList, (answer) => readPendingPolls(answer.polllist), [], {
+    refused: { rows: 'polllist' },
+    reloadWhen: { back: true },
+  });
   return (
     <ListScreen
       items={polls}

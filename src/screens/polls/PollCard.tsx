@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { card, colors } from '@/components/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   poll: { title: string; PollType: string; EndDate: string };
@@ -24,8 +24,8 @@ export function PollCard({ poll, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5], paddingHorizontal: spacing[4], paddingVertical: spacing[3], gap: spacing[1] },
   pressed: { backgroundColor: colors.pressed },
-  title: { fontSize: 15, fontWeight: '500', color: colors.black },
-  muted: { fontSize: 13, color: colors.muted },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text },
+  muted: { fontSize: fontSizes.label, color: colors.textDim },
 });

@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { card, colors } from '@/components/theme';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { card, colors, fontSizes, spacing } from '@/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
-import { savePendingPoll, type PollOption } from '@/services/poll';
+import type { PollOption } from '@/contract/poll';
+import { savePendingPoll } from '@/services/poll';
 import { isAccepted } from '@/services/readers';
 
 /** A pending poll and its options; a tapped option is saved as the vote after a confirmation. */
@@ -34,7 +35,7 @@ export function PollDetailsView({ route }: ScreenProps<'PollDetailsView'>) {
       }
     }, 'vote');
 
-  const onOptionPress = (option: PollOption) => {
+  const optionClick = (option: PollOption) => {
     if (saving.current) return;
     alerts.alert(
       'Confirmation',
@@ -55,7 +56,7 @@ export function PollDetailsView({ route }: ScreenProps<'PollDetailsView'>) {
         <Pressable
           key={`${String(option.optionid)}-${index}`}
           style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-          onPress={() => onOptionPress(option)}
+          onPress={() => optionClick(option)}
           accessibilityRole="button"
           accessibilityLabel={option.option === '' ? 'Option' : option.option}
         >
@@ -68,11 +69,11 @@ export function PollDetailsView({ route }: ScreenProps<'PollDetailsView'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 16, gap: 8 },
-  title: { fontSize: 20, color: colors.black },
-  expiry: { fontSize: 12, color: colors.muted },
-  heading: { fontSize: 14, color: colors.black, marginTop: 12 },
-  option: { ...card, paddingHorizontal: 16, paddingVertical: 14, borderWidth: 1, borderColor: '#CFD8DC' },
+  content: { padding: spacing[4], gap: spacing[2] },
+  title: { fontSize: fontSizes.heading, color: colors.text },
+  expiry: { fontSize: fontSizes.small, color: colors.textDim },
+  heading: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing[3] },
+  option: { ...card, paddingHorizontal: spacing[4], paddingVertical: spacing[3.5], borderWidth: 1, borderColor: colors.outline },
   pressed: { backgroundColor: colors.pressed },
-  optionText: { fontSize: 15, color: colors.black },
+  optionText: { fontSize: fontSizes.title, color: colors.text },
 });

@@ -1,44 +1,21 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { card, colors } from '@/components/theme';
-import { useServiceCall } from '@/components/useServiceCall';
-import { logger } from '@/services/logger';
-import { getPollStatus, type PollResultOption } from '@/services/poll';
-import { isAccepted } from '@/services/readers';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import type { ScreenProps } from '@/navigation/routes';
+import { getPollStatus } from '@/services/poll';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readResultOptions } from './pollAnswers';
-
-const BAND = '#ecf0f1';
 
 /** How the votes of a poll are split, as the server computed them. */
 export function PollResultView({ route }: ScreenProps<'PollResultView'>) {
   const { pollid, title, enddate } = route.params;
-  const [options, setOptions] = useState<PollResultOption[]>([]);
-  const { run } = useServiceCall();
-  useBackArrowToPolls();
-
-  useEffect(() => {
-    // No overlay, and a refused or unreadable answer leaves the rows empty without a message.
-    void run(
-      () => getPollStatus({ pollid }),
-      (answer) => {
-        if (!isAccepted(answer)) return;
-        try {
-          setOptions(readResultOptions(answer.options));
-        } catch (error) {
-          logger.warn('a poll result could not be read', error);
-        }
-      },
-      { overlay: false },
-    );
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Drawn from the parameters while the rows come: no overlay, and a refused or unreadable answer leaves them empty.
+  const { value: options } = useAnswerLoad(() => getPollStatus({ pollid }), (answer) => readResultOptions(answer.options), [], {
+    overlay: false,
+    refused: 'nothing',
+    failed: 'nothing',
+  });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -59,38 +36,14 @@ export function PollResultView({ route }: ScreenProps<'PollResultView'>) {
   );
 }
 
-/**
- * The header's arrow leads back to the tabs, past the poll's detail screen; the phone's back button still
- * goes one screen back. Returning by name keeps the tabs screen's title.
- */
-function useBackArrowToPolls(): void {
-  const stack = useNavigation();
-  useLayoutEffect(() => {
-    stack.setOptions({
-      headerLeft: () => (
-        <Pressable
-          onPress={() => navigation.navigate('PollView')}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-      ),
-    });
-  }, [stack]);
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 12 },
-  card: { ...card, padding: 16, gap: 6 },
-  title: { fontSize: 15, fontWeight: '500', color: colors.black },
-  expiry: { fontSize: 13, color: colors.muted },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginTop: 10, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: BAND, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
-  option: { flex: 1, fontSize: 15, color: colors.black },
-  percentage: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  back: { paddingHorizontal: 14, paddingVertical: 6 },
+  content: { padding: spacing[3] },
+  card: { ...card, padding: spacing[4], gap: spacing[1.5] },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text },
+  expiry: { fontSize: fontSizes.label, color: colors.textDim },
+  heading: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text, marginTop: spacing[2.5], marginBottom: spacing[1] },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.poll.resultBand, borderRadius: 6, paddingHorizontal: spacing[3], paddingVertical: spacing[2.5], gap: spacing[3] },
+  option: { flex: 1, fontSize: fontSizes.title, color: colors.text },
+  percentage: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
 });

@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useWindowDimensions } from 'react-native';
 
-import type { AppStackParamList, ScreenProps } from '@/app/navigation/routes';
+import type { AppStackParamList, ScreenProps } from '@/navigation/routes';
 import { HiddenTabPage } from '@/components/Inert';
-import { colors } from '@/components/theme';
+import { colors, fontSizes, fontWeights } from '@/theme';
 
 import { AnswerPollView } from './AnswerPollView';
 import { PendingPollView } from './PendingPollView';
@@ -11,8 +11,6 @@ import { PendingPollView } from './PendingPollView';
 type PollTabs = Pick<AppStackParamList, 'PendingPollView' | 'AnswerPollView'>;
 
 const Tabs = createMaterialTopTabNavigator<PollTabs>();
-
-const SELECTED_TAB = '#ffa200';
 
 /** The polls on two tabs, pending first. */
 export function PollView(_props: ScreenProps<'PollView'>) {
@@ -24,10 +22,10 @@ export function PollView(_props: ScreenProps<'PollView'>) {
       screenLayout={({ children }) => <HiddenTabPage>{children}</HiddenTabPage>}
       screenOptions={{
         tabBarStyle: { backgroundColor: colors.primary },
-        tabBarActiveTintColor: colors.white,
-        tabBarInactiveTintColor: '#DCE4FF',
-        tabBarIndicatorStyle: { backgroundColor: SELECTED_TAB, height: 3 },
-        tabBarLabelStyle: { fontSize: 14, fontWeight: 'bold' },
+        tabBarActiveTintColor: colors.onColor,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarIndicatorStyle: { backgroundColor: colors.tabSelected, height: 3 },
+        tabBarLabelStyle: { fontSize: fontSizes.body, fontWeight: fontWeights.bold },
         sceneStyle: { backgroundColor: colors.screen },
       }}
     >

@@ -1,7 +1,6 @@
 /** Readers of the poll answers. A poll or option without its id is a failed handling; texts may be missing. */
-import { listOf } from '@/components/useAnswerLoad';
-import type { AnsweredPollItem, PendingPollItem, PollResultOption } from '@/services/poll';
-import { fieldsOf, idOf, shownText, storableText, type Fields } from '@/services/readers';
+import { type Fields, fieldsOf, idOf, listOf, shownText, storableText } from '@/services/readers';
+import type { AnsweredPollItem, PendingPollItem, PollResultOption } from '@/contract/poll';
 
 function pollBase(poll: Fields) {
   return {

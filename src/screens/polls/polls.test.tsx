@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { PendingPollItem } from '@/services/poll';
+import { navigation } from '@/navigation/navigationHandle';
+import type { PendingPollItem } from '@/contract/poll';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts } from '@test/platform';
 import { settle } from '@test/renderScreen';

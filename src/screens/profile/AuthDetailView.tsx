@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ListScreen } from '@/components/content/ListScreen';
 import { HtmlText } from '@/components/htmlText/HtmlText';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAuthDetailList } from '@/services/authenticationDetail';
+import { card, colors, fontSizes, spacing } from '@/theme';
 
 import { readAuthCards, type AuthCard } from './authDetailAnswers';
 
@@ -32,7 +32,7 @@ export function AuthDetailView() {
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, margin: 6, padding: 14 },
-  title: { fontSize: 21, color: colors.black, marginBottom: 8 },
-  pairs: { fontSize: 15, lineHeight: 24, color: colors.muted },
+  card: { ...card, margin: spacing[1.5], padding: spacing[3.5] },
+  title: { fontSize: fontSizes.headline, color: colors.text, marginBottom: spacing[2] },
+  pairs: { fontSize: fontSizes.title, lineHeight: 24, color: colors.textDim },
 });

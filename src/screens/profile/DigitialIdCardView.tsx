@@ -1,39 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHeaderButtonPress } from '@/app/navigation/HeaderButtons';
+import { useHeaderButtonPress } from '@/navigation/HeaderButtons';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
-import { useServiceCall } from '@/components/useServiceCall';
+import { colors } from '@/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { htmlToPdf } from '@/platform/htmlToPdf';
 import { WebContent } from '@/platform/webContent';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { generateStudentIdCard } from '@/services/profile';
-import { isAccepted, textOf } from '@/services/readers';
+import { textOf } from '@/services/readers';
 
 export const ID_CARD_FILE_NAME = 'digital_id_card';
 
 /** The card page the server fills in, shown in a web view and turned into a PDF by the header's button. */
 export function DigitialIdCardView() {
-  const { busy, run } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [html, setHtml] = useState<string>();
+  // A refusal leaves the screen empty, without a message.
+  const { value: html, busy } = useAnswerLoad(
+    generateStudentIdCard,
+    (answer): string | undefined => textOf(answer.htmldata, 'htmldata'),
+    undefined,
+    { refused: 'nothing' },
+  );
   const { width, height } = useWindowDimensions();
-  const kept = useRef('');
-
-  useEffect(() => {
-    void run(generateStudentIdCard, (answer) => {
-      // A refusal leaves the screen empty, without a message.
-      if (!isAccepted(answer)) return;
-      const page = textOf(answer.htmldata, 'htmldata');
-      kept.current = page;
-      setHtml(page);
-    });
-  }, [run]);
 
   // Each tap makes the file afresh, an empty page before the card has come; a failure shows nothing.
   const _onDownloadClick = () => {
     htmlToPdf
-      .convertAndOpen(kept.current, { name: ID_CARD_FILE_NAME, width: Math.round(width), height: Math.round(height) })
+      .convertAndOpen(html ?? '', { name: ID_CARD_FILE_NAME, width: Math.round(width), height: Math.round(height) })
       .catch((error: unknown) => logger.warn('the identity card PDF failed', error));
   };
   useHeaderButtonPress(_onDownloadClick);
@@ -47,6 +40,6 @@ export function DigitialIdCardView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  card: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  card: { flex: 1, backgroundColor: colors.surface },
 });

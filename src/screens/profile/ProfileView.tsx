@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSessionValue } from '@/app/session';
+import { useSessionValue } from '@/session/session';
 import { Loader } from '@/components/Loader';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { RemoteImage } from '@/components/RemoteImage';
-import { colors } from '@/components/theme';
-import { useServiceCall } from '@/components/useServiceCall';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getProfileDetails } from '@/services/profile';
 import { fieldsOf, shownText, type Fields } from '@/services/readers';
 
@@ -24,14 +23,14 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** The student's photo, name and two sections of labelled values, read once when the screen opens. */
 export function ProfileView() {
-  const { busy, run } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [profile, setProfile] = useState<Fields>({});
+  // Only the presence of the profile decides, not `status`; without it the handling fails.
+  const { value: profile, busy } = useAnswerLoad(
+    getProfileDetails,
+    (answer): Fields => fieldsOf('studentprofile' in answer ? answer.studentprofile : undefined, 'studentprofile'),
+    {},
+    { refused: 'read' },
+  );
   const institutename = useSessionValue('institutename') ?? '';
-
-  useEffect(() => {
-    // Only the presence of the profile decides, not `status`; without it the handling fails.
-    void run(getProfileDetails, (answer) => setProfile(fieldsOf((answer as { studentprofile?: unknown }).studentprofile, 'studentprofile')));
-  }, [run]);
 
   const valueOf = ({ field }: ProfileRow) => (field === 'institutename' ? institutename : shownText(profile[field]));
   const rows = (list: readonly ProfileRow[]) => list.map((row) => <Row key={row.label} label={row.label} value={valueOf(row)} />);
@@ -61,24 +60,24 @@ export function ProfileView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   frame: {
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 10, color: colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center', paddingHorizontal: 16 },
-  body: { padding: 16, paddingBottom: 32 },
-  heading: { fontSize: 20, fontWeight: 'bold', marginTop: 12, marginBottom: 6, color: colors.black },
+  name: { marginTop: spacing[2.5], color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.lead, textAlign: 'center', paddingHorizontal: spacing[4] },
+  body: { padding: spacing[4], paddingBottom: spacing[8] },
+  heading: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, marginTop: spacing[3], marginBottom: spacing[1.5], color: colors.text },
   row: {
     flexDirection: 'row',
-    paddingVertical: 10,
+    paddingVertical: spacing[2.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D0D0D0',
+    borderBottomColor: colors.lineLight,
   },
-  label: { flex: 1, color: colors.muted, fontSize: 15 },
-  value: { flex: 1, color: colors.black, fontSize: 15 },
+  label: { flex: 1, color: colors.textDim, fontSize: fontSizes.title },
+  value: { flex: 1, color: colors.text, fontSize: fontSizes.title },
 });

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import { session } from '@/session/session';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
+import { alertSomethingWrong } from '@/components/somethingWrong';
+import { colors } from '@/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
 import { QrScannerView } from '@/platform/qrScanner';
 import { scanChannels } from '@/platform/scanChannel';
 import type { ScanChannel } from '@/platform/scanChannel/types';
-import { SOMETHING_IS_WRONG } from '@/services/constants';
-import { logger } from '@/services/logger';
+import { logger } from '@/lib/logger';
 import { qrScanDetail } from '@/services/profile';
 import { isInstituteQrCode, scanChannelAddress, scanMessage } from '@/services/qrCode';
 import { isAccepted } from '@/services/readers';
@@ -63,9 +63,7 @@ export function ScanQRcodeView() {
             } catch (error) {
               // The server's message is not shown: the student stays and may scan again.
               logger.warn('sending the scan message failed', error);
-              later(SOMETHING_WRONG_DELAY_MS, () =>
-                alerts.alert('', SOMETHING_IS_WRONG, [{ text: 'OK', onPress: () => (armed.current = true) }], { cancelable: false }),
-              );
+              later(SOMETHING_WRONG_DELAY_MS, () => alertSomethingWrong([{ text: 'OK', onPress: () => (armed.current = true) }]));
               return;
             }
           }
@@ -85,6 +83,6 @@ export function ScanQRcodeView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.camera.background },
   camera: { flex: 1 },
 });

@@ -1,6 +1,6 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { AuthDetailAnswer } from '@/services/authenticationDetail';
-import { fieldsOrNone, shownText } from '@/services/readers';
+import { type Accepted } from '@/components/useAnswerLoad';
+import { fieldsOrNone, listOf, shownText } from '@/services/readers';
+import type { AuthDetailAnswer } from '@/contract/authenticationDetail';
 
 export interface AuthCard {
   title: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { fakeAlerts, fakeHtmlToPdf, fakeKeyValueStore, fakeQrScanner, fakeScanChannels, fakeWebContent } from '@test/platform';
 import { settle } from '@test/renderScreen';
 import { renderRegistered, setUpContentTests } from '@test/screenKit';

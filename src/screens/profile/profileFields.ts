@@ -1,4 +1,4 @@
-import type { StudentProfile } from '@/services/profile';
+import type { StudentProfile } from '@/contract/profile';
 
 export interface ProfileRow {
   label: string;

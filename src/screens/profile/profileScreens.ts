@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { AppScreenEntries } from '@/navigation/screenTypes';
 
 const AuthDetailView = lazyScreen(() => import('./AuthDetailView').then((m) => m.AuthDetailView));
 const DigitialIdCardView = lazyScreen(() => import('./DigitialIdCardView').then((m) => m.DigitialIdCardView));
@@ -8,7 +8,7 @@ const QRPRofileView = lazyScreen(() => import('./QRPRofileView').then((m) => m.Q
 const ScanQRcodeView = lazyScreen(() => import('./ScanQRcodeView').then((m) => m.ScanQRcodeView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
-export const profileScreens: AppScreenEntries = {
+export const profileScreens = {
   ProfileView: { component: ProfileView, title: 'Profile' },
   AuthDetailView: { component: AuthDetailView, title: 'Authentication Detail' },
   DigitialIdCardView: {
@@ -18,4 +18,4 @@ export const profileScreens: AppScreenEntries = {
   },
   ScanQRcodeView: { component: ScanQRcodeView, title: () => 'Scan QR code' },
   QRPRofileView: { component: QRPRofileView, title: () => 'QR code' },
-};
+} satisfies AppScreenEntries;

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { session, useSessionValue } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import { session, useSessionValue } from '@/session/session';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { registration } from '@/services/registration';
 import { messageOf } from '@/services/result';
 import { isAccepted } from '@/services/readers';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { MainButton } from './MainButton';
 import { RegistrationFrame, registrationStyles } from './RegistrationFrame';
@@ -81,5 +81,5 @@ export function EnrollmentView() {
 }
 
 const styles = StyleSheet.create({
-  institute: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black, marginTop: 10 },
+  institute: { fontSize: fontSizes.lead, fontWeight: fontWeights.bold, textAlign: 'center', color: colors.text, marginTop: spacing[2.5] },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { session } from '@/app/session';
+import { session } from '@/session/session';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeKeyValueStore } from '@test/platform';
 import { renderInStack, settle } from '@test/renderScreen';

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import { session } from '@/session/session';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
-import { useServiceCall } from '@/components/useServiceCall';
-import { getInstituteList, type Institute } from '@/services/institute';
-import { isAccepted } from '@/services/readers';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getInstituteList } from '@/services/institute';
+import type { Institute } from '@/contract/institute';
 
 import { InstituteLogo } from './InstituteLogo';
 import { MainButton } from './MainButton';
@@ -17,16 +17,9 @@ import { isSelectable, readInstitutes } from './registrationAnswers';
 
 /** Step one of registration: the student picks their institute from the service's list. */
 export function InstituteSelectionView() {
-  const { busy, run, somethingWrongLater } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [institutes, setInstitutes] = useState<Institute[]>([]);
+  // A refused list stays empty, without a message.
+  const { value: institutes, busy, somethingWrongLater } = useAnswerLoad(getInstituteList, readInstitutes, [], { refused: 'nothing' });
   const [selected, setSelected] = useState<Institute | undefined>(undefined);
-
-  useEffect(() => {
-    void run(getInstituteList, (answer) => {
-      // A refused list stays empty, without a message.
-      if (isAccepted(answer)) setInstitutes(readInstitutes(answer));
-    });
-  }, [run]);
 
   const nextClick = async () => {
     if (selected === undefined || !isSelectable(selected)) return;
@@ -88,23 +81,23 @@ function InstituteCard({ institute, selected, onPress }: { institute: Institute;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 10 },
-  prompt: { color: colors.primary, fontSize: 17, fontWeight: 'bold', marginTop: 10, marginBottom: 10 },
+  content: { paddingHorizontal: spacing[5], paddingBottom: spacing[2.5] },
+  prompt: { color: colors.primary, fontSize: fontSizes.larger, fontWeight: fontWeights.bold, marginTop: spacing[2.5], marginBottom: spacing[2.5] },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    marginVertical: 6,
+    padding: spacing[3],
+    marginVertical: spacing[1.5],
     borderRadius: 8,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
   cardSelected: { backgroundColor: colors.primary },
-  name: { flex: 1, marginLeft: 14, fontSize: 16, color: colors.black },
-  nameSelected: { color: colors.white },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
+  name: { flex: 1, marginLeft: spacing[3.5], fontSize: fontSizes.large, color: colors.text },
+  nameSelected: { color: colors.onColor },
+  footer: { paddingHorizontal: spacing[5], paddingBottom: spacing[5] },
 });

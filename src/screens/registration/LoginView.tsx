@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import { session } from '@/session/session';
 import { AppLogo } from '@/components/pictures/AppLogo';
 import { StudentPicture } from '@/components/pictures/StudentPicture';
-import { colors } from '@/components/theme';
 import { buildConfig } from '@/platform/buildConfig';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 /** The one institute of the single-institute build. */
 export const SINGLE_INSTITUTE = { clientid: '13', institutename: 'TAVEND COLLEGE', imagePath: '' } as const;
@@ -53,13 +53,13 @@ export function LoginView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, padding: 20 },
-  logo: { alignItems: 'center', marginTop: 20 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  title: { fontWeight: 'bold', fontSize: 18, marginTop: 24, color: colors.black },
-  text: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', marginTop: 8, color: colors.black },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { flexGrow: 1, padding: spacing[5] },
+  logo: { alignItems: 'center', marginTop: spacing[5] },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing[7.5] },
+  title: { fontWeight: fontWeights.bold, fontSize: fontSizes.lead, marginTop: spacing[6], color: colors.text },
+  text: { fontWeight: fontWeights.bold, fontSize: fontSizes.title, textAlign: 'center', marginTop: spacing[2], color: colors.text },
   bar: { backgroundColor: colors.accent, height: 56, alignItems: 'center', justifyContent: 'center' },
   barPressed: { opacity: 0.85 },
-  barText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  barText: { color: colors.onColor, fontSize: fontSizes.lead, fontWeight: fontWeights.bold },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   title: string;
@@ -32,11 +32,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 20,
-    paddingHorizontal: 16,
+    marginTop: spacing[5],
+    paddingHorizontal: spacing[4],
   },
   disabled: { backgroundColor: colors.disabled },
   pressed: { opacity: 0.85 },
-  text: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  textDisabled: { color: colors.muted },
+  text: { color: colors.onColor, fontSize: fontSizes.large, fontWeight: fontWeights.bold },
+  textDisabled: { color: colors.textDim },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentSwitchRoute } from '@/app/navigation/switchRoute';
-import { session } from '@/app/session';
+import { currentSwitchRoute } from '@/navigation/switchRoute';
+import { session } from '@/session/session';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeKeyValueStore } from '@test/platform';
 import { renderInStack, settle } from '@test/renderScreen';

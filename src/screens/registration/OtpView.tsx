@@ -1,18 +1,19 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { session } from '@/session/session';
 import { ChoiceField, type Choice } from '@/components/ChoiceField';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useServiceCall } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
-import { sendOtp, verifyOtp, type MobileContact } from '@/services/registration';
+import type { MobileContact } from '@/contract/registration';
+import { sendOtp, verifyOtp } from '@/services/registration';
 import { messageOf } from '@/services/result';
 import { isAccepted } from '@/services/readers';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { MainButton } from './MainButton';
 import { RegistrationFrame, registrationStyles } from './RegistrationFrame';
@@ -139,13 +140,13 @@ const styles = StyleSheet.create({
   contactField: { flex: 1 },
   getOtp: {
     height: 50,
-    marginLeft: 10,
-    paddingHorizontal: 14,
+    marginLeft: spacing[2.5],
+    paddingHorizontal: spacing[3.5],
     borderRadius: 5,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  getOtpText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  getOtpText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.title },
   pressed: { opacity: 0.85 },
 });

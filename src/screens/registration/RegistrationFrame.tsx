@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 /** Safe area whose content moves above the keyboard; the screen lays out its own scrolling. */
 export function RegistrationSafeArea({ children }: { children: ReactNode }) {
@@ -27,21 +27,21 @@ export function RegistrationFrame({ children }: { children: ReactNode }) {
 }
 
 export const registrationStyles = StyleSheet.create({
-  label: { fontSize: 15, color: colors.muted, marginTop: 16, marginBottom: 6 },
+  label: { fontSize: fontSizes.title, color: colors.textDim, marginTop: spacing[4], marginBottom: spacing[1.5] },
   field: {
     height: 50,
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.border,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    fontSize: 16,
-    color: colors.black,
-    backgroundColor: colors.white,
+    paddingHorizontal: spacing[2.5],
+    fontSize: fontSizes.large,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
+  content: { flexGrow: 1, paddingHorizontal: spacing[5], paddingBottom: spacing[5] },
 });

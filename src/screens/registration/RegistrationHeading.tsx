@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CollegeStepPicture } from '@/components/pictures/CollegeStepPicture';
 import { EnrollmentStepPicture } from '@/components/pictures/EnrollmentStepPicture';
 import { OtpStepPicture } from '@/components/pictures/OtpStepPicture';
-import { colors } from '@/components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 export type RegistrationStep = 1 | 2 | 3;
 
@@ -34,8 +34,8 @@ export function RegistrationHeading({ step }: { step: RegistrationStep }) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingTop: 20, paddingBottom: 10 },
-  title: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: colors.black },
-  text: { fontSize: 14, lineHeight: 20, color: colors.muted, textAlign: 'center', marginTop: 10 },
-  picture: { alignItems: 'center', marginTop: 16 },
+  block: { paddingTop: spacing[5], paddingBottom: spacing[2.5] },
+  title: { fontSize: fontSizes.hero, fontWeight: fontWeights.bold, textAlign: 'center', color: colors.text },
+  text: { fontSize: fontSizes.body, lineHeight: 20, color: colors.textDim, textAlign: 'center', marginTop: spacing[2.5] },
+  picture: { alignItems: 'center', marginTop: spacing[4] },
 });

@@ -1,12 +1,12 @@
-import type { Institute } from '@/services/institute';
-import { arrayOf, fieldsOf, idOf, textOf } from '@/services/readers';
-import type { MobileContact, RegistrationAnswer } from '@/services/registration';
+import { fieldsOf, idOf, listOf, textOf } from '@/services/readers';
+import type { Institute } from '@/contract/institute';
+import type { MobileContact, RegistrationAnswer } from '@/contract/registration';
 
 /** Answers are untrusted: these readers throw on a missing or mistyped field, which the screen turns into "Something is wrong.". */
 
 /** The institutes of an accepted `INSTITUTE_LIST` answer, in the server's order. */
 export function readInstitutes(answer: { institutelist?: unknown }): Institute[] {
-  return arrayOf(answer.institutelist, 'institutelist').map((element, position) => {
+  return listOf(answer.institutelist, 'institutelist', (element, position) => {
     const item = fieldsOf(element, `institute ${position}`);
     return {
       clientid: idOf(item.clientid, 'clientid'),
@@ -32,7 +32,7 @@ export interface AcceptedRegistration {
 /** What an accepted `REGISTRATION` answer hands on to the OTP step. */
 export function readRegistration(answer: { [K in keyof RegistrationAnswer]?: unknown }): AcceptedRegistration {
   const student = fieldsOf(answer.student, 'student');
-  const mobilelist = arrayOf(answer.mobilelist, 'mobilelist').map((element, position) => {
+  const mobilelist = listOf(answer.mobilelist, 'mobilelist', (element, position) => {
     const contact = fieldsOf(element, `contact ${position}`);
     // The first contact is the list's prompt; its number is never sent.
     const prompt = position === 0 && (contact.mobile_no === undefined || contact.mobile_no === null);

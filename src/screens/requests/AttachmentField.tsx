@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/theme';
-import type { RequiredDocumentEntry } from '@/services/documentRequest';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import type { RequiredDocumentEntry } from '@/contract/documentRequest';
 import { sameId } from '@/services/readers';
 
 import { attachmentLabel } from './requestAnswers';
@@ -29,7 +29,7 @@ export function AttachmentField({ entry, pickedName, onPick }: Props) {
         accessibilityHint={approved ? 'Approved: it cannot be replaced' : 'Choose a file'}
         aria-disabled={approved}
       >
-        <Ionicons name={approved ? 'checkmark-done-outline' : 'document-outline'} size={20} color={approved ? '#4CAF50' : colors.muted} />
+        <Ionicons name={approved ? 'checkmark-done-outline' : 'document-outline'} size={20} color={approved ? colors.request.approved : colors.textDim} />
         <View style={styles.line} />
         <Text style={styles.label} numberOfLines={1}>
           {label}
@@ -41,12 +41,12 @@ export function AttachmentField({ entry, pickedName, onPick }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 12 },
-  name: { fontSize: 14, fontWeight: '500', color: colors.black, marginBottom: 6 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, paddingHorizontal: 10, minHeight: 44 },
-  locked: { backgroundColor: '#F1F8E9', borderColor: '#A5D6A7' },
+  block: { marginTop: spacing[3] },
+  name: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: colors.text, marginBottom: spacing[1.5] },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.line, borderRadius: 6, paddingHorizontal: spacing[2.5], minHeight: 44 },
+  locked: { backgroundColor: colors.request.approvedBackground, borderColor: colors.request.approvedBorder },
   pressed: { backgroundColor: colors.pressed },
-  line: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 8, marginHorizontal: 10, backgroundColor: '#9E9E9E' },
-  label: { flex: 1, fontSize: 14, color: colors.black },
-  remark: { fontSize: 12, color: colors.muted, marginTop: 4 },
+  line: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: spacing[2], marginHorizontal: spacing[2.5], backgroundColor: colors.underline },
+  label: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  remark: { fontSize: fontSizes.small, color: colors.textDim, marginTop: spacing[1] },
 });

@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { card, colors } from '@/components/theme';
-import type { RequestedDocument } from '@/services/documentRequest';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
+import type { RequestedDocument } from '@/contract/documentRequest';
 
 import { badgeOf, cardActionOf, type Badge, type CardAction } from './requestAnswers';
 
 const BADGE_PICTURES: Record<Badge, { icon: keyof typeof Ionicons.glyphMap; color: string }> = {
-  pending: { icon: 'time-outline', color: '#F9A825' },
-  delivered: { icon: 'checkmark-circle', color: '#4CAF50' },
-  reject: { icon: 'close-circle', color: '#E53935' },
+  pending: { icon: 'time-outline', color: colors.request.pending },
+  delivered: { icon: 'checkmark-circle', color: colors.request.delivered },
+  reject: { icon: 'close-circle', color: colors.request.rejected },
 };
 
 interface Props {
@@ -54,16 +54,16 @@ export function RequestCard({ item, onAction }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 4, marginVertical: 6, padding: 14 },
-  text: { width: '65%', gap: 4 },
-  name: { fontSize: 15, fontWeight: '500', color: colors.black },
-  description: { fontSize: 14, color: colors.black },
-  fees: { fontSize: 14, color: colors.black },
-  amount: { fontWeight: 'bold' },
-  side: { width: '27%', alignItems: 'stretch', justifyContent: 'center', gap: 8 },
-  badge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, borderWidth: 1, borderRadius: 14, paddingHorizontal: 6, paddingVertical: 4 },
-  status: { fontSize: 12, color: colors.black, flexShrink: 1, textAlign: 'center' },
-  button: { backgroundColor: colors.primary, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
+  card: { ...card, flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: spacing[1], marginVertical: spacing[1.5], padding: spacing[3.5] },
+  text: { width: '65%', gap: spacing[1] },
+  name: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text },
+  description: { fontSize: fontSizes.body, color: colors.text },
+  fees: { fontSize: fontSizes.body, color: colors.text },
+  amount: { fontWeight: fontWeights.bold },
+  side: { width: '27%', alignItems: 'stretch', justifyContent: 'center', gap: spacing[2] },
+  badge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing[1], borderWidth: 1, borderRadius: 14, paddingHorizontal: spacing[1.5], paddingVertical: spacing[1] },
+  status: { fontSize: fontSizes.small, color: colors.text, flexShrink: 1, textAlign: 'center' },
+  button: { backgroundColor: colors.primary, borderRadius: 6, paddingVertical: spacing[2], alignItems: 'center' },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  buttonText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.label },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppStackParamList } from '@/app/navigation/routes';
+import type { AppStackParamList } from '@/navigation/routes';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeDocumentPicker } from '@test/platform';
 import { settle } from '@test/renderScreen';

@@ -1,24 +1,22 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { card, colors } from '@/components/theme';
-import { useServiceCall } from '@/components/useServiceCall';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { alerts } from '@/platform/alerts';
 import { documentPicker } from '@/platform/documentPicker';
 import { FILE_TOO_LARGE_TEXT, type PickedFile } from '@/platform/documentPicker/types';
-import { getRequestDocument, getRequestDocumentDetail, type AttachmentRecord, type VariableRecord } from '@/services/documentRequest';
-import { logger } from '@/services/logger';
+import { getRequestDocument, getRequestDocumentDetail } from '@/services/documentRequest';
+import { logger } from '@/lib/logger';
+import type { AttachmentRecord, VariableRecord } from '@/contract/documentRequest';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 
 import { AttachmentField } from './AttachmentField';
 import { attachmentRecordOf, displayedTotal, readDocumentDetail, requestFault, type DocumentDetail, type ReadFile } from './requestAnswers';
-
-const CONFIRM_GREEN = '#4CAF50';
 
 /** Reads every picked file; undefined when one cannot be read. */
 async function readPicked(picked: readonly (PickedFile | undefined)[]): Promise<(ReadFile | undefined)[] | undefined> {
@@ -30,6 +28,23 @@ async function readPicked(picked: readonly (PickedFile | undefined)[]): Promise<
   }
 }
 
+/** The form as loaded, with what the student has entered and picked since. */
+interface RequestForm {
+  detail: DocumentDetail;
+  ExtraCopyCount: string;
+  textInputs: string[];
+  picked: (PickedFile | undefined)[];
+}
+
+function formOf(detail: DocumentDetail): RequestForm {
+  return {
+    detail,
+    ExtraCopyCount: detail.ExtraCopy,
+    textInputs: detail.ExtraVariableList.map((v) => v.variableValue),
+    picked: detail.RequiredDocumentList.map(() => undefined),
+  };
+}
+
 /**
  * The request form of one certificate kind, for a new request and for correcting a rejected one alike.
  * CONFIRM runs once at a time, under the overlay from the tap through reading the files, the checks and the
@@ -37,31 +52,28 @@ async function readPicked(picked: readonly (PickedFile | undefined)[]): Promise<
  */
 export function RequestDocumentDetailView({ route }: ScreenProps<'RequestDocumentDetailView'>) {
   const { requestDocumentId, documentid } = route.params;
-  const { busy, run, once, setBusy } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [detail, setDetail] = useState<DocumentDetail | undefined>(undefined);
-  const [ExtraCopyCount, setExtraCopyCount] = useState('');
-  const [textInputs, setTextInputs] = useState<string[]>([]);
-  const [picked, setPicked] = useState<(PickedFile | undefined)[]>([]);
-  const [errorMessage, setErrorMessage] = useState('');
-
-  useEffect(() => {
-    void run(
-      () => getRequestDocumentDetail({ documentid, documentrequestid: requestDocumentId }),
-      (answer) => {
-        if (!isAccepted(answer)) {
-          setErrorMessage(messageOf(answer));
-          return;
-        }
-        const form = readDocumentDetail(answer);
-        setDetail(form);
-        setExtraCopyCount(form.ExtraCopy);
-        setTextInputs(form.ExtraVariableList.map((v) => v.variableValue));
-        setPicked(form.RequiredDocumentList.map(() => undefined));
-      },
-    );
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const {
+    value: form,
+    setValue: setForm,
+    errorMessage,
+    setErrorMessage,
+    busy,
+    run,
+    once,
+    setBusy,
+  } = useAnswerLoad(
+    () => getRequestDocumentDetail({ documentid, documentrequestid: requestDocumentId }),
+    (answer): RequestForm | undefined => formOf(readDocumentDetail(answer)),
+    undefined,
+  );
+  const detail = form?.detail;
+  const ExtraCopyCount = form?.ExtraCopyCount ?? '';
+  const textInputs = form?.textInputs ?? [];
+  const picked = form?.picked ?? [];
+  // Edits of the loaded form; nothing to edit before it has come.
+  const edit = (change: (current: RequestForm) => Partial<RequestForm>) => setForm((current) => (current === undefined ? current : { ...current, ...change(current) }));
+  const extraCopyChange = (text: string) => edit(() => ({ ExtraCopyCount: text }));
+  const variableChange = (index: number, text: string) => edit((current) => ({ textInputs: current.textInputs.map((value, i) => (i === index ? text : value)) }));
 
   // Called inside the tap: the browser opens its chooser only then.
   const _pickClick = (index: number) => {
@@ -70,7 +82,7 @@ export function RequestDocumentDetailView({ route }: ScreenProps<'RequestDocumen
       .then((outcome) => {
         if (outcome.kind === 'tooLarge') alerts.alert('', FILE_TOO_LARGE_TEXT);
         if (outcome.kind !== 'picked') return;
-        setPicked((files) => files.map((file, i) => (i === index ? outcome.file : file)));
+        edit((current) => ({ picked: current.picked.map((file, i) => (i === index ? outcome.file : file)) }));
       })
       .catch((error: unknown) => logger.warn('the document picker failed', error));
   };
@@ -126,7 +138,7 @@ export function RequestDocumentDetailView({ route }: ScreenProps<'RequestDocumen
                   <TextInput
                     style={styles.copies}
                     value={ExtraCopyCount}
-                    onChangeText={setExtraCopyCount}
+                    onChangeText={extraCopyChange}
                     keyboardType="number-pad"
                     maxLength={2}
                     accessibilityLabel="Extra Copy"
@@ -143,7 +155,7 @@ export function RequestDocumentDetailView({ route }: ScreenProps<'RequestDocumen
                     <TextInput
                       style={styles.input}
                       value={textInputs[i] ?? ''}
-                      onChangeText={(text) => setTextInputs((values) => values.map((value, j) => (j === i ? text : value)))}
+                      onChangeText={(text) => variableChange(i, text)}
                       accessibilityLabel={variable.variable}
                     />
                   </View>
@@ -177,19 +189,19 @@ function AmountLine({ label, amount }: { label: string; amount: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 12, flexGrow: 1 },
-  card: { ...card, padding: 16 },
-  name: { fontSize: 15, fontWeight: '500', color: colors.black },
-  description: { fontSize: 14, color: colors.muted, marginTop: 4 },
-  bold: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  value: { fontSize: 14, color: colors.black },
-  gap: { marginTop: 12 },
+  content: { padding: spacing[3], flexGrow: 1 },
+  card: { ...card, padding: spacing[4] },
+  name: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text },
+  description: { fontSize: fontSizes.body, color: colors.textDim, marginTop: spacing[1] },
+  bold: { fontWeight: fontWeights.bold, fontSize: fontSizes.body, color: colors.text },
+  value: { fontSize: fontSizes.body, color: colors.text },
+  gap: { marginTop: spacing[3] },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  copies: { marginLeft: 10, width: 56, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', paddingVertical: 4, fontSize: 15, textAlign: 'center', color: colors.black },
-  variable: { width: '40%', paddingRight: 8 },
-  input: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', paddingVertical: 4, fontSize: 15, color: colors.black },
-  confirmRow: { alignItems: 'flex-end', marginTop: 20 },
-  confirm: { width: '25%', minWidth: 96, backgroundColor: CONFIRM_GREEN, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+  copies: { marginLeft: spacing[2.5], width: 56, borderBottomWidth: 1, borderBottomColor: colors.underline, paddingVertical: spacing[1], fontSize: fontSizes.title, textAlign: 'center', color: colors.text },
+  variable: { width: '40%', paddingRight: spacing[2] },
+  input: { flex: 1, borderBottomWidth: 1, borderBottomColor: colors.underline, paddingVertical: spacing[1], fontSize: fontSizes.title, color: colors.text },
+  confirmRow: { alignItems: 'flex-end', marginTop: spacing[5] },
+  confirm: { width: '25%', minWidth: 96, backgroundColor: colors.request.confirm, borderRadius: 6, paddingVertical: spacing[2.5], alignItems: 'center' },
   pressed: { opacity: 0.8 },
-  confirmText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  confirmText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.body },
 });

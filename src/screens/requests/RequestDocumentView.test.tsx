@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeFileTransfer } from '@test/platform';
 import { settle } from '@test/renderScreen';

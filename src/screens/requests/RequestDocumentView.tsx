@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { useReloadOnReturn } from '@/components/useServiceCall';
 import { downloadAndOpen } from '@/files/downloadAndOpen';
-import { getRequestDocumentList, type RequestedDocument } from '@/services/documentRequest';
+import type { RequestedDocument } from '@/contract/documentRequest';
+import { getRequestDocumentList } from '@/services/documentRequest';
 
 import { RequestCard } from './RequestCard';
 import { readRequestedList, type CardAction } from './requestAnswers';
@@ -16,12 +16,9 @@ import { readRequestedList, type CardAction } from './requestAnswers';
  * payment: otherwise the paid card would still offer "Pay Now" and invite a second payment.
  */
 export function RequestDocumentView(_props: ScreenProps<'RequestDocumentView'>) {
-  const { value: requests, errorMessage, busy, reload } = useAnswerLoad(getRequestDocumentList, (answer) => readRequestedList(answer.documentdetaillist), []);
   const paying = useRef(false);
-  useReloadOnReturn(() => {
-    if (!paying.current) return;
-    paying.current = false;
-    void reload();
+  const { value: requests, errorMessage, busy } = useAnswerLoad(getRequestDocumentList, (answer) => readRequestedList(answer.documentdetaillist), [], {
+    reloadWhen: { back: () => wasPaying(paying) },
   });
 
   const _viewDocumentClick = (item: RequestedDocument) => downloadAndOpen(item.viewDocumentURL);
@@ -32,7 +29,7 @@ export function RequestDocumentView(_props: ScreenProps<'RequestDocumentView'>) 
   const _editClick = (item: RequestedDocument) =>
     navigation.navigate('RequestDocumentDetailView', { requestDocumentId: item.ID, documentid: item.DocumentID, type: 'Edit' });
 
-  const onAction = (action: CardAction, item: RequestedDocument) => {
+  const actionClick = (action: CardAction, item: RequestedDocument) => {
     if (action === 'View') _viewDocumentClick(item);
     else if (action === 'Pay Now') _payNowClick(item);
     else _editClick(item);
@@ -42,9 +39,16 @@ export function RequestDocumentView(_props: ScreenProps<'RequestDocumentView'>) 
     <ListScreen
       items={requests}
       keyOf={(item, index) => `${String(item.ID)}-${index}`}
-      renderItem={({ item }) => <RequestCard item={item} onAction={onAction} />}
+      renderItem={({ item }) => <RequestCard item={item} onAction={actionClick} />}
       busy={busy}
       errorMessage={errorMessage}
     />
   );
+}
+
+/** True once after a payment was opened: the return from it is the one that reloads. */
+function wasPaying(paying: { current: boolean }): boolean {
+  const was = paying.current;
+  paying.current = false;
+  return was;
 }

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { getRequestItemList, type DocumentKind } from '@/services/documentRequest';
+import type { DocumentKind } from '@/contract/documentRequest';
+import { getRequestItemList } from '@/services/documentRequest';
 import { sameId } from '@/services/readers';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readKindList } from './requestAnswers';
 
@@ -52,13 +52,13 @@ export function RequestView(_props: ScreenProps<'RequestView'>) {
 }
 
 const styles = StyleSheet.create({
-  row: { ...card, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 4, marginVertical: 6, padding: 14 },
-  text: { width: '67%', gap: 4 },
-  name: { fontSize: 15, fontWeight: '500', color: colors.black },
-  description: { fontSize: 14, color: colors.muted },
+  row: { ...card, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: spacing[1], marginVertical: spacing[1.5], padding: spacing[3.5] },
+  text: { width: '67%', gap: spacing[1] },
+  name: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text },
+  description: { fontSize: fontSizes.body, color: colors.textDim },
   side: { width: '25%', alignItems: 'center' },
-  request: { borderWidth: 2, borderColor: DOWNLOAD_BLUE, borderRadius: 6, paddingVertical: 6, alignSelf: 'stretch', alignItems: 'center' },
+  request: { borderWidth: 2, borderColor: colors.link, borderRadius: 6, paddingVertical: spacing[1.5], alignSelf: 'stretch', alignItems: 'center' },
   pressed: { backgroundColor: colors.pressed },
-  requestText: { color: DOWNLOAD_BLUE, fontWeight: 'bold', fontSize: 14 },
-  requested: { color: colors.muted, fontSize: 14 },
+  requestText: { color: colors.link, fontWeight: fontWeights.bold, fontSize: fontSizes.body },
+  requested: { color: colors.textDim, fontSize: fontSizes.body },
 });

@@ -1,4 +1,4 @@
-import type { RequiredDocumentEntry } from '@/services/documentRequest';
+import type { RequiredDocumentEntry } from '@/contract/documentRequest';
 
 import { attachmentLabel, attachmentRecordOf, cardActionOf, displayedTotal } from './requestAnswers';
 

@@ -1,6 +1,4 @@
 /** Readers of the certificate answers, and the rules the request screens apply to them. */
-import { listOf } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
 import type {
   AttachmentRecord,
   DocumentKind,
@@ -8,8 +6,9 @@ import type {
   RequestedDocument,
   RequiredDocumentEntry,
   VariableRecord,
-} from '@/services/documentRequest';
-import { fieldsOf, idOf, isLooseTrue, sameId, shownText, type Fields } from '@/services/readers';
+} from '@/contract/documentRequest';
+import type { NumberOrText } from '@/contract/shared';
+import { fieldsOf, idOf, isLooseTrue, listOf, sameId, shownText, type Fields } from '@/services/readers';
 
 /** A flag or id kept as it came (loosely compared later); anything else counts as absent. */
 function rawOf(value: unknown): NumberOrText {

@@ -1,41 +1,37 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ChoiceField } from '@/components/ChoiceField';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { card, colors } from '@/components/theme';
-import { useServiceCall } from '@/components/useServiceCall';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
-import { addSuggestion, getSuggestionTypeList, type SuggestionType } from '@/services/suggestion';
+import { addSuggestion, getSuggestionTypeList } from '@/services/suggestion';
 
 import { missingFromSuggestion, readSuggestionTypes } from './suggestionAnswers';
 
-const SUBMIT_BAR = '#1a57ff';
-
 /** A new suggestion: a type, a topic and a description, checked in that order before it is sent. */
 export function AddSuggestionView(_props: ScreenProps<'AddSuggestionView'>) {
-  const { busy, run, once } = useServiceCall({ startBusy: 'untilFirstRun' });
-  const [types, setTypes] = useState<SuggestionType[]>([]);
-  // The chosen entry by its place in the list: two entries may carry the same value.
+  // The list's status is not looked at: an answer without the list is a failed handling.
+  const {
+    value: types,
+    busy,
+    run,
+    once,
+    errorMessage,
+    setErrorMessage,
+  } = useAnswerLoad(getSuggestionTypeList, (answer) => readSuggestionTypes('dropdownlist' in answer ? answer.dropdownlist : undefined), [], {
+    refused: 'read',
+  });
+  // The chosen entry by its place in the list (the first until the student picks): two entries may carry the same value.
   const [chosen, setChosen] = useState(0);
   const [topic, setTopic] = useState('');
   const [description, setDescription] = useState('');
-  const [errorMessage, setErrorMessage] = useState('');
-
-  useEffect(() => {
-    // The list's status is not looked at: an answer without the list is a failed handling.
-    void run(getSuggestionTypeList, (answer) => {
-      setTypes(readSuggestionTypes('dropdownlist' in answer ? answer.dropdownlist : undefined));
-      setChosen(0);
-    });
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const typeValue = types[chosen]?.value ?? '0';
 
@@ -113,21 +109,21 @@ export function AddSuggestionView(_props: ScreenProps<'AddSuggestionView'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 12 },
-  card: { ...card, padding: 16, gap: 8 },
-  label: { fontSize: 15, fontWeight: '500', color: colors.black, marginTop: 4 },
+  content: { padding: spacing[3] },
+  card: { ...card, padding: spacing[4], gap: spacing[2] },
+  label: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.text, marginTop: spacing[1] },
   input: {
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.border,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.black,
-    backgroundColor: colors.white,
+    paddingHorizontal: spacing[2.5],
+    paddingVertical: spacing[2.5],
+    fontSize: fontSizes.large,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
   description: { height: 70 },
-  submit: { backgroundColor: SUBMIT_BAR, paddingVertical: 16, alignItems: 'center' },
+  submit: { backgroundColor: colors.request.submit, paddingVertical: spacing[4], alignItems: 'center' },
   pressed: { opacity: 0.85 },
-  submitText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: colors.onColor, fontSize: fontSizes.large, fontWeight: fontWeights.bold },
 });

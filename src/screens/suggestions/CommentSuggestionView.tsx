@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
-import { useSessionValue } from '@/app/session';
+import type { ScreenProps } from '@/navigation/routes';
+import { useSessionValue } from '@/session/session';
 import { CommentThread, useCommentThread } from '@/components/content/CommentThread';
-import { colors } from '@/components/theme';
 import { sameId } from '@/services/readers';
 import { saveSuggestionComment, suggestionCommentList } from '@/services/suggestion';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readThread } from './suggestionAnswers';
 import { ThreadEntry } from './ThreadEntry';
@@ -37,7 +37,7 @@ export function CommentSuggestionView({ route }: ScreenProps<'CommentSuggestionV
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.accent, paddingHorizontal: 16, paddingVertical: 14, gap: 6 },
-  topic: { fontSize: 20, color: colors.white, fontWeight: '500' },
-  description: { fontSize: 15, color: colors.white },
+  panel: { backgroundColor: colors.accent, paddingHorizontal: spacing[4], paddingVertical: spacing[3.5], gap: spacing[1.5] },
+  topic: { fontSize: fontSizes.heading, color: colors.onColor, fontWeight: fontWeights.medium },
+  description: { fontSize: fontSizes.title, color: colors.onColor },
 });

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { getSuggestionList, type SuggestionItem } from '@/services/suggestion';
+import type { SuggestionItem } from '@/contract/suggestion';
+import { getSuggestionList } from '@/services/suggestion';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readSuggestions } from './suggestionAnswers';
 
@@ -35,8 +36,8 @@ export function SuggestionListView(_props: ScreenProps<'SuggestionListView'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5], paddingHorizontal: spacing[4], paddingVertical: spacing[3], gap: spacing[1] },
   pressed: { backgroundColor: colors.pressed },
-  topic: { fontSize: 16, fontWeight: '500', color: colors.black },
-  description: { fontSize: 14, color: colors.muted },
+  topic: { fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: colors.text },
+  description: { fontSize: fontSizes.body, color: colors.textDim },
 });

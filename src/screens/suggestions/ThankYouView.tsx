@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
-import { colors } from '@/components/theme';
+import type { ScreenProps } from '@/navigation/routes';
+import { colors, fontSizes, spacing } from '@/theme';
 
 /** A thank-you page for a sent suggestion. */
 export function ThankYouView(_props: ScreenProps<'ThankYouView'>) {
@@ -18,7 +18,7 @@ export function ThankYouView(_props: ScreenProps<'ThankYouView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: colors.white },
-  heading: { fontSize: 25, color: colors.black },
-  text: { fontSize: 18, color: colors.black, textAlign: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6], gap: spacing[3], backgroundColor: colors.surface },
+  heading: { fontSize: fontSizes.banner, color: colors.text },
+  text: { fontSize: fontSizes.lead, color: colors.text, textAlign: 'center' },
 });

@@ -1,12 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/theme';
-import type { SuggestionThreadEntry } from '@/services/suggestion';
-
-const OWN_BOX = '#DAEAFF';
-const OTHER_BOX = '#C5FFAB';
-const OWN_CORNER = '#2962FF';
-const OTHER_CORNER = '#43A047';
+import type { SuggestionThreadEntry } from '@/contract/suggestion';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 /**
  * One entry of a suggestion's thread. The student's own are "Me", on the left in blue; everyone else writes
@@ -22,7 +17,7 @@ export function ThreadEntry({ entry, own }: { entry: SuggestionThreadEntry; own:
       accessibilityLabel={`${author}, ${when}: ${entry.comment}`}
       testID={own ? 'own-entry' : 'other-entry'}
     >
-      {own && <View style={[styles.corner, styles.leftCorner, { borderTopColor: OWN_CORNER }]} />}
+      {own && <View style={[styles.corner, styles.leftCorner, { borderTopColor: colors.thread.ownCorner }]} />}
       <View style={[styles.box, own ? styles.ownBox : styles.otherBox]}>
         <View style={styles.firstLine}>
           <Text style={styles.author}>{author}</Text>
@@ -30,24 +25,24 @@ export function ThreadEntry({ entry, own }: { entry: SuggestionThreadEntry; own:
         </View>
         <Text style={styles.comment}>{entry.comment}</Text>
       </View>
-      {!own && <View style={[styles.corner, styles.rightCorner, { borderTopColor: OTHER_CORNER }]} />}
+      {!own && <View style={[styles.corner, styles.rightCorner, { borderTopColor: colors.thread.otherCorner }]} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', marginHorizontal: 12, marginTop: 10 },
-  ownEntry: { justifyContent: 'flex-start', marginRight: 40 },
-  otherEntry: { justifyContent: 'flex-end', marginLeft: 40 },
-  box: { flexShrink: 1, minWidth: 160, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10 },
-  ownBox: { backgroundColor: OWN_BOX, borderTopLeftRadius: 0 },
-  otherBox: { backgroundColor: OTHER_BOX, borderTopRightRadius: 0 },
+  entry: { flexDirection: 'row', marginHorizontal: spacing[3], marginTop: spacing[2.5] },
+  ownEntry: { justifyContent: 'flex-start', marginRight: spacing[10] },
+  otherEntry: { justifyContent: 'flex-end', marginLeft: spacing[10] },
+  box: { flexShrink: 1, minWidth: 160, paddingHorizontal: spacing[3], paddingVertical: spacing[2], borderRadius: 10 },
+  ownBox: { backgroundColor: colors.thread.own, borderTopLeftRadius: 0 },
+  otherBox: { backgroundColor: colors.thread.other, borderTopRightRadius: 0 },
   // The corner picture, drawn with borders.
   corner: { width: 0, height: 0, borderTopWidth: 14, borderStyle: 'solid' },
   leftCorner: { borderLeftWidth: 14, borderLeftColor: 'transparent' },
   rightCorner: { borderRightWidth: 14, borderRightColor: 'transparent' },
-  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 },
-  author: { fontSize: 13, fontWeight: 'bold', color: colors.black },
-  when: { fontSize: 10, color: colors.muted },
-  comment: { fontSize: 15, color: colors.black, marginTop: 4 },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: spacing[3] },
+  author: { fontSize: fontSizes.label, fontWeight: fontWeights.bold, color: colors.text },
+  when: { fontSize: fontSizes.caption, color: colors.textDim },
+  comment: { fontSize: fontSizes.title, color: colors.text, marginTop: spacing[1] },
 });

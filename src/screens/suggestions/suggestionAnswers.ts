@@ -1,7 +1,6 @@
 /** Readers of the suggestion answers. A suggestion without its id is a failed handling; texts may be missing. */
-import { listOf } from '@/components/useAnswerLoad';
-import type { SuggestionItem, SuggestionThreadEntry, SuggestionType } from '@/services/suggestion';
-import { fieldsOf, idOf, shownText } from '@/services/readers';
+import { fieldsOf, idOf, listOf, shownText } from '@/services/readers';
+import type { SuggestionItem, SuggestionThreadEntry, SuggestionType } from '@/contract/suggestion';
 
 export function readSuggestions(value: unknown): SuggestionItem[] {
   return listOf(value, 'suggestionlist', (element) => {

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
-import { navigation } from '@/app/navigation/navigationHandle';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { AppScreenEntries } from '@/navigation/screenTypes';
+import { navigation } from '@/navigation/navigationHandle';
 
 const AddSuggestionView = lazyScreen(() => import('./AddSuggestionView').then((m) => m.AddSuggestionView));
 const CommentSuggestionView = lazyScreen(() => import('./CommentSuggestionView').then((m) => m.CommentSuggestionView));
@@ -8,7 +8,7 @@ const SuggestionListView = lazyScreen(() => import('./SuggestionListView').then(
 const ThankYouView = lazyScreen(() => import('./ThankYouView').then((m) => m.ThankYouView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
-export const suggestionScreens: AppScreenEntries = {
+export const suggestionScreens = {
   // A fixed title: the drawer's entry name is not shown here.
   SuggestionListView: {
     component: SuggestionListView,
@@ -18,4 +18,4 @@ export const suggestionScreens: AppScreenEntries = {
   AddSuggestionView: { component: AddSuggestionView, title: 'Suggestion' },
   CommentSuggestionView: { component: CommentSuggestionView, title: () => 'Comments' },
   ThankYouView: { component: ThankYouView, title: 'Suggestion' },
-};
+} satisfies AppScreenEntries;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { SuggestionItem } from '@/services/suggestion';
+import type { SuggestionItem } from '@/contract/suggestion';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeKeyValueStore } from '@test/platform';
 import { settle } from '@test/renderScreen';

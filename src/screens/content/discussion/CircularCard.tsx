@@ -2,12 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DOWNLOAD_BLUE, DownloadButton } from '@/components/content/DownloadButton';
+import { DownloadButton } from '@/components/content/DownloadButton';
 import { LinkedText } from '@/components/LinkedText';
-import { card, colors } from '@/components/theme';
-import type { CircularListItem } from '@/services/circular';
-
-const GREY = '#9E9E9E';
+import type { CircularListItem } from '@/contract/circular';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   circular: CircularListItem;
@@ -46,7 +44,7 @@ export const CircularCard = memo(function CircularCard({ circular, _readMoreClic
             accessibilityState={{ selected: liked }}
             hitSlop={6}
           >
-            <Ionicons name={liked ? 'thumbs-up' : 'thumbs-up-outline'} size={22} color={liked ? colors.primary : GREY} />
+            <Ionicons name={liked ? 'thumbs-up' : 'thumbs-up-outline'} size={22} color={liked ? colors.primary : colors.circular.notLiked} />
             <Text style={styles.count}>{circular.likecount}</Text>
           </Pressable>
           <Pressable
@@ -67,15 +65,15 @@ export const CircularCard = memo(function CircularCard({ circular, _readMoreClic
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', marginHorizontal: 4, marginVertical: 6, ...card },
-  main: { flex: 1, padding: 14, borderRadius: card.borderRadius },
+  card: { flexDirection: 'row', marginHorizontal: spacing[1], marginVertical: spacing[1.5], ...card },
+  main: { flex: 1, padding: spacing[3.5], borderRadius: card.borderRadius },
   pressed: { backgroundColor: colors.pressed },
-  side: { paddingVertical: 14, paddingRight: 12, alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  counters: { flexDirection: 'row', gap: 12 },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
-  count: { fontSize: 14, color: colors.black, minWidth: 10 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
-  description: { fontSize: 14, color: '#424242', lineHeight: 20 },
-  readMore: { color: DOWNLOAD_BLUE, fontSize: 14, marginTop: 4, fontWeight: '600' },
-  meta: { fontSize: 12, color: colors.muted, marginTop: 3 },
+  side: { paddingVertical: spacing[3.5], paddingRight: spacing[3], alignItems: 'center', justifyContent: 'space-between', gap: spacing[3] },
+  counters: { flexDirection: 'row', gap: spacing[3] },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], minHeight: 32 },
+  count: { fontSize: fontSizes.body, color: colors.text, minWidth: 10 },
+  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.text, marginBottom: spacing[1] },
+  description: { fontSize: fontSizes.body, color: colors.textBody, lineHeight: 20 },
+  readMore: { color: colors.link, fontSize: fontSizes.body, marginTop: spacing[1], fontWeight: fontWeights.semibold },
+  meta: { fontSize: fontSizes.small, color: colors.textDim, marginTop: 3 },
 });

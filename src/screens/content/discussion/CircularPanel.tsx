@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
-import { colors } from '@/components/theme';
-import type { CircularListItem } from '@/services/circular';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import type { CircularListItem } from '@/contract/circular';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -26,17 +25,17 @@ export const CircularPanel = memo(function CircularPanel({ circular, onPress }: 
         <Text style={styles.readMore}>Read More...</Text>
         <View style={styles.cells}>
           {/* Views are not counted: always "0". Downloads have no figure. */}
-          <Cell icon="eye" figure="0" word="View" shade="#1565C0" />
-          <Cell icon="thumbs-up" figure={String(circular.likecount)} word="Likes" shade="#1E88E5" />
-          <Cell icon="chatbubble" figure={String(circular.commentcount)} word="Comments" shade="#2962FF" />
-          <Cell icon="cloud-download" figure="" word="Downloads" shade="#42A5F5" />
+          <Cell icon="eye" figure="0" word="View" shade={colors.circular.views} />
+          <Cell icon="thumbs-up" figure={String(circular.likecount)} word="Likes" shade={colors.circular.likes} />
+          <Cell icon="chatbubble" figure={String(circular.commentcount)} word="Comments" shade={colors.circular.comments} />
+          <Cell icon="cloud-download" figure="" word="Downloads" shade={colors.circular.downloads} />
         </View>
         <View style={styles.sentLine}>
-          <Ionicons name="send" size={14} color={colors.muted} />
+          <Ionicons name="send" size={14} color={colors.textDim} />
           <Text style={styles.sent}>Send to students & faculty</Text>
           {circular.filesize !== '' && (
             <>
-              <Ionicons name="document-attach-outline" size={14} color={colors.muted} style={styles.fileIcon} />
+              <Ionicons name="document-attach-outline" size={14} color={colors.textDim} style={styles.fileIcon} />
               <Text style={styles.sent}>
                 {circular.filesize} File
               </Text>
@@ -51,7 +50,7 @@ export const CircularPanel = memo(function CircularPanel({ circular, onPress }: 
 function Cell({ icon, figure, word, shade }: { icon: IconName; figure: string; word: string; shade: string }) {
   return (
     <View style={[styles.cell, { backgroundColor: shade }]}>
-      <Ionicons name={icon} size={16} color={colors.white} />
+      <Ionicons name={icon} size={16} color={colors.onColor} />
       <Text style={styles.figure}>{figure}</Text>
       <Text style={styles.word} numberOfLines={1}>
         {word}
@@ -61,17 +60,17 @@ function Cell({ icon, figure, word, shade }: { icon: IconName; figure: string; w
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.black, padding: 10 },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 14 },
+  strip: { backgroundColor: colors.circular.strip, padding: spacing[2.5] },
+  card: { backgroundColor: colors.surface, borderRadius: 10, padding: spacing[3.5] },
   pressed: { opacity: 0.9 },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
-  description: { fontSize: 14, color: '#424242', lineHeight: 20 },
-  readMore: { color: DOWNLOAD_BLUE, fontSize: 14, marginTop: 4, fontWeight: '600' },
-  cells: { flexDirection: 'row', gap: 6, marginTop: 12 },
-  cell: { flex: 1, alignItems: 'center', borderRadius: 6, paddingVertical: 8, minHeight: 64 },
-  figure: { color: colors.white, fontWeight: 'bold', fontSize: 15, minHeight: 20 },
-  word: { color: colors.white, fontSize: 11 },
-  sentLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 10, gap: 4 },
-  sent: { fontSize: 12, color: colors.muted },
-  fileIcon: { marginLeft: 8 },
+  title: { fontSize: fontSizes.larger, fontWeight: fontWeights.bold, color: colors.text, marginBottom: spacing[1] },
+  description: { fontSize: fontSizes.body, color: colors.textBody, lineHeight: 20 },
+  readMore: { color: colors.link, fontSize: fontSizes.body, marginTop: spacing[1], fontWeight: fontWeights.semibold },
+  cells: { flexDirection: 'row', gap: spacing[1.5], marginTop: spacing[3] },
+  cell: { flex: 1, alignItems: 'center', borderRadius: 6, paddingVertical: spacing[2], minHeight: 64 },
+  figure: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.title, minHeight: 20 },
+  word: { color: colors.onColor, fontSize: fontSizes.tag },
+  sentLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing[2.5], gap: spacing[1] },
+  sent: { fontSize: fontSizes.small, color: colors.textDim },
+  fileIcon: { marginLeft: spacing[2] },
 });

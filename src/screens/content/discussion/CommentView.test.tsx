@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { eventBus } from '@/platform/eventBus';
-import type { CircularListItem } from '@/services/circular';
+import { navigation } from '@/navigation/navigationHandle';
+import { eventBus } from '@/services/appEvents';
+import type { CircularListItem } from '@/contract/circular';
 import type { FakeTransport } from '@test/fakeTransport';
 import { settle } from '@test/renderScreen';
 

@@ -1,20 +1,18 @@
 import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { session } from '@/session/session';
 import { CommentThread, useCommentThread } from '@/components/content/CommentThread';
-import { colors } from '@/components/theme';
-import { eventBus } from '@/platform/eventBus';
-import { circularCommentList, saveCircularComment, type CircularComment } from '@/services/circular';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { eventBus } from '@/services/appEvents';
+import { circularCommentList, saveCircularComment } from '@/services/circular';
+import type { CircularComment } from '@/contract/circular';
 import { sameId } from '@/services/readers';
 
 import { readComments } from './circularAnswers';
 import { CircularPanel } from './CircularPanel';
-
-const OWN_BOX = '#DAEAFF';
-const OTHER_BOX = '#C5FFAB';
 
 export function CommentView({ route }: ScreenProps<'CommentView'>) {
   const { value: circular } = route.params;
@@ -38,7 +36,7 @@ export function CommentView({ route }: ScreenProps<'CommentView'>) {
 }
 
 const CommentBubble = memo(function CommentBubble({ comment, own }: { comment: CircularComment; own: boolean }) {
-  const box = own ? OWN_BOX : OTHER_BOX;
+  const box = own ? colors.thread.own : colors.thread.other;
   return (
     <View
       style={[styles.comment, own ? styles.ownComment : styles.otherComment]}
@@ -67,18 +65,18 @@ const CommentBubble = memo(function CommentBubble({ comment, own }: { comment: C
 });
 
 const styles = StyleSheet.create({
-  comment: { flexDirection: 'row', marginHorizontal: 12, marginTop: 10 },
-  ownComment: { justifyContent: 'flex-start', marginRight: 48 },
-  otherComment: { justifyContent: 'flex-end', marginLeft: 48 },
-  box: { flexShrink: 1, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10 },
+  comment: { flexDirection: 'row', marginHorizontal: spacing[3], marginTop: spacing[2.5] },
+  ownComment: { justifyContent: 'flex-start', marginRight: spacing[12] },
+  otherComment: { justifyContent: 'flex-end', marginLeft: spacing[12] },
+  box: { flexShrink: 1, paddingHorizontal: spacing[3], paddingVertical: spacing[2], borderRadius: 10 },
   ownBox: { borderTopLeftRadius: 0 },
   otherBox: { borderTopRightRadius: 0 },
   // A speech-bubble corner drawn with borders.
   corner: { width: 0, height: 0, borderTopWidth: 12, borderStyle: 'solid' },
   leftCorner: { borderLeftWidth: 12, borderLeftColor: 'transparent' },
   rightCorner: { borderRightWidth: 12, borderRightColor: 'transparent' },
-  byLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
-  by: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  time: { fontSize: 12, color: colors.muted },
-  text: { fontSize: 15, color: colors.black, marginTop: 4 },
+  byLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing[2] },
+  by: { fontWeight: fontWeights.bold, fontSize: fontSizes.body, color: colors.text },
+  time: { fontSize: fontSizes.small, color: colors.textDim },
+  text: { fontSize: fontSizes.title, color: colors.text, marginTop: spacing[1] },
 });

@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getDiscussionboardDetail } from '@/services/circular';
 import { sessionText } from '@/services/sessionFields';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
-import { AttachmentSection } from '../notices/AttachmentSection';
+import { AttachmentSection } from '@/components/content/AttachmentSection';
 import { NO_CIRCULAR, readCircularDetail } from './circularAnswers';
 
 export function DiscussionBoardDetailsView({ route }: ScreenProps<'DiscussionBoardDetailsView'>) {
@@ -54,8 +54,8 @@ export function DiscussionBoardDetailsView({ route }: ScreenProps<'DiscussionBoa
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, flexGrow: 1 },
-  title: { fontSize: 21, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
-  description: { fontSize: 18, color: '#333333', lineHeight: 26 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing[4], flexGrow: 1 },
+  title: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.text, marginBottom: spacing[3] },
+  description: { fontSize: fontSizes.lead, color: colors.textReading, lineHeight: 26 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { eventBus } from '@/platform/eventBus';
+import { eventBus } from '@/services/appEvents';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeFileTransfer, fakeLinkOpener } from '@test/platform';
 import { settle } from '@test/renderScreen';

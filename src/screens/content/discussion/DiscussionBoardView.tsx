@@ -1,12 +1,12 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { eventBus } from '@/platform/eventBus';
-import { circularLike, getCircularList, type CircularListItem } from '@/services/circular';
+import { circularLike, getCircularList } from '@/services/circular';
+import type { CircularListItem } from '@/contract/circular';
 import { isAccepted } from '@/services/readers';
 
 import { likeRequestOf, readCircularList } from './circularAnswers';
@@ -17,10 +17,9 @@ export function DiscussionBoardView(_props: ScreenProps<'DiscussionBoardView'>) 
     getCircularList,
     (answer) => readCircularList(answer.circularlist),
     [],
+    // The comment screen announces its closing, so the counts shown here catch up.
+    { reloadWhen: { heard: 'test' } },
   );
-
-  // The comment screen reports its closing, so the counts shown here catch up.
-  useEffect(() => eventBus.on('test', () => void reload()), [reload]);
 
   // The picture and the count change only through the reload that follows an accepted like.
   const _likeClick = useCallback(

@@ -1,7 +1,6 @@
 /** Readers of the discussion board's answers. A record without its id is a failed handling; texts may be missing. */
-import { listOf } from '@/components/useAnswerLoad';
-import type { CircularComment, CircularDetail, CircularListItem } from '@/services/circular';
-import { fieldsOf, idOf, shownFields, shownText } from '@/services/readers';
+import { fieldsOf, idOf, listOf, shownFields, shownText } from '@/services/readers';
+import type { CircularComment, CircularDetail, CircularListItem } from '@/contract/circular';
 
 const DETAIL_FIELDS = ['title', 'description', 'imagepath', 'filesize'] as const;
 

@@ -1,9 +1,10 @@
 import type { ListRenderItem } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { getNoticeDetail, type NoticeListItem } from '@/services/notice';
+import type { NoticeListItem } from '@/contract/notice';
+import { getNoticeDetail } from '@/services/notice';
 
 import { readNoticeList } from './noticeAnswers';
 import { NoticeRow } from './NoticeRow';

@@ -1,18 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { DOWNLOAD_BLUE } from '@/components/content/DownloadButton';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { MegaphonePicture } from '@/components/pictures/MegaphonePicture';
-import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { WebContent } from '@/platform/webContent';
 import { getNoticeDetailFromList } from '@/services/notice';
 import { sessionText } from '@/services/sessionFields';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
-import { AttachmentSection } from './AttachmentSection';
+import { AttachmentSection } from '@/components/content/AttachmentSection';
 import { NO_NOTICE, noticePage, readNoticeDetail } from './noticeAnswers';
 
 export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
@@ -45,7 +44,7 @@ export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
           filesize={notice.filesize}
           address={notice.imagepath}
           disabled={!hasFile}
-          picture={(size) => <MegaphonePicture size={size} color={hasFile ? DOWNLOAD_BLUE : colors.muted} />}
+          picture={(size) => <MegaphonePicture size={size} color={hasFile ? colors.link : colors.textDim} />}
         />
         <ErrorLine message={errorMessage} />
       </ScrollView>
@@ -54,8 +53,8 @@ export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingVertical: 16, flexGrow: 1 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginHorizontal: 16, marginBottom: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingVertical: spacing[4], flexGrow: 1 },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.text, textAlign: 'center', marginHorizontal: spacing[4], marginBottom: spacing[3] },
   body: { width: '100%' },
 });

@@ -1,15 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { DownloadButton } from '@/components/content/DownloadButton';
-import { card, colors } from '@/components/theme';
 import { downloadAndOpen } from '@/files/downloadAndOpen';
-import type { NoticeListItem } from '@/services/notice';
+import type { NoticeListItem } from '@/contract/notice';
 import { isLooseTrue } from '@/services/readers';
-
-const CANCELLED_RED = '#ff0000';
-const CANCELLED_STRIP = '#ffcdd2';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 /** One notice of a list: a cancelled one is inert and says why; another opens its page or its file. */
 export const NoticeRow = memo(function NoticeRow({ notice }: { notice: NoticeListItem }) {
@@ -82,35 +79,35 @@ function NoticeTexts({ notice }: { notice: NoticeListItem }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 4, marginVertical: 6, ...card },
-  main: { flex: 1, padding: 14, borderRadius: card.borderRadius },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing[1], marginVertical: spacing[1.5], ...card },
+  main: { flex: 1, padding: spacing[3.5], borderRadius: card.borderRadius },
   pressed: { backgroundColor: colors.pressed },
-  side: { paddingRight: 14, paddingLeft: 4, alignItems: 'flex-end' },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
-  meta: { fontSize: 13, color: colors.muted, marginTop: 2 },
-  cancelled: { marginHorizontal: 4, marginVertical: 6 },
+  side: { paddingRight: spacing[3.5], paddingLeft: spacing[1], alignItems: 'flex-end' },
+  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.text, marginBottom: spacing[1] },
+  meta: { fontSize: fontSizes.label, color: colors.textDim, marginTop: spacing[0.5] },
+  cancelled: { marginHorizontal: spacing[1], marginVertical: spacing[1.5] },
   cancelledCard: { marginHorizontal: 0, marginVertical: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   cancelledMain: { flex: 2 },
   badge: {
-    color: colors.white,
-    backgroundColor: CANCELLED_RED,
-    fontWeight: 'bold',
-    fontSize: 13,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    color: colors.onColor,
+    backgroundColor: colors.notice.cancelled,
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.label,
+    paddingHorizontal: spacing[2.5],
+    paddingVertical: spacing[1],
     borderRadius: 4,
     overflow: 'hidden',
   },
   strip: {
     flexDirection: 'row',
-    backgroundColor: CANCELLED_STRIP,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    backgroundColor: colors.notice.cancelledStrip,
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[2.5],
     borderBottomLeftRadius: card.borderRadius,
     borderBottomRightRadius: card.borderRadius,
   },
   stripColumn: { flex: 1 },
-  label: { fontSize: 11, color: colors.muted, letterSpacing: 0.5 },
-  labelGap: { marginTop: 8 },
-  value: { fontSize: 14, color: colors.black, marginTop: 2 },
+  label: { fontSize: fontSizes.tag, color: colors.textDim, letterSpacing: 0.5 },
+  labelGap: { marginTop: spacing[2] },
+  value: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing[0.5] },
 });

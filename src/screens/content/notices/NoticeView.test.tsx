@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import type { FakeTransport } from '@test/fakeTransport';
 import { settle } from '@test/renderScreen';
 

@@ -2,18 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { RemoteImage } from '@/components/RemoteImage';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { getNoticeCategoryList, type NoticeCategory } from '@/services/notice';
+import type { NoticeCategory } from '@/contract/notice';
+import { getNoticeCategoryList } from '@/services/notice';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readCategories } from './noticeAnswers';
-
-const SELECTED_TAB = '#ffa200';
-const BAND = '#1c2331';
 
 export function NoticeView(_props: ScreenProps<'NoticeView'>) {
   const { value: categories, errorMessage, busy } = useAnswerLoad(getNoticeCategoryList, (answer) => readCategories(answer.CategoryList), []);
@@ -36,8 +34,8 @@ function TabBand() {
     <View style={[styles.band, { minHeight: Math.max(48, height * 0.08) }]} accessibilityRole="tablist">
       {/* The shown tab: it stays where it is when tapped. */}
       <View style={[styles.tab, styles.selectedTab]} accessible accessibilityRole="tab" accessibilityLabel="Categories" aria-selected>
-        <Ionicons name="document-text" size={18} color={colors.black} />
-        <Text style={[styles.tabText, { color: colors.black }]}>Categories</Text>
+        <Ionicons name="document-text" size={18} color={colors.text} />
+        <Text style={[styles.tabText, { color: colors.text }]}>Categories</Text>
       </View>
       <Pressable
         style={({ pressed }) => [styles.tab, pressed && styles.pressedTab]}
@@ -46,8 +44,8 @@ function TabBand() {
         accessibilityLabel="Latest"
         aria-selected={false}
       >
-        <Ionicons name="document-text-outline" size={18} color={colors.white} />
-        <Text style={[styles.tabText, { color: colors.white }]}>Latest</Text>
+        <Ionicons name="document-text-outline" size={18} color={colors.onColor} />
+        <Text style={[styles.tabText, { color: colors.onColor }]}>Latest</Text>
       </Pressable>
     </View>
   );
@@ -79,20 +77,20 @@ const CategoryCell = memo(function CategoryCell({ category }: { category: Notice
 });
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', backgroundColor: BAND, padding: 6, gap: 6 },
+  band: { flexDirection: 'row', backgroundColor: colors.notice.tabBand, padding: spacing[1.5], gap: spacing[1.5] },
   tab: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing[1.5],
     borderRadius: 6,
-    backgroundColor: colors.black,
+    backgroundColor: colors.notice.tab,
   },
-  selectedTab: { backgroundColor: SELECTED_TAB },
+  selectedTab: { backgroundColor: colors.tabSelected },
   pressedTab: { opacity: 0.8 },
-  tabText: { fontSize: 15, fontWeight: 'bold' },
-  cell: { flex: 1 / 3, margin: 6, minHeight: 110, padding: 10, alignItems: 'center', justifyContent: 'center', ...card },
+  tabText: { fontSize: fontSizes.title, fontWeight: fontWeights.bold },
+  cell: { flex: 1 / 3, margin: spacing[1.5], minHeight: 110, padding: spacing[2.5], alignItems: 'center', justifyContent: 'center', ...card },
   pressedCell: { backgroundColor: colors.pressed },
-  cellText: { marginTop: 8, fontSize: 14, color: colors.black, textAlign: 'center' },
+  cellText: { marginTop: spacing[2], fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
 });

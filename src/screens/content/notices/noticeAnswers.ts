@@ -1,8 +1,7 @@
 /** Readers of the notice answers. A record without its id is a failed handling; display texts may be missing. */
-import { listOf } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { NoticeCategory, NoticeDetail, NoticeListItem } from '@/services/notice';
-import { fieldsOf, idOf, shownFields, shownText } from '@/services/readers';
+import { fieldsOf, idOf, listOf, shownFields, shownText } from '@/services/readers';
+import type { NoticeCategory, NoticeDetail, NoticeListItem } from '@/contract/notice';
+import type { NumberOrText } from '@/contract/shared';
 
 const DETAIL_FIELDS = ['title', 'description', 'filesize', 'imagepath'] as const;
 

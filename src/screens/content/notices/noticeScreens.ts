@@ -1,12 +1,12 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { AppScreenEntries } from '@/navigation/screenTypes';
 
 const LatestNoticeListView = lazyScreen(() => import('./LatestNoticeListView').then((m) => m.LatestNoticeListView));
 const NoticeDetailsView = lazyScreen(() => import('./NoticeDetailsView').then((m) => m.NoticeDetailsView));
 const NoticeView = lazyScreen(() => import('./NoticeView').then((m) => m.NoticeView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
-export const noticeScreens: AppScreenEntries = {
+export const noticeScreens = {
   NoticeView: { component: NoticeView, title: 'Notices' },
   LatestNoticeListView: {
     component: LatestNoticeListView,
@@ -17,4 +17,4 @@ export const noticeScreens: AppScreenEntries = {
     component: NoticeDetailsView,
     title: ({ title }) => (typeof title === 'string' && title !== '' ? title : 'Notice Detail'),
   },
-};
+} satisfies AppScreenEntries;

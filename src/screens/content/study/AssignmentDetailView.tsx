@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { DownloadButton } from '@/components/content/DownloadButton';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { AssignmentPicture } from '@/components/pictures/CardPictures';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAssignmentDetail } from '@/services/assignment';
 import { studentFields } from '@/services/sessionFields';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { LabelledLine } from './FileCard';
 import { readAssignmentDetail, type AssignmentDetail } from './studyAnswers';
@@ -72,14 +72,14 @@ export function AssignmentDetailView({ route }: ScreenProps<'AssignmentDetailVie
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 12, gap: 12 },
-  card: { ...card, padding: 16 },
-  title: { fontSize: 21, fontWeight: 'bold', color: '#212121' },
-  description: { fontSize: 18, color: '#424242', marginTop: 8, marginBottom: 8 },
-  line: { fontSize: 15, marginTop: 4 },
-  due: { color: '#ff0000' },
-  subjectLine: { color: '#424242' },
-  subject: { fontWeight: 'bold', color: colors.black },
-  attachment: { alignItems: 'center', gap: 10 },
+  content: { padding: spacing[3], gap: spacing[3] },
+  card: { ...card, padding: spacing[4] },
+  title: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.textStrong },
+  description: { fontSize: fontSizes.lead, color: colors.textBody, marginTop: spacing[2], marginBottom: spacing[2] },
+  line: { fontSize: fontSizes.title, marginTop: spacing[1] },
+  due: { color: colors.study.due },
+  subjectLine: { color: colors.textBody },
+  subject: { fontWeight: fontWeights.bold, color: colors.text },
+  attachment: { alignItems: 'center', gap: spacing[2.5] },
   picture: { alignItems: 'center', justifyContent: 'center' },
 });

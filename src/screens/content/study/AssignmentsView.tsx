@@ -1,16 +1,14 @@
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { ListScreen } from '@/components/content/ListScreen';
-import { colors } from '@/components/theme';
 import { LinkedText } from '@/components/LinkedText';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAssignmentList } from '@/services/assignment';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { FileCard, LabelledLine, textStyles } from './FileCard';
 import { readAssignments, type AssignmentRow } from './studyAnswers';
-
-const TAG_ORANGE = '#FFA726';
 
 function AssignmentCard({ item }: { item: AssignmentRow }) {
   const redirectClick = () => navigation.navigate('AssignmentDetailView', { assignmentid: item.assignmentid });
@@ -49,17 +47,17 @@ export function AssignmentsView() {
 
 const styles = StyleSheet.create({
   subject: { color: colors.primary },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
   assignment: { flexShrink: 1 },
   tag: {
     marginLeft: 'auto',
     maxWidth: '50%',
-    backgroundColor: TAG_ORANGE,
-    color: '#FFFFFF',
-    fontWeight: 'bold',
-    fontSize: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    backgroundColor: colors.study.tag,
+    color: colors.onColor,
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.small,
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[0.5],
     borderRadius: 10,
     overflow: 'hidden',
   },

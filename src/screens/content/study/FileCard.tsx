@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { DownloadButton } from '@/components/content/DownloadButton';
-import { card, colors } from '@/components/theme';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   /** The file's address, handed to download-and-open as it came. */
@@ -51,15 +51,15 @@ export function LabelledLine({ label, value, style }: { label: string; value: st
 }
 
 export const textStyles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
-  muted: { fontSize: 14, color: colors.muted },
-  detail: { fontSize: 14, color: '#424242', marginTop: 2 },
-  red: { color: '#ff0000' },
+  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.textStrong },
+  muted: { fontSize: fontSizes.body, color: colors.textDim },
+  detail: { fontSize: fontSizes.body, color: colors.textBody, marginTop: spacing[0.5] },
+  red: { color: colors.study.due },
 });
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6 },
-  body: { borderRadius: card.borderRadius, padding: EDGE, paddingRight: EDGE + BUTTON_WIDTH + 12, minHeight: 76, gap: 2 },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5] },
+  body: { borderRadius: card.borderRadius, padding: EDGE, paddingRight: EDGE + BUTTON_WIDTH + 12, minHeight: 76, gap: spacing[0.5] },
   pressed: { backgroundColor: colors.pressed },
   buttonColumn: {
     position: 'absolute',

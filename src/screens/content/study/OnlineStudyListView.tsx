@@ -1,6 +1,6 @@
 import type { ListRenderItem } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getOnlineStudyList } from '@/services/onlineStudy';

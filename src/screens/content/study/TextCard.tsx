@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, type AccessibilityRole } from 'react-native';
 
-import { card, colors } from '@/components/theme';
+import { card, colors, fontSizes, spacing } from '@/theme';
 
 interface Props {
   text: string;
@@ -22,14 +22,14 @@ export function TextCard({ text, onPress, accessibilityRole, accessibilityHint }
     >
       <Text style={[styles.text, accessibilityRole === 'link' && styles.link]}>{text}</Text>
       {/* A link leaves the app; a topic opens a screen of its own. */}
-      <Ionicons name={accessibilityRole === 'link' ? 'open-outline' : 'chevron-forward'} size={20} color={colors.muted} />
+      <Ionicons name={accessibilityRole === 'link' ? 'open-outline' : 'chevron-forward'} size={20} color={colors.textDim} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 18, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5], paddingHorizontal: spacing[4], paddingVertical: spacing[4.5], flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   pressed: { backgroundColor: colors.pressed },
-  text: { flex: 1, fontSize: 16, color: '#212121' },
+  text: { flex: 1, fontSize: fontSizes.large, color: colors.textStrong },
   link: { color: colors.primary },
 });

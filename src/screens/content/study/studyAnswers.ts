@@ -1,14 +1,14 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type {
   AssignmentDetail as AssignmentDetailRecord,
   AssignmentDetailAnswer,
   AssignmentListAnswer,
   AssignmentListItem,
-} from '@/services/assignment';
-import type { Ebook, EbookListAnswer } from '@/services/ebooks';
-import type { OnlineStudyDetailsAnswer, OnlineStudyListAnswer, OnlineStudyTopic } from '@/services/onlineStudy';
-import { fieldsOf, idOf, shownFields, shownText, textOf } from '@/services/readers';
-import type { SyllabusDocument, SyllabusListAnswer } from '@/services/syllabus';
+} from '@/contract/assignment';
+import type { Ebook, EbookListAnswer } from '@/contract/ebooks';
+import type { OnlineStudyDetailsAnswer, OnlineStudyListAnswer, OnlineStudyTopic } from '@/contract/onlineStudy';
+import type { SyllabusDocument, SyllabusListAnswer } from '@/contract/syllabus';
+import { fieldsOf, idOf, listOf, shownFields, shownText, textOf } from '@/services/readers';
 
 /*
  * What the screens show, read from untrusted answers. A row must be an object and a row that opens another

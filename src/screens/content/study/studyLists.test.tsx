@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import type { AppStackParamList } from '@/app/navigation/routes';
-import type { EndpointName } from '@/services/endpoints';
+import type { AppStackParamList } from '@/navigation/routes';
+import type { EndpointName } from '@/contract/catalogue';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts } from '@test/platform';
 
@@ -48,7 +48,7 @@ beforeEach(async () => {
 const render = (name: Screen) => renderStudyScreen(name, SCREENS[name].params as never);
 
 describe('labels of the file lists and the assignment detail', () => {
-  const RED = '#ff0000';
+  const RED = '#FF0000';
   it.each<[Screen, object, string[], string]>([
     ['AssignmentsView', { assignmentlist: [ASSIGNMENT] }, ['Uploaded on: 02/03/2026', 'File Size: 1.2 MB'], 'Submission on: 09/03/2026'],
     [

@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { AppScreenEntries } from '@/navigation/screenTypes';
 
 const AssignmentDetailView = lazyScreen(() => import('./AssignmentDetailView').then((m) => m.AssignmentDetailView));
 const AssignmentsView = lazyScreen(() => import('./AssignmentsView').then((m) => m.AssignmentsView));
@@ -14,11 +14,11 @@ function detailTitle(params: { title?: string }): string {
 }
 
 /** This area's screens with their header rules; the app's registry takes them in. */
-export const studyScreens: AppScreenEntries = {
+export const studyScreens = {
   AssignmentsView: { component: AssignmentsView, title: 'Assignments' },
   AssignmentDetailView: { component: AssignmentDetailView, title: detailTitle },
   EbookView: { component: EbookView, title: 'E-Books' },
   SyllabusView: { component: SyllabusView, title: 'Syllabus' },
   OnlineStudyListView: { component: OnlineStudyListView, title: 'Study Materials' },
   OnlineStudyListDetailsView: { component: OnlineStudyListDetailsView, title: () => 'Study Materials' },
-};
+} satisfies AppScreenEntries;

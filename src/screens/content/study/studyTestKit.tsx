@@ -1,4 +1,4 @@
-import type { AppRouteName, AppStackParamList, RouteName } from '@/app/navigation/routes';
+import type { AppRouteName, AppStackParamList, RouteName } from '@/navigation/routes';
 import type { RenderInStackResult } from '@test/renderScreen';
 import { mountRegistered, renderRegistered } from '@test/screenKit';
 

@@ -1,19 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { useReloadOnReturn } from '@/components/useServiceCall';
 import { getAttendenceDailyList } from '@/services/attendance';
+import { colors, spacing } from '@/theme';
 
 import { readLectures, type DailyRow } from './attendanceAnswers';
-import { LectureCard } from './LectureCard';
-
-const FEEDBACK_BLUE = '#2962FF';
-const GIVEN_GREY = '#ecf0f1';
-const GIVEN_TEXT = '#aaa';
+import { LectureCard } from '@/components/records/LectureCard';
 
 function FeedbackButton({ lecture }: { lecture: DailyRow }) {
   if (lecture.feedback === 'none') return null;
@@ -40,8 +35,9 @@ function FeedbackButton({ lecture }: { lecture: DailyRow }) {
  */
 export function AttendanceByDailyView({ route }: ScreenProps<'AttendanceByDailyView'>) {
   const { subject_id, month } = route.params;
-  const { value, errorMessage, busy, reload } = useAnswerLoad(() => getAttendenceDailyList({ subject_id, month }), readLectures, []);
-  useReloadOnReturn(() => void reload());
+  const { value, errorMessage, busy } = useAnswerLoad(() => getAttendenceDailyList({ subject_id, month }), readLectures, [], {
+    reloadWhen: { back: true },
+  });
   return (
     <ListScreen
       items={value}
@@ -54,9 +50,9 @@ export function AttendanceByDailyView({ route }: ScreenProps<'AttendanceByDailyV
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4 },
-  open: { backgroundColor: FEEDBACK_BLUE, borderWidth: 0 },
-  given: { backgroundColor: GIVEN_GREY, borderWidth: 1, borderColor: GIVEN_TEXT },
-  openText: { color: colors.white },
-  givenText: { color: GIVEN_TEXT },
+  button: { paddingHorizontal: spacing[2.5], paddingVertical: 3, borderRadius: 4 },
+  open: { backgroundColor: colors.attendance.feedback, borderWidth: 0 },
+  given: { backgroundColor: colors.attendance.feedbackGiven, borderWidth: 1, borderColor: colors.attendance.feedbackGivenText },
+  openText: { color: colors.onColor },
+  givenText: { color: colors.attendance.feedbackGivenText },
 });

@@ -1,12 +1,12 @@
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendenceMonthWiseList } from '@/services/attendance';
 
 import { TWO_A_ROW } from './AttendanceBySubjectView';
 import { readMonths, type MonthRow } from './attendanceAnswers';
-import { CountCard } from './CountCard';
+import { CountCard } from '@/components/records/CountCard';
 
 /** One subject's attendance, one card per month; a card opens that month's lectures. */
 export function AttendanceByMonthView({ route }: ScreenProps<'AttendanceByMonthView'>) {

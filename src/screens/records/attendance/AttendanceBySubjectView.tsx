@@ -1,11 +1,11 @@
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendenceSubjectWiseList } from '@/services/attendance';
 
 import { readSubjects, type SubjectRow } from './attendanceAnswers';
-import { CountCard } from './CountCard';
+import { CountCard } from '@/components/records/CountCard';
 
 export const TWO_A_ROW = 2.2;
 

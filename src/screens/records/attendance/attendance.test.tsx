@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { renderRegistered, setUpContentTests } from '@test/screenKit';
 import { settle } from '@test/renderScreen';
 
@@ -91,7 +91,7 @@ describe('the mark of a lecture', () => {
     answerLectures(lecture(fields));
     await renderDaily();
 
-    expect(screen.getByText(mark)).toHaveStyle({ backgroundColor: mark === 'Absent' ? '#ff0000' : '#4CAF50' });
+    expect(screen.getByText(mark)).toHaveStyle({ backgroundColor: mark === 'Absent' ? '#FF0000' : '#4CAF50' });
     expect(screen.queryByText(mark === 'Absent' ? 'Present' : 'Absent')).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { DailyAttendanceAnswer, MonthAttendanceAnswer, SubjectAttendanceAnswer } from '@/services/attendance';
-import { fieldsOf, idOf, shownText, type Fields } from '@/services/readers';
-
-import type { LectureRow } from './LectureCard';
+import type { LectureRow } from '@/components/records/LectureCard';
+import { lectureFields } from '@/components/records/lectureFields';
+import { type Accepted } from '@/components/useAnswerLoad';
+import { fieldsOf, idOf, listOf, shownText } from '@/services/readers';
+import type { DailyAttendanceAnswer, MonthAttendanceAnswer, SubjectAttendanceAnswer } from '@/contract/attendance';
+import type { NumberOrText } from '@/contract/shared';
 
 /*
  * Rows as shown, read from untrusted answers: a row must be an object, and the keys a tap passes on must be
@@ -32,22 +32,6 @@ export interface DailyRow extends LectureRow {
   feedback: FeedbackLook;
   /** As the server sent it; handed to the feedback form. */
   teachingid: NumberOrText | undefined;
-}
-
-const LECTURE_KEYS: readonly (keyof LectureRow)[] = [
-  'SShort_name',
-  'status',
-  'professorname',
-  'topic',
-  'description',
-  'lecture_name',
-  'teacherworkdate',
-  'fromtime',
-  'totime',
-];
-
-export function lectureFields(row: Fields): LectureRow {
-  return Object.fromEntries(LECTURE_KEYS.map((key) => [key, shownText(row[key])])) as unknown as LectureRow;
 }
 
 /**

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { openExamFile } from '@/files/examFile';
 import { getExamFileDownloadData, getExamResultList } from '@/services/examResult';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readExams, type ExamRow } from './examResultAnswers';
 
@@ -34,7 +34,7 @@ export function ExamResultView(_props: ScreenProps<'ExamResultView'>) {
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >
           <Text style={styles.name}>{item.examname}</Text>
-          <Ionicons name="chevron-forward" size={22} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={22} color={colors.textDim} />
         </Pressable>
       )}
       busy={busy}
@@ -44,7 +44,7 @@ export function ExamResultView(_props: ScreenProps<'ExamResultView'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 6, paddingHorizontal: 16, paddingVertical: 18, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5], paddingHorizontal: spacing[4], paddingVertical: spacing[4.5], flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   pressed: { backgroundColor: colors.pressed },
-  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#212121' },
+  name: { flex: 1, fontSize: fontSizes.lead, fontWeight: fontWeights.bold, color: colors.textStrong },
 });

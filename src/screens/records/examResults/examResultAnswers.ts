@@ -1,7 +1,7 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { ExamResultListAnswer } from '@/services/examResult';
-import { fieldsOf, idOf, shownText } from '@/services/readers';
+import { type Accepted } from '@/components/useAnswerLoad';
+import { fieldsOf, idOf, listOf, shownText } from '@/services/readers';
+import type { ExamResultListAnswer } from '@/contract/examResult';
+import type { NumberOrText } from '@/contract/shared';
 
 export interface ExamRow {
   examid: NumberOrText;

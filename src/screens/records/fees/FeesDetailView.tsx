@@ -1,21 +1,15 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { Loader } from '@/components/Loader';
-import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { useReloadOnReturn } from '@/components/useServiceCall';
 import { openReceipt } from '@/files/receipt';
-import { generateFeeReceipt, getFeesDetailList, type FeesDetailAnswer } from '@/services/fees';
+import { generateFeeReceipt, getFeesDetailList } from '@/services/fees';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { borderColorOf, readFees, type FeesState, type ReceiptLine } from './feesAnswers';
-import { ReceiptRow } from './ReceiptRow';
-
-const TOTAL_BLUE = '#3F51B5';
-const PAID_AMOUNT_GREEN = '#2bbf86';
-const REMAINING_RED = '#ff0000';
-const LINE_GREY = '#BDBDBD';
+import { ReceiptRow } from '@/components/records/ReceiptRow';
 
 function AmountColumn({ label, amount, color, first = false }: { label: string; amount: string; color: string; first?: boolean }) {
   return (
@@ -32,8 +26,10 @@ function AmountColumn({ label, amount, color, first = false }: { label: string; 
  * so a slow answer from before a payment never brings back the old amounts.
  */
 export function FeesDetailView(_props: ScreenProps<'FeesDetailView'>) {
-  const { value: fees, busy, reload, run } = useAnswerLoad<FeesDetailAnswer, FeesState | undefined>(getFeesDetailList, readFees, undefined);
-  useReloadOnReturn(() => void reload(false));
+  const { value: fees, busy, run } = useAnswerLoad(getFeesDetailList, readFees, undefined, {
+    refused: 'nothing',
+    reloadWhen: { back: true, quiet: true },
+  });
 
   const _payClick = (state: FeesState) =>
     navigation.navigate('OnlineFeesPayView', { OnlineFeesLink: state.OnlineFeesLink, encStudentID: state.encStudentID });
@@ -50,9 +46,9 @@ export function FeesDetailView(_props: ScreenProps<'FeesDetailView'>) {
         <>
           <View style={[styles.summary, { borderColor: borderColorOf(fees.feesstatus) }]} accessibilityLabel="Fee summary" testID="fee-summary">
             <View style={styles.columns}>
-              <AmountColumn label={'Total\n Amount'} amount={fees.feesTotalAmount} color={TOTAL_BLUE} first />
-              <AmountColumn label={'Paid\n Amount'} amount={fees.feesamount} color={PAID_AMOUNT_GREEN} />
-              <AmountColumn label={'Remaining\n Amount'} amount={fees.feesPendingAmount} color={REMAINING_RED} />
+              <AmountColumn label={'Total\n Amount'} amount={fees.feesTotalAmount} color={colors.amount.total} first />
+              <AmountColumn label={'Paid\n Amount'} amount={fees.feesamount} color={colors.amount.paid} />
+              <AmountColumn label={'Remaining\n Amount'} amount={fees.feesPendingAmount} color={colors.amount.remaining} />
             </View>
             <View style={styles.rule} />
             {fees.isOnlineFees ? (
@@ -92,19 +88,19 @@ export function FeesDetailView(_props: ScreenProps<'FeesDetailView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  summary: { margin: 10, borderWidth: 1, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 8, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  summary: { margin: spacing[2.5], borderWidth: 1, borderRadius: 8, paddingVertical: spacing[3], paddingHorizontal: spacing[2], backgroundColor: colors.surface },
   columns: { flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  columnLine: { borderLeftWidth: 1, borderLeftColor: LINE_GREY },
-  caption: { textAlign: 'center', fontSize: 14, color: colors.black },
-  amount: { fontSize: 18, marginTop: 6, textAlign: 'center' },
-  rule: { height: 1, backgroundColor: LINE_GREY, marginVertical: 12 },
-  pay: { backgroundColor: colors.primary, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: spacing[1] },
+  columnLine: { borderLeftWidth: 1, borderLeftColor: colors.line },
+  caption: { textAlign: 'center', fontSize: fontSizes.body, color: colors.text },
+  amount: { fontSize: fontSizes.lead, marginTop: spacing[1.5], textAlign: 'center' },
+  rule: { height: 1, backgroundColor: colors.line, marginVertical: spacing[3] },
+  pay: { backgroundColor: colors.primary, borderRadius: 8, paddingVertical: spacing[3], alignItems: 'center' },
   payPressed: { opacity: 0.85 },
-  payText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  message: { color: TOTAL_BLUE, fontSize: 15, textAlign: 'center' },
-  heading: { fontSize: 25, fontWeight: 'bold', color: colors.black, marginHorizontal: 12, marginTop: 6 },
-  list: { paddingHorizontal: 10, paddingBottom: 16, flexGrow: 1 },
-  empty: { color: colors.muted, fontSize: 16, textAlign: 'center', marginTop: 24 },
+  payText: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.large },
+  message: { color: colors.fees.message, fontSize: fontSizes.title, textAlign: 'center' },
+  heading: { fontSize: fontSizes.banner, fontWeight: fontWeights.bold, color: colors.text, marginHorizontal: spacing[3], marginTop: spacing[1.5] },
+  list: { paddingHorizontal: spacing[2.5], paddingBottom: spacing[4], flexGrow: 1 },
+  empty: { color: colors.textDim, fontSize: fontSizes.large, textAlign: 'center', marginTop: spacing[6] },
 });

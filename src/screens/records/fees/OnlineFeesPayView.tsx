@@ -1,12 +1,11 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { colors } from '@/components/theme';
-import { alerts } from '@/platform/alerts';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { alertSomethingWrongTitled } from '@/components/somethingWrong';
+import { colors } from '@/theme';
 import { WebContent } from '@/platform/webContent';
-import { SOMETHING_IS_WRONG } from '@/services/constants';
 
 import { isPaymentAddress, paymentMessageAction } from './paymentMessages';
 
@@ -19,13 +18,13 @@ export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
   const loadable = isPaymentAddress(OnlineFeesLink);
 
   useEffect(() => {
-    if (!loadable) alerts.alert(SOMETHING_IS_WRONG);
+    if (!loadable) alertSomethingWrongTitled();
   }, [loadable]);
 
   const contentClick = useCallback((data: string) => {
     const action = paymentMessageAction(data);
     if (action === 'close') navigation.goBack();
-    else if (action === 'alert') alerts.alert(SOMETHING_IS_WRONG);
+    else if (action === 'alert') alertSomethingWrongTitled();
   }, []);
 
   return (
@@ -36,6 +35,6 @@ export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
 });

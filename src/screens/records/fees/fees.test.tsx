@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
+import { navigation } from '@/navigation/navigationHandle';
 import { fakeAlerts, fakeFileTransfer, fakeWebContent } from '@test/platform';
 import { settle } from '@test/renderScreen';
 import { mountRegistered, renderRegistered, setUpContentTests } from '@test/screenKit';
 
-import { PAID_GREEN, UNPAID_RED } from './feesAnswers';
+const PAID_GREEN = '#4CAF50';
+const UNPAID_RED = '#FF0000';
 
 const transport = setUpContentTests();
 
@@ -51,8 +52,8 @@ describe('the fee summary', () => {
     expect(screen.getByText('Total\n Amount')).toBeTruthy();
     expect(screen.getByText('Remaining\n Amount')).toBeTruthy();
     expect(screen.getByText('₹ 48000')).toHaveStyle({ color: '#3F51B5' });
-    expect(screen.getByText('₹ 36000')).toHaveStyle({ color: '#2bbf86' });
-    expect(screen.getByText('₹ 12000')).toHaveStyle({ color: '#ff0000' });
+    expect(screen.getByText('₹ 36000')).toHaveStyle({ color: '#2BBF86' });
+    expect(screen.getByText('₹ 12000')).toHaveStyle({ color: '#FF0000' });
     expect(screen.getByText('Receipt Details')).toBeTruthy();
     expect(screen.getByText('Receipt No: TC/0412')).toBeTruthy();
     expect(screen.getByText('₹ 24000/- ')).toBeTruthy();

@@ -1,10 +1,8 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { FeesDetailAnswer } from '@/services/fees';
-import { fieldsOf, shownText } from '@/services/readers';
-
-export const PAID_GREEN = '#4CAF50';
-export const UNPAID_RED = '#ff0000';
+import type { Accepted } from '@/components/useAnswerLoad';
+import type { FeesDetailAnswer } from '@/contract/fees';
+import type { NumberOrText } from '@/contract/shared';
+import { fieldsOf, listOf, sentBackId, shownText } from '@/services/readers';
+import { colors } from '@/theme';
 
 export interface ReceiptLine {
   receiptno: string;
@@ -27,15 +25,9 @@ export interface FeesState {
   feesReceiptDetails: ReceiptLine[];
 }
 
-/** An id sent back as it came, or undefined when the field holds none. */
-export function sentBackId(value: unknown): NumberOrText | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** Paid only for exactly "PAID"; "paid", "" and a missing status are not. */
 export function borderColorOf(feesstatus: unknown): string {
-  return feesstatus === 'PAID' ? PAID_GREEN : UNPAID_RED;
+  return feesstatus === 'PAID' ? colors.fees.paid : colors.fees.unpaid;
 }
 
 /** Any truthy value offers payment, the text "0" included; false, 0, "" and a missing flag do not. */

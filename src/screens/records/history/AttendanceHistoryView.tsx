@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendanceHistoryList } from '@/services/history';
+import { colors, fontSizes, spacing } from '@/theme';
 
 import { readAttendance } from './historyAnswers';
 
 /** Lectures attended of lectures held in each subject of the chosen semester; blank when there is nothing. */
 export function AttendanceHistoryView(_props: ScreenProps<'AttendanceHistoryView'>) {
-  const { value, busy } = useAnswerLoad(getAttendanceHistoryList, readAttendance, []);
+  const { value, busy } = useAnswerLoad(getAttendanceHistoryList, readAttendance, [], { refused: 'nothing' });
   return (
     <ListScreen
       items={value}
@@ -34,13 +34,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 14,
-    paddingHorizontal: 8,
-    backgroundColor: colors.white,
+    paddingVertical: spacing[3.5],
+    paddingHorizontal: spacing[2],
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: colors.black,
+    borderBottomColor: colors.border,
   },
-  subject: { fontSize: 13, color: colors.black, flex: 1 },
-  present: { fontSize: 16, color: colors.black },
-  total: { fontSize: 14, color: colors.muted },
+  subject: { fontSize: fontSizes.label, color: colors.text, flex: 1 },
+  present: { fontSize: fontSizes.large, color: colors.text },
+  total: { fontSize: fontSizes.body, color: colors.textDim },
 });

@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { Loader } from '@/components/Loader';
-import { card, colors } from '@/components/theme';
-import type { Accepted } from '@/components/useAnswerLoad';
-import { useServiceCall } from '@/components/useServiceCall';
-import { getHistoryExamsAvarage, getHistoryStudentResultList, type ExamAverageAnswer, type StudentResultAnswer } from '@/services/history';
-import { isAccepted } from '@/services/readers';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { useAnswerLoad } from '@/components/useAnswerLoad';
+import { getHistoryExamsAvarage, getHistoryStudentResultList } from '@/services/history';
 
 import { readAverage, readMarksheet, shownPercentage, type Marksheet } from './historyAnswers';
 
@@ -23,30 +20,12 @@ function HeaderCell({ text, wide = false }: { text: string; wide?: boolean }) {
  */
 export function HistoryExamMarksDetailView({ route }: ScreenProps<'HistoryExamMarksDetailView'>) {
   const { examid } = route.params;
-  const { busy, setBusy, run } = useServiceCall({ startBusy: 'held' });
-  const [marksheet, setMarksheet] = useState<Marksheet>(NO_MARKSHEET);
-  const [studentper, setStudentper] = useState<string>();
-
-  useEffect(() => {
-    void run(
-      () => getHistoryStudentResultList({ examid }),
-      (answer) => {
-        setBusy(false);
-        if (isAccepted(answer)) setMarksheet(readMarksheet(answer as Accepted<StudentResultAnswer>));
-      },
-      { overlay: false },
-    );
-    void run(
-      () => getHistoryExamsAvarage({ examid }),
-      (answer) => {
-        setBusy(false);
-        if (isAccepted(answer)) setStudentper(readAverage(answer as Accepted<ExamAverageAnswer>));
-      },
-      { overlay: false },
-    );
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A refused answer leaves its part as it was (the totals line shows only its "/", the percentage "N/A").
+  const result = useAnswerLoad(() => getHistoryStudentResultList({ examid }), readMarksheet, NO_MARKSHEET, { refused: 'nothing' });
+  const average = useAnswerLoad(() => getHistoryExamsAvarage({ examid }), readAverage, undefined, { refused: 'nothing' });
+  const busy = result.busy && average.busy;
+  const marksheet = result.value;
+  const studentper = average.value;
 
   return (
     <View style={styles.screen}>
@@ -105,20 +84,20 @@ export function HistoryExamMarksDetailView({ route }: ScreenProps<'HistoryExamMa
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 10, gap: 12 },
+  content: { padding: spacing[2.5], gap: spacing[3] },
   box: { ...card, overflow: 'hidden' },
-  facts: { padding: 12, gap: 4 },
-  fact: { fontSize: 15, color: colors.black },
-  factLabel: { fontWeight: 'bold' },
-  headerRow: { flexDirection: 'row', backgroundColor: colors.accent, paddingVertical: 8, paddingHorizontal: 6 },
-  headerCell: { color: colors.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.muted },
-  cell: { fontSize: 14, color: colors.black, textAlign: 'center' },
+  facts: { padding: spacing[3], gap: spacing[1] },
+  fact: { fontSize: fontSizes.title, color: colors.text },
+  factLabel: { fontWeight: fontWeights.bold },
+  headerRow: { flexDirection: 'row', backgroundColor: colors.accent, paddingVertical: spacing[2], paddingHorizontal: spacing[1.5] },
+  headerCell: { color: colors.onColor, fontWeight: fontWeights.bold, fontSize: fontSizes.label, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[2.5], paddingHorizontal: spacing[1.5], borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineStrong },
+  cell: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
   wide: { flex: 2 },
   narrow: { flex: 1 },
   left: { textAlign: 'left' },
-  obtained: { color: colors.accent, fontWeight: 'bold' },
+  obtained: { color: colors.accent, fontWeight: fontWeights.bold },
   half: { flex: 1 },
-  totals: { flexDirection: 'row', paddingVertical: 12 },
-  total: { fontSize: 21, color: colors.accent, textAlign: 'center' },
+  totals: { flexDirection: 'row', paddingVertical: spacing[3] },
+  total: { fontSize: fontSizes.headline, color: colors.accent, textAlign: 'center' },
 });

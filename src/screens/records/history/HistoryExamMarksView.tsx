@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getHistoryExamMarksList } from '@/services/history';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readExams, type ExamRow } from './historyAnswers';
 
@@ -34,7 +34,7 @@ export function HistoryExamMarksView(_props: ScreenProps<'HistoryExamMarksView'>
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 16, paddingHorizontal: 10, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.black },
+  row: { paddingVertical: spacing[4], paddingHorizontal: spacing[2.5], backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   pressed: { backgroundColor: colors.pressed },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  name: { fontSize: fontSizes.lead, fontWeight: fontWeights.bold, color: colors.accent },
 });

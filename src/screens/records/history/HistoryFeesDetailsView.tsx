@@ -1,16 +1,16 @@
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { openReceipt } from '@/files/receipt';
 import { generateFeeReceipt } from '@/services/fees';
 import { getFeesStatusHistoryList } from '@/services/history';
 
-import { ReceiptRow } from '../fees/ReceiptRow';
+import { ReceiptRow } from '@/components/records/ReceiptRow';
 import { readFeesHistory, type FeesHistoryRow } from './historyAnswers';
 
 /** The fee receipts of the chosen semester, each opened as the current ones are; blank when there are none. */
 export function HistoryFeesDetailsView(_props: ScreenProps<'HistoryFeesDetailsView'>) {
-  const { value, busy, run } = useAnswerLoad(getFeesStatusHistoryList, readFeesHistory, []);
+  const { value, busy, run } = useAnswerLoad(getFeesStatusHistoryList, readFeesHistory, [], { refused: 'nothing' });
 
   const _loadReceipt = (receipt: FeesHistoryRow) => {
     const feesID = receipt.FeesID;

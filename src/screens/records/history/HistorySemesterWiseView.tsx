@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { colors } from '@/components/theme';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 type BandRoute = 'AttendanceHistoryView' | 'HistoryExamMarksView' | 'HistoryFeesDetailsView';
 
@@ -18,16 +18,16 @@ interface Band {
 
 // In this order on screen: attendance, exam marks, fees.
 const BANDS: readonly Band[] = [
-  { label: 'Attendance Details', route: 'AttendanceHistoryView', icon: 'easel', colors: ['#00897B', '#1E88E5'] },
-  { label: 'Exam Marks', route: 'HistoryExamMarksView', icon: 'school', colors: ['#1565C0', '#42A5F5'] },
-  { label: 'Fees Details', route: 'HistoryFeesDetailsView', icon: 'cash', colors: ['#E53935', '#E53935'] },
+  { label: 'Attendance Details', route: 'AttendanceHistoryView', icon: 'easel', colors: colors.history.attendance },
+  { label: 'Exam Marks', route: 'HistoryExamMarksView', icon: 'school', colors: colors.history.marks },
+  { label: 'Fees Details', route: 'HistoryFeesDetailsView', icon: 'cash', colors: colors.history.fees },
 ];
-
-const BAND_HEIGHT = Math.max(64, Dimensions.get('window').height / 10);
 
 /** The three records of the chosen semester; each is read with the semester stored in the session. */
 export function HistorySemesterWiseView({ route }: ScreenProps<'HistorySemesterWiseView'>) {
   const title = route.params.Title ?? route.params.semestername;
+  // A tenth of the window's height, never less than 64.
+  const bandHeight = Math.max(64, useWindowDimensions().height / 10);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {BANDS.map((band) => (
@@ -36,10 +36,10 @@ export function HistorySemesterWiseView({ route }: ScreenProps<'HistorySemesterW
           onPress={() => navigation.navigate(band.route, { title })}
           accessibilityRole="button"
           accessibilityLabel={band.label}
-          style={({ pressed }) => [styles.band, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.band, { height: bandHeight }, pressed && styles.pressed]}
         >
           <LinearGradient colors={band.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill}>
-            <Ionicons name={band.icon} size={40} color={colors.white} />
+            <Ionicons name={band.icon} size={40} color={colors.onColor} />
             <Text style={styles.label}>{band.label}</Text>
             <View style={styles.spacer} />
           </LinearGradient>
@@ -51,10 +51,10 @@ export function HistorySemesterWiseView({ route }: ScreenProps<'HistorySemesterW
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  content: { padding: 14, gap: 14 },
-  band: { height: BAND_HEIGHT, borderRadius: 14, overflow: 'hidden' },
+  content: { padding: spacing[3.5], gap: spacing[3.5] },
+  band: { borderRadius: 14, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
-  fill: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 18 },
-  label: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  fill: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[5], gap: spacing[4.5] },
+  label: { color: colors.onColor, fontSize: fontSizes.heading, fontWeight: fontWeights.bold },
   spacer: { flex: 1 },
 });

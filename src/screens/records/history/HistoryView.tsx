@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { session } from '@/session/session';
 import { ListScreen } from '@/components/content/ListScreen';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getSemesterHistoryList } from '@/services/history';
+import { card, colors, fontSizes, spacing } from '@/theme';
 
 import { readSemesters, SEMESTER_KEYS, type SemesterRow } from './historyAnswers';
 
@@ -49,7 +49,7 @@ export function HistoryView(_props: ScreenProps<'HistoryView'>) {
               {item.coursename} - {item.divisionname}
             </Text>
           </View>
-          <Ionicons name="chevron-forward" size={22} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={22} color={colors.textDim} />
         </Pressable>
       )}
       busy={busy}
@@ -59,9 +59,9 @@ export function HistoryView(_props: ScreenProps<'HistoryView'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, flexDirection: 'row', alignItems: 'center', padding: 14, marginHorizontal: 4, marginVertical: 5 },
+  card: { ...card, flexDirection: 'row', alignItems: 'center', padding: spacing[3.5], marginHorizontal: spacing[1], marginVertical: 5 },
   pressed: { backgroundColor: colors.pressed },
   texts: { flex: 1 },
-  name: { fontSize: 15, color: colors.black },
-  course: { fontSize: 13, color: colors.muted, marginTop: 3 },
+  name: { fontSize: fontSizes.title, color: colors.text },
+  course: { fontSize: fontSizes.label, color: colors.textDim, marginTop: 3 },
 });

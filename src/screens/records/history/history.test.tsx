@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigation } from '@/app/navigation/navigationHandle';
-import { session } from '@/app/session';
+import { navigation } from '@/navigation/navigationHandle';
+import { session } from '@/session/session';
 import { fakeAlerts, fakeFileTransfer, fakeKeyValueStore } from '@test/platform';
 import { settle } from '@test/renderScreen';
 import { mountRegistered, renderRegistered, setUpContentTests } from '@test/screenKit';

@@ -1,5 +1,4 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
+import type { Accepted } from '@/components/useAnswerLoad';
 import type {
   AttendanceHistoryAnswer,
   ExamAverageAnswer,
@@ -7,10 +6,9 @@ import type {
   HistoryExamListAnswer,
   SemesterHistoryAnswer,
   StudentResultAnswer,
-} from '@/services/history';
-import { fieldsOf, idOf, shownText, storableText } from '@/services/readers';
-
-import { sentBackId } from '../fees/feesAnswers';
+} from '@/contract/history';
+import type { NumberOrText } from '@/contract/shared';
+import { fieldsOf, idOf, listOf, sentBackId, shownText, storableText } from '@/services/readers';
 
 /** The seven session values a semester is chosen by, in the order they are written and read back. */
 export const SEMESTER_KEYS = ['courseid', 'semesterid', 'divisionid', 'yearid', 'coursename', 'semestername', 'divisionname'] as const;

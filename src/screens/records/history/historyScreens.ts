@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import type { AppScreenEntries } from '@/app/navigation/screenRegistry';
-import { session } from '@/app/session';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { AppScreenEntries } from '@/navigation/screenTypes';
+import { session } from '@/session/session';
 
 const AttendanceHistoryView = lazyScreen(() => import('./AttendanceHistoryView').then((m) => m.AttendanceHistoryView));
 const HistoryExamMarksDetailView = lazyScreen(() => import('./HistoryExamMarksDetailView').then((m) => m.HistoryExamMarksDetailView));
@@ -10,7 +10,7 @@ const HistorySemesterWiseView = lazyScreen(() => import('./HistorySemesterWiseVi
 const HistoryView = lazyScreen(() => import('./HistoryView').then((m) => m.HistoryView));
 
 /** This area's screens with their header rules; the app's registry takes them in. */
-export const historyScreens: AppScreenEntries = {
+export const historyScreens = {
   HistoryView: { component: HistoryView, title: 'History' },
   HistorySemesterWiseView: { component: HistorySemesterWiseView, title: ({ Title, semestername }) => `History (${Title ?? semestername})` },
   AttendanceHistoryView: { component: AttendanceHistoryView, title: ({ Title, title }) => `Attendance (${Title ?? title})` },
@@ -18,4 +18,4 @@ export const historyScreens: AppScreenEntries = {
   // The semester chosen on the semester list, not a parameter.
   HistoryExamMarksDetailView: { component: HistoryExamMarksDetailView, title: () => `Exam Result (${session.get('semestername') ?? ''})` },
   HistoryFeesDetailsView: { component: HistoryFeesDetailsView, title: ({ Title, title }) => `Fees Detail (${Title ?? title})` },
-};
+} satisfies AppScreenEntries;

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { modalCardName, modalName } from '@/components/modalName';
+import { modalCardName, modalName } from '@/ui/modalName';
 import { RemoteImage } from '@/components/RemoteImage';
-import { colors } from '@/components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { detailValue, type StaffRow } from './staffAnswers';
 import { TeacherPicture } from './TeacherPicture';
@@ -58,13 +58,13 @@ export function StaffDetailPopup({ member, onCancel }: { member: StaffRow | null
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 10, backgroundColor: colors.white, padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#212121' },
-  photo: { marginVertical: 14 },
-  pair: { marginBottom: 10 },
-  label: { fontSize: 13, color: colors.muted },
-  value: { fontSize: 16, color: '#212121', marginTop: 2 },
-  cancel: { alignSelf: 'flex-end', marginTop: 6, paddingHorizontal: 8, paddingVertical: 4 },
-  cancelText: { color: colors.accent, fontWeight: 'bold', fontSize: 16 },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 10, backgroundColor: colors.surface, padding: spacing[5] },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.textStrong },
+  photo: { marginVertical: spacing[3.5] },
+  pair: { marginBottom: spacing[2.5] },
+  label: { fontSize: fontSizes.label, color: colors.textDim },
+  value: { fontSize: fontSizes.large, color: colors.textStrong, marginTop: spacing[0.5] },
+  cancel: { alignSelf: 'flex-end', marginTop: spacing[1.5], paddingHorizontal: spacing[2], paddingVertical: spacing[1] },
+  cancelText: { color: colors.accent, fontWeight: fontWeights.bold, fontSize: fontSizes.large },
 });

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
-import { card, colors } from '@/components/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getStaffDetailList } from '@/services/staff';
+import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { StaffDetailPopup } from './StaffDetailPopup';
 import { initialOf, listedDesignation, readStaff, type StaffRow } from './staffAnswers';
@@ -56,11 +56,11 @@ export function StaffListView(_props: ScreenProps<'StaffListView'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...card, marginHorizontal: 4, marginVertical: 5, padding: 10, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { ...card, marginHorizontal: spacing[1], marginVertical: 5, padding: spacing[2.5], flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   pressed: { backgroundColor: colors.pressed },
-  initialBox: { borderRadius: 8, backgroundColor: '#E3EAFD', alignItems: 'center', justifyContent: 'center' },
-  initial: { fontSize: 28, fontWeight: 'bold', color: colors.primary },
+  initialBox: { borderRadius: 8, backgroundColor: colors.primaryPale, alignItems: 'center', justifyContent: 'center' },
+  initial: { fontSize: fontSizes.hero, fontWeight: fontWeights.bold, color: colors.primary },
   texts: { flex: 1 },
-  name: { fontSize: 17, fontWeight: '600', color: '#212121' },
-  designation: { fontSize: 14, color: colors.muted, marginTop: 2 },
+  name: { fontSize: fontSizes.larger, fontWeight: fontWeights.semibold, color: colors.textStrong },
+  designation: { fontSize: fontSizes.body, color: colors.textDim, marginTop: spacing[0.5] },
 });

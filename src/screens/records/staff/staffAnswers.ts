@@ -1,6 +1,6 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { StaffListAnswer } from '@/services/staff';
-import { fieldsOf, shownText } from '@/services/readers';
+import { type Accepted } from '@/components/useAnswerLoad';
+import { fieldsOf, listOf, shownText } from '@/services/readers';
+import type { StaffListAnswer } from '@/contract/staff';
 
 export interface StaffRow {
   employeename: string;

@@ -1,8 +1,8 @@
-import { navigation } from '@/app/navigation/navigationHandle';
-import type { ScreenProps } from '@/app/navigation/routes';
+import { navigation } from '@/navigation/navigationHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { CountCard } from '@/screens/records/attendance/CountCard';
+import { CountCard } from '@/components/records/CountCard';
 import { getTeachingWorkMonthWiseList } from '@/services/teachingWork';
 
 import { readMonths, type MonthRow } from './teachingAnswers';

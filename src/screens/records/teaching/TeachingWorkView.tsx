@@ -1,7 +1,7 @@
-import type { ScreenProps } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { LectureCard, type LectureRow } from '@/screens/records/attendance/LectureCard';
+import { LectureCard, type LectureRow } from '@/components/records/LectureCard';
 import { getTeachingWorkList } from '@/services/teachingWork';
 
 import { readLectures } from './teachingAnswers';
@@ -9,7 +9,7 @@ import { readLectures } from './teachingAnswers';
 /** The lectures of one day, without controls; an empty or refused answer shows nothing at all. */
 export function TeachingWorkView({ route }: ScreenProps<'TeachingWorkView'>) {
   const { day } = route.params;
-  const { value, busy } = useAnswerLoad(() => getTeachingWorkList({ day }), readLectures, []);
+  const { value, busy } = useAnswerLoad(() => getTeachingWorkList({ day }), readLectures, [], { refused: 'nothing' });
   return (
     <ListScreen
       items={value}

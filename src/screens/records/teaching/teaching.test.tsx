@@ -56,7 +56,7 @@ describe('the walk from month to lecture', () => {
     });
     expect(screen.getByText('Teaching Work ( 02-Mar-2026)')).toBeTruthy();
 
-    expect(screen.getByText('Absent')).toHaveStyle({ backgroundColor: '#ff0000' });
+    expect(screen.getByText('Absent')).toHaveStyle({ backgroundColor: '#FF0000' });
     expect(screen.getByText('Present')).toHaveStyle({ backgroundColor: '#4CAF50' });
     expect(screen.getAllByText('(10:00-11:00)')).toHaveLength(2);
     // Only the header's back arrow is a control.

@@ -1,9 +1,9 @@
-import { listOf, type Accepted } from '@/components/useAnswerLoad';
-import type { NumberOrText } from '@/services/answerTypes';
-import type { TeachingDayAnswer, TeachingLectureAnswer, TeachingMonthAnswer } from '@/services/teachingWork';
-import { fieldsOf, idOf, shownText } from '@/services/readers';
-import { lectureFields } from '@/screens/records/attendance/attendanceAnswers';
-import type { LectureRow } from '@/screens/records/attendance/LectureCard';
+import type { LectureRow } from '@/components/records/LectureCard';
+import { lectureFields } from '@/components/records/lectureFields';
+import { type Accepted } from '@/components/useAnswerLoad';
+import { fieldsOf, idOf, listOf, shownText } from '@/services/readers';
+import type { NumberOrText } from '@/contract/shared';
+import type { TeachingDayAnswer, TeachingLectureAnswer, TeachingMonthAnswer } from '@/contract/teachingWork';
 
 /* Rows as shown; the month and day keys a tap passes on are kept exactly as the server sent them. */
 

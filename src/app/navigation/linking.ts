@@ -1,6 +1,0 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
-import type { RootSwitchParamList } from './routes';
-
-/** Phones have no address bar, so navigation is not linked to addresses; the browser's file sets it up. */
-export const linking: LinkingOptions<RootSwitchParamList> | undefined = undefined;

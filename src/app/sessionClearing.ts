@@ -1,0 +1,27 @@
+import { logger } from '@/lib/logger';
+import { switchTo } from '@/navigation/switchRoute';
+import { instituteTopic } from '@/notifications/topic';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { session, type SessionCleared } from '@/session/session';
+
+/**
+ * A signed-out phone leaves the institute's push topic, so it shows no more of its notices (unless logout
+ * has left it already), and start-up runs again.
+ */
+function afterClearing({ clientid, leaveTopic }: SessionCleared): void {
+  if (leaveTopic && clientid !== '') {
+    pushMessaging.unsubscribeFromTopic(instituteTopic(clientid)).catch((error: unknown) => {
+      logger.warn('leaving the institute topic failed', error);
+    });
+  }
+  switchTo('AuthLoading');
+}
+
+let following = false;
+
+/** What the app does once the session has been cleared (a 401/403, logout). Called once by the root component. */
+export function followSessionClearings(): void {
+  if (following) return;
+  following = true;
+  session.onCleared(afterClearing);
+}

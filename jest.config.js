@@ -19,7 +19,7 @@ const ANDROID_TESTS = ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/platform/**
 const BROWSER_ONLY_TESTS = [
   '/src/platform/[^/]+/[wW]eb[^/]*\\.test\\.tsx?$',
   '/src/platform/alerts/AlertHost\\.test\\.tsx$',
-  '/src/app/navigation/(linking|openingFrame)\\.test\\.tsx$',
+  '/src/app/navigators/(linking|openingFrame)\\.test\\.tsx$',
 ];
 
 const appProject = (displayName, preset, testMatch, testPathIgnorePatterns = []) => ({

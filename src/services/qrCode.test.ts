@@ -13,7 +13,7 @@ describe('the institute code check', () => {
     ['Base64 without an underscore once decoded', base64('LIBRARY'), false],
     ['an empty text', '', false],
     ['plain text', 'library entry', false],
-      // What a standard decoder (atob) takes: blanks passed over, padding optional but right when present.
+    // What a standard decoder (atob) takes: blanks passed over, padding optional but right when present.
     ['Base64 with a trailing line break', `${base64('13_LIBRARY')}\n`, true],
     ['Base64 with blanks around it', ` ${base64('13_LIBRARY')}\r\n`, true],
     ['Base64 without its padding', base64('13_LI').replace(/=+$/, ''), true],

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { contentHostsFrom, type ContentHosts } from './http/contentHosts';
+
 /** Folder of the server (institute-server/), whatever the working directory. */
 export const SERVER_DIR = path.resolve(__dirname, '..');
 export const REPO_DIR = path.resolve(SERVER_DIR, '..');
@@ -24,6 +26,8 @@ export interface ServerOptions {
   publicUrl: string | undefined;
   /** Port of the scan channel (WebSocket; 0: a free one); off when undefined. */
   scanPort: number | undefined;
+  /** Other hosts the app page may show and fetch files from: any https host, or these origins alone. */
+  contentHosts: ContentHosts;
 }
 
 /** Where the app looks for the scan channel. */
@@ -40,6 +44,7 @@ export const defaultOptions: ServerOptions = {
   publicUrl: undefined,
   // Off unless asked, so that servers started by tests do not compete for the port.
   scanPort: undefined,
+  contentHosts: 'any-https',
 };
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -68,6 +73,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     latencyMs: integer('LATENCY_MS', env.LATENCY_MS, defaultOptions.latencyMs),
     publicUrl: nonEmpty(env.PUBLIC_URL),
     scanPort: nonEmpty(env.SCAN_PORT)?.toLowerCase() === 'off' ? undefined : integer('SCAN_PORT', env.SCAN_PORT, DEFAULT_SCAN_PORT),
+    contentHosts: contentHostsFrom(env.CONTENT_HOSTS),
   };
 }
 

@@ -6,8 +6,9 @@ export function isOpenableAddress(url: string): boolean {
   return OPENABLE.test(url.trim());
 }
 
-// Schemes of UPI payment apps, as gateways link to them; nothing else leaves a payment page.
-const PAYMENT_SCHEMES = new Set(['upi', 'phonepe', 'paytmmp', 'tez', 'gpay', 'bhim', 'credpay']);
+// Schemes of UPI payment apps, as gateways link to them; nothing else leaves a payment page. The native
+// projects declare the same list (plugins/withOutsideApps.js), or the phone would not say it can open them.
+export const PAYMENT_SCHEMES: ReadonlySet<string> = new Set(['upi', 'phonepe', 'paytmmp', 'tez', 'gpay', 'bhim', 'credpay']);
 
 /**
  * The address to hand to the system for a payment app's link, or undefined when it is none: a payment

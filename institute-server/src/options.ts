@@ -24,7 +24,11 @@ export interface ServerOptions {
   publicUrl: string | undefined;
   /** Port of the scan channel (WebSocket; 0: a free one); off when undefined. */
   scanPort: number | undefined;
+  /** How long a bearer token works after it was issued. */
+  tokenLifetimeMs: number;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Where the app looks for the scan channel. */
 export const DEFAULT_SCAN_PORT = 8104;
@@ -40,6 +44,7 @@ export const defaultOptions: ServerOptions = {
   publicUrl: undefined,
   // Off unless asked, so that servers started by tests do not compete for the port.
   scanPort: undefined,
+  tokenLifetimeMs: 180 * DAY_MS,
 };
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -67,6 +72,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     fixedOtp: nonEmpty(env.FIXED_OTP),
     latencyMs: integer('LATENCY_MS', env.LATENCY_MS, defaultOptions.latencyMs),
     publicUrl: nonEmpty(env.PUBLIC_URL),
+    tokenLifetimeMs: integer('TOKEN_DAYS', env.TOKEN_DAYS, defaultOptions.tokenLifetimeMs / DAY_MS) * DAY_MS,
     scanPort: nonEmpty(env.SCAN_PORT)?.toLowerCase() === 'off' ? undefined : integer('SCAN_PORT', env.SCAN_PORT, DEFAULT_SCAN_PORT),
   };
 }

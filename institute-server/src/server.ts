@@ -10,6 +10,7 @@ import { openDatabase, prepareDatabase, rebuildDatabase } from './db/database';
 import { refuse } from './http/answers';
 import { JSON_BODY_LIMIT } from './http/api';
 import { FieldError } from './http/body';
+import { installRateLimits, resetRateLimits } from './http/rateLimits';
 import { addSecurityHeaders } from './http/securityHeaders';
 import { fastifyLogger, pathOf, type LogOptions } from './logger';
 import { defaultOptions, reachableHost, type ServerOptions } from './options';
@@ -93,9 +94,11 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
     bodyLimit: JSON_BODY_LIMIT,
     forceCloseConnections: true,
   });
+  installRateLimits(app);
   let push: PushChannel | undefined;
   const reset = () => {
     rebuildDatabase(db, seed);
+    resetRateLimits(app);
     push?.reset();
   };
   const context: ServerContext = { db, options, seed, reset };

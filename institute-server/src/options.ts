@@ -26,6 +26,14 @@ export interface ServerOptions {
   scanPort: number | undefined;
   /** How long a bearer token works after it was issued. */
   tokenLifetimeMs: number;
+  /** Time for a request's headers to arrive. */
+  headersTimeoutMs: number;
+  /** Time for a whole request, body included, to arrive. */
+  requestTimeoutMs: number;
+  /** A connection with nothing on it this long is closed (an open push stream writes every 15 s). */
+  idleTimeoutMs: number;
+  /** Connections open at once; more are closed as they arrive. */
+  maxConnections: number;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -45,6 +53,11 @@ export const defaultOptions: ServerOptions = {
   // Off unless asked, so that servers started by tests do not compete for the port.
   scanPort: undefined,
   tokenLifetimeMs: 180 * DAY_MS,
+  headersTimeoutMs: 10_000,
+  // Two attachments of 10 MB over a slow line.
+  requestTimeoutMs: 120_000,
+  idleTimeoutMs: 60_000,
+  maxConnections: 1_000,
 };
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -73,6 +86,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     latencyMs: integer('LATENCY_MS', env.LATENCY_MS, defaultOptions.latencyMs),
     publicUrl: nonEmpty(env.PUBLIC_URL),
     tokenLifetimeMs: integer('TOKEN_DAYS', env.TOKEN_DAYS, defaultOptions.tokenLifetimeMs / DAY_MS) * DAY_MS,
+    headersTimeoutMs: integer('HEADERS_TIMEOUT_MS', env.HEADERS_TIMEOUT_MS, defaultOptions.headersTimeoutMs),
+    requestTimeoutMs: integer('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, defaultOptions.requestTimeoutMs),
+    idleTimeoutMs: integer('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, defaultOptions.idleTimeoutMs),
+    maxConnections: integer('MAX_CONNECTIONS', env.MAX_CONNECTIONS, defaultOptions.maxConnections),
     scanPort: nonEmpty(env.SCAN_PORT)?.toLowerCase() === 'off' ? undefined : integer('SCAN_PORT', env.SCAN_PORT, DEFAULT_SCAN_PORT),
   };
 }

@@ -75,6 +75,9 @@ export interface InstituteServer {
   close(): Promise<void>;
 }
 
+// How often Node looks for requests over their time (its default, 30 s, would let a stalled one stay that long).
+const CHECK_TIMEOUTS_EVERY_MS = 1_000;
+
 function definedOnly<T extends object>(partial: T): Partial<T> {
   return Object.fromEntries(Object.entries(partial).filter(([, value]) => value !== undefined)) as Partial<T>;
 }
@@ -93,7 +96,13 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
     // Routes that receive files raise it for themselves (EndpointOptions.bodyLimit).
     bodyLimit: JSON_BODY_LIMIT,
     forceCloseConnections: true,
+    // A client that sends slowly or not at all holds a connection for a bounded time only.
+    connectionTimeout: options.idleTimeoutMs,
+    requestTimeout: options.requestTimeoutMs,
+    keepAliveTimeout: Math.min(5_000, options.idleTimeoutMs),
+    http: { headersTimeout: Math.min(options.headersTimeoutMs, options.requestTimeoutMs), connectionsCheckingInterval: CHECK_TIMEOUTS_EVERY_MS },
   });
+  app.server.maxConnections = options.maxConnections;
   installRateLimits(app);
   let push: PushChannel | undefined;
   const reset = () => {

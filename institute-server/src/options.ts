@@ -72,6 +72,12 @@ function integer(name: string, value: string | undefined, fallback: number): num
   return parsed;
 }
 
+// Started only when asked: a port, or "on" for the one the app connects to.
+function scanPortOf(text: string | undefined): number | undefined {
+  if (text === undefined || text.toLowerCase() === 'off') return undefined;
+  return text.toLowerCase() === 'on' ? DEFAULT_SCAN_PORT : integer('SCAN_PORT', text, DEFAULT_SCAN_PORT);
+}
+
 /** Reads the options from environment variables (see README.md); relative paths are taken from the working directory. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
   const dbFile = nonEmpty(env.DB_FILE);
@@ -90,7 +96,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     requestTimeoutMs: integer('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, defaultOptions.requestTimeoutMs),
     idleTimeoutMs: integer('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, defaultOptions.idleTimeoutMs),
     maxConnections: integer('MAX_CONNECTIONS', env.MAX_CONNECTIONS, defaultOptions.maxConnections),
-    scanPort: nonEmpty(env.SCAN_PORT)?.toLowerCase() === 'off' ? undefined : integer('SCAN_PORT', env.SCAN_PORT, DEFAULT_SCAN_PORT),
+    scanPort: scanPortOf(nonEmpty(env.SCAN_PORT)),
   };
 }
 

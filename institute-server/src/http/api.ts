@@ -2,6 +2,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest }
 
 import type { AnswerOf, EndpointName } from '../../../src/contract/catalogue';
 import { studentOfToken } from '../areas/access/tokens';
+import { MAX_ATTACHMENT_TEXT, MAX_ATTACHMENTS } from '../areas/certificates/attachments';
 import type { StudentRow } from '../areas/students';
 import type { ServerContext } from '../context';
 import { endpoints } from '../endpoints';
@@ -13,8 +14,8 @@ import { rateLimiter, type RateRule } from './rateLimits';
 
 /** What a JSON endpoint takes; a wrong or missing token costs no more than its headers. */
 export const JSON_BODY_LIMIT = 64 * 1024;
-/** For the endpoints that receive files (Base64 attachments, multipart uploads): set per route. */
-export const UPLOAD_BODY_LIMIT = 25 * 1024 * 1024;
+/** For the endpoint that receives files: every attachment at its largest in Base64, and the rest of the form. */
+export const UPLOAD_BODY_LIMIT = MAX_ATTACHMENTS * MAX_ATTACHMENT_TEXT + JSON_BODY_LIMIT;
 
 export interface EndpointOptions {
   /** Largest request body, in bytes; JSON_BODY_LIMIT unless the endpoint receives files. */

@@ -28,6 +28,19 @@ const config: ExpoConfig = {
   android: {
     package: applicationId,
     versionCode: Number.parseInt(buildNumber, 10) || 1,
+    // What the app uses: the network, the QR scanner's camera, notifications and their vibration (Android
+    // before 8 asks for it when a notification vibrates).
+    permissions: ['INTERNET', 'CAMERA', 'POST_NOTIFICATIONS', 'VIBRATE'],
+    // Brought by the template or by libraries and unused: attachments go to the app's own documents folder,
+    // the document picker hands over only the file chosen, nothing draws over other apps, no sound is
+    // recorded, and no notification is scheduled for later, so none has to survive a restart.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
     ...(androidFirebaseFile !== '' ? { googleServicesFile: androidFirebaseFile } : {}),
   },
   ios: {
@@ -37,6 +50,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     './plugins/withRegisteredComponentName',
+    './plugins/withPlainHttpServers',
+    './plugins/withOutsideApps',
     'expo-notifications',
     // The scanner is the only use of the camera; no sound is recorded.
     ['expo-camera', { cameraPermission: 'The camera is used to scan the QR codes of your institute.', microphonePermission: false, recordAudioAndroid: false }],

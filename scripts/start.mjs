@@ -42,5 +42,7 @@ process.exit(
     ...process.env,
     PORT: port,
     DEV_CONTROLS: process.env.DEV_CONTROLS ?? '1',
+    // The QR journey needs the scan channel; `npm run server` alone starts it only when asked.
+    SCAN_PORT: process.env.SCAN_PORT ?? '8104',
   }),
 );

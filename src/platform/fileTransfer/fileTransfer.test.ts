@@ -30,11 +30,31 @@ describe('browser file transfer', () => {
   it.each([
     ['an error page', new Response('<html>Not found</html>', { status: 404 }), 'The file could not be downloaded (404).'],
     ['a 401 of the file host', new Response('', { status: 401 }), 'The file could not be downloaded (401).'],
-    ['no network', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['a refused fetch (offline, no cross-origin headers)', new TypeError('Failed to fetch'), 'The file could not be fetched: there is no connection, or its host does not let the app fetch it.'],
   ])('%s fails with its text and writes nothing', async (_case, answer, text) => {
     const { transfer, written, names } = make(answer);
     await expect(transfer.download('https://files.example/a.pdf', 'a.pdf')).rejects.toThrow(text);
     expect({ written, names }).toEqual({ written: [], names: [] });
+  });
+});
+
+describe('browser file transfer, the answer as it came', () => {
+  const answer = (type: string) => async () => new Response('शुल्क ₹ 12000 – देय', { headers: { 'Content-Type': type } });
+
+  it.each([
+    ['a charset', 'text/plain; charset="ISO-8859-1"', 'iso-8859-1'],
+    ['none', 'text/plain', undefined],
+  ])('keeps the charset it names: %s', async (_case, type, charset) => {
+    const saved = await createWebFileTransfer(answer(type), undefined).download('https://files.example/a.txt', 'a.txt');
+    expect({ contentType: saved.contentType, charset: saved.charset }).toEqual({ contentType: 'text/plain', charset });
+  });
+
+  it.each([
+    ['refuses its storage', async () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'))],
+    ['refuses to write', async () => ({ getFileHandle: async () => ({ createWritable: async () => Promise.reject(new DOMException('no', 'NotAllowedError')) }) }) as unknown as FileSystemDirectoryHandle],
+  ])('still hands the file over when the browser %s', async (_case, getDirectory) => {
+    const saved = await createWebFileTransfer(answer('text/plain'), getDirectory).download('https://files.example/a.txt', 'a.txt');
+    expect(await saved.blob?.text()).toBe('शुल्क ₹ 12000 – देय');
   });
 });
 
@@ -89,6 +109,18 @@ describe('phone file transfer', () => {
       throw new Error('Unable to download file: 500');
     });
     await expect(fileTransfer.download('https://files.example/a.pdf', 'a.pdf')).rejects.toThrow('Unable to download file: 500');
+    expect([...mockFiles]).toEqual([['file:///docs/a.pdf', 'good copy']]);
+  });
+
+  it.each([
+    ['a file of the app', 'file:///data/user/0/brellin.app.kovrastudent/files/RKStorage', 'RKStorage'],
+    ['a file in capitals', 'FILE:///etc/hosts', 'hosts'],
+    ['a content address', 'content://com.android.providers.downloads/document/1', '1'],
+    ['an embedded file', 'data:text/plain,hello', 'hello.txt'],
+    ['another protocol', 'ftp://files.example/a.pdf', 'a.pdf'],
+  ])('refuses %s before any copy: only web addresses are downloaded', async (_case, url, name) => {
+    await expect(fileTransfer.download(url, name)).rejects.toThrow('Only files on the web can be downloaded.');
+    expect(mockDownload).not.toHaveBeenCalled();
     expect([...mockFiles]).toEqual([['file:///docs/a.pdf', 'good copy']]);
   });
 

@@ -15,8 +15,14 @@ const entry = (value: File | Directory) => value as unknown as Entry;
 
 let temporaryCount = 0;
 
+// The phone's file system copies `file:` and `content:` addresses too: a server's address must never turn the
+// app's own files (its storage, its keys) into a document the student opens or shares.
+const WEB_ADDRESS = /^https?:\/\//i;
+const NOT_ON_THE_WEB_TEXT = 'Only files on the web can be downloaded.';
+
 export const fileTransfer: FileTransfer = {
   async download(url, name) {
+    if (!WEB_ADDRESS.test(url)) throw new Error(NOT_ON_THE_WEB_TEXT);
     if (!isSafeFileName(name)) throw new RefusedFileNameError();
     const documents = Paths.document;
     const destination = new File(documents, name);

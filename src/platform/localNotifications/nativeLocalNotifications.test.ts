@@ -1,4 +1,5 @@
 import * as ExpoNotifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type * as NativeLocalNotifications from './index';
 import type { LocalNotification } from './types';
@@ -42,7 +43,10 @@ const notification: LocalNotification = {
   userInfo: { screen: { type: 'NOTICE', id: '4' } },
 };
 
-describe('phone local notifications', () => {
+// Runs as iOS and as Android: the sub text and background messages are Android's alone.
+const onAndroid = Platform.OS === 'android';
+
+describe(`phone local notifications (${Platform.OS})`, () => {
   it('shows every notification under the same identifier, in its channel, with the message data attached', async () => {
     await localNotifications.createChannel({ channelId: 'notice', channelName: 'notice' });
     await localNotifications.show(notification);
@@ -54,6 +58,8 @@ describe('phone local notifications', () => {
       content: { title: 'Exam dates', body: 'Published', autoDismiss: true, data: { screen: { type: 'NOTICE', id: '4' } } },
       trigger: { channelId: 'notice' },
     });
+    expect(expo.scheduleNotificationAsync.mock.calls[0]?.[0].content.subtitle).toBe(onAndroid ? 'NOTICE' : undefined);
+    expect(localNotifications.showsBackgroundMessages).toBe(onAndroid);
   });
 
   it('reports the launching notification once, later taps, and not other actions', () => {

@@ -13,4 +13,6 @@ export interface WebContentProps {
   /** Page messages as text; the screen checks their shape. */
   onMessage?: (data: string) => void;
   accessibilityLabel?: string;
+  /** Android scales a page down to the view's width unless told not to; other platforms never do. */
+  scalesPageToFit?: boolean;
 }

@@ -23,7 +23,7 @@ export function AboutInstituteView(_props: ScreenProps<'AboutInstituteView'>) {
   return (
     <View style={styles.screen}>
       <Loader loading={busy} />
-      {address === '' ? null : <WebContent uri={address} style={styles.page} accessibilityLabel="About Institute page" />}
+      {address === '' ? null : <WebContent uri={address} style={styles.page} scalesPageToFit={false} accessibilityLabel="About Institute page" />}
     </View>
   );
 }

@@ -9,7 +9,7 @@ const transport = setUpContentTests();
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the about page of the institute', () => {
-  it('shows the page the server names in the web view', async () => {
+  it('shows the page the server names in the web view, at its own scale', async () => {
     transport().answer('ABOUT_INSTITUTE', { status: true, message: 'Success', filepath: 'https://institute.test/about/13' });
     await renderRegistered(['AboutInstituteView'], { Title: 'About Institute' });
 
@@ -17,6 +17,7 @@ describe('the about page of the institute', () => {
     expect(screen.getByText('About Institute')).toBeTruthy();
     expect(fakeWebContent.last()?.uri).toBe('https://institute.test/about/13');
     expect(fakeWebContent.last()?.html).toBeUndefined();
+    expect(fakeWebContent.last()?.scalesPageToFit).toBe(false);
   });
 
   it.each([

@@ -1,49 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { describeJourneys, screenshot, type StandIn } from './harness';
-import { closeGreeting, openFromMenu, signedIn } from './journeys';
+import { attemptsOf, EXAM, leaveAndReturn, openExamList, pressOk, START } from './examJourneys';
+import { describeJourneys, screenshot } from './harness';
+import { closeGreeting, signedIn } from './journeys';
 
 jest.setTimeout(180000);
-
-const EXAM = 'Data Structures Unit Test';
-const START = `START EXAM ${EXAM}`;
-
-interface Attempt {
-  deviceId: string;
-  finishType: string | null;
-  finishCalls: number;
-  expelled: boolean;
-  answers: { questionId: number; optionId: number | null; skipped: boolean }[];
-  calls: Record<string, number>;
-}
-
-async function attemptsOf(standIn: StandIn): Promise<Attempt[]> {
-  return ((await standIn.dev('online-exam/attempts?examId=1301')) as { attempts: Attempt[] }).attempts;
-}
-
-async function openExamList(page: Page): Promise<void> {
-  await openFromMenu(page, 'Online Exam');
-  await page.getByRole('heading', { name: 'Online Exam' }).waitFor();
-}
-
-/** Hides or shows the page the way a phone's app goes to the background: through the page's visibility. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
-async function leaveAndReturn(page: Page): Promise<void> {
-  await setVisibility(page, 'hidden');
-  await page.waitForTimeout(100);
-  await setVisibility(page, 'visible');
-}
-
-async function pressOk(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
 
 // The device's clock as a student could set it: Date moves, the monotonic clock does not.
 const SHIFTABLE_CLOCK = `(() => {

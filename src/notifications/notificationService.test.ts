@@ -1,4 +1,5 @@
 import { navigation } from '@/navigation/navigationHandle';
+import { routingHold } from '@/navigation/routingHold';
 import { switchTo } from '@/navigation/switchRoute';
 import { eventBus } from '@/services/appEvents';
 import type { PushMessage, PushPermission } from '@/platform/pushMessaging';
@@ -138,6 +139,23 @@ describe('opening a notification', () => {
     for (const type of ['NOTICE', '', 'SOMETHING']) fakeLocalNotifications.open({ screen: { type, id: '1' } });
     await jest.advanceTimersByTimeAsync(ROUTING_DELAY_MS);
     expect(navigationRequests()).toEqual([['switch', 'AuthLoading']]);
+  });
+
+  it('waits while a screen holds routing (an exam attempt), then runs only the latest routing once released', async () => {
+    await startService();
+    const release = routingHold.hold();
+    fakeLocalNotifications.open({ screen: { type: 'NOTICE', id: '5' } });
+    fakePushMessaging.open({ data: { type: 'CIRCULARS', id: '9' } });
+    await jest.advanceTimersByTimeAsync(ROUTING_DELAY_MS * 10);
+    expect(navigationRequests()).toEqual([]);
+    expect(refreshEvents).toEqual([]);
+
+    release();
+    expect(navigationRequests()).toEqual([['reset', 'DiscussionBoardDetailsView', { circularid: '9' }]]);
+    release();
+    fakeLocalNotifications.open({ screen: { type: 'EBOOKS' } });
+    await jest.advanceTimersByTimeAsync(ROUTING_DELAY_MS);
+    expect(navigationRequests()).toHaveLength(2);
   });
 
   it('ignores a failure while changing screens', async () => {

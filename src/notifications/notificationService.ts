@@ -1,4 +1,5 @@
 import { navigation } from '@/navigation/navigationHandle';
+import { routingHold } from '@/navigation/routingHold';
 import type { StackRouteName } from '@/navigation/routes';
 import { currentSwitchRoute } from '@/navigation/switchRoute';
 import { session } from '@/session/session';
@@ -110,18 +111,21 @@ export function createNotificationService(): NotificationService {
   }
 
   function routeLater(opened: OpenedScreen): void {
-    setTimeout(() => {
-      if (!navigation.isReady()) return;
-      if (opened.type !== '') {
-        redirectToScreen(opened.type.toUpperCase(), opened.id);
-        return;
-      }
-      try {
-        if (currentSwitchRoute() === 'App') navigation.navigate('DashboardView');
-      } catch (error) {
-        logger.warn('opening the dashboard for a notification failed', error);
-      }
-    }, ROUTING_DELAY_MS);
+    // During an exam attempt the routing waits for the attempt's screen to close, then runs.
+    setTimeout(() => routingHold.whenFree(() => route(opened)), ROUTING_DELAY_MS);
+  }
+
+  function route(opened: OpenedScreen): void {
+    if (!navigation.isReady()) return;
+    if (opened.type !== '') {
+      redirectToScreen(opened.type.toUpperCase(), opened.id);
+      return;
+    }
+    try {
+      if (currentSwitchRoute() === 'App') navigation.navigate('DashboardView');
+    } catch (error) {
+      logger.warn('opening the dashboard for a notification failed', error);
+    }
   }
 
   function onNoti(report: NotificationReport): void {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigation } from '@/navigation/navigationHandle';
+import { routingHold } from '@/navigation/routingHold';
 import { session } from '@/session/session';
 import type { OnlineExamItem } from '@/contract/onlineExam';
 import type { FakeTransport } from '@test/fakeTransport';
@@ -101,6 +103,21 @@ describe('OnlineExamQuestionView', () => {
     expect(view.currentRoute()).toEqual({ name: 'OnlineExamResultView', params: { ExamID: 1301, type: 'examList' } });
     expect(fakeKeepAwake.isHeld('online-exam')).toBe(false);
     expect(fakeLeaveGuard.active).toBe(0);
+  });
+
+  it('nothing removes a running attempt and opened notifications wait; both end with the attempt\'s screen', async () => {
+    const view = await open();
+    expect(routingHold.isHeld()).toBe(true);
+    act(() => navigation.replace('OnlineExamListView', { Title: 'Online Exam' }));
+    await settle();
+    expect(view.currentRoute()?.name).toBe('OnlineExamQuestionView');
+    expect(screen.getByText('Question 1')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Finish exam' }));
+    fakeAlerts.press('Finish');
+    await loaded();
+    expect(view.currentRoute()?.name).toBe('OnlineExamResultView');
+    expect(routingHold.isHeld()).toBe(false);
   });
 
   it('the header Finish asks first; Cancel leaves the exam as it was, Finish sends kind "1" with "0" ids', async () => {

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useHeaderButtonPress } from '@/navigation/HeaderButtons';
+import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { EmptyListText } from '@/components/EmptyListText';
 import { Loader } from '@/components/Loader';
@@ -16,15 +17,19 @@ import type { NumberOrText } from '@/contract/shared';
 import { isBusy, type AttemptState } from './attempt';
 import { CountdownText, useSecondsLeft } from './Countdown';
 import { examOfParams } from './examAnswers';
-import { goToReturnTarget } from './returnTarget';
+import { attemptEntries } from './attemptEntries';
+import { goToReturnTarget, ONLINE_EXAM_TITLE } from './returnTarget';
 import { useExamAttempt } from './useExamAttempt';
 
 export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestionView'>) {
   // Read once: the parameters may come from a web address as well as from the list.
-  const exam = useMemo(() => examOfParams(route.params.selectedExamObj), [route.params.selectedExamObj]);
+  const stale = useStaleEntry(route.key);
+  const params = useMemo(() => examOfParams(route.params.selectedExamObj), [route.params.selectedExamObj]);
+  const exam = stale ? undefined : params;
   const type = typeof route.params.type === 'string' ? route.params.type : '';
   const { state, dispatch } = useExamAttempt(exam, type);
-  useUnknownExam(exam === undefined, type);
+  useUnknownExam(!stale && exam === undefined, type);
+  useLeaveStaleEntry(stale, type);
   // One identity for the whole attempt, so that a step redraws only what it changed.
   const press = useMemo(
     () => ({
@@ -112,6 +117,22 @@ const BottomButtons = memo(function BottomButtons({ isFinish, onSkip, onNext, on
     </View>
   );
 });
+
+/** Whether this screen's entry has run an attempt before (brought back by the browser's Forward); it closes for good. */
+function useStaleEntry(routeKey: string): boolean {
+  const [stale] = useState(() => attemptEntries.hasClosed(routeKey));
+  useEffect(() => () => attemptEntries.close(routeKey), [routeKey]);
+  return stale;
+}
+
+/** A closed attempt's entry shown again gives way to the list, where a new start is checked. */
+function useLeaveStaleEntry(stale: boolean, type: string): void {
+  useEffect(() => {
+    if (!stale) return;
+    if (type === 'dashboard') goToReturnTarget(type);
+    else navigation.replace('OnlineExamListView', { Title: ONLINE_EXAM_TITLE });
+  }, [stale, type]);
+}
 
 /** An attempt opened without its exam (an address typed or reloaded): nothing runs, back to the list. */
 function useUnknownExam(unknown: boolean, type: string): void {

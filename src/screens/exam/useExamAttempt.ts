@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigation } from '@/navigation/navigationHandle';
+import { routingHold } from '@/navigation/routingHold';
+import { useStayOnScreen } from '@/navigation/useStayOnScreen';
 import { useServiceCall } from '@/components/useServiceCall';
 import { alerts, type AlertButton, type CloseAlert } from '@/platform/alerts';
 import { appState } from '@/platform/appState';
@@ -182,6 +184,11 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Nothing takes the student off a running attempt (the browser's Back is undone); an opened notification
+  // routes once the screen has closed.
+  useStayOnScreen(() => !isOver(current.current));
+  useEffect(() => (exam === undefined ? undefined : routingHold.hold()), [exam]);
 
   const running = !isOver(state);
 

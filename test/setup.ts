@@ -24,6 +24,7 @@ jest.mock('@/lib/logger', () => {
 // Every facility is replaced by its in-memory fake through the same module name the app imports.
 jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore/fake'));
 jest.mock('@/platform/sealedStore', () => require('@/platform/sealedStore/fake'));
+jest.mock('@/platform/network', () => require('@/platform/network/fake'));
 jest.mock('@/platform/credentialStore', () => require('@/platform/credentialStore/fake'));
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 jest.mock('@/platform/buildConfig', () => require('@/platform/buildConfig/fake'));

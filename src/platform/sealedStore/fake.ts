@@ -1,29 +1,7 @@
+import { FakeKeyValueStore } from '../keyValueStore/fake';
+
 import type { SealedStore } from './types';
 
-/** In-memory sealed store for tests. */
-export class FakeSealedStore implements SealedStore {
-  private values = new Map<string, string>();
-
-  async getItem(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async removeItem(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-
-  snapshot(): Record<string, string> {
-    return Object.fromEntries(this.values);
-  }
-
-  reset(): void {
-    this.values = new Map();
-  }
-}
-
-export const fakeSealedStore = new FakeSealedStore();
+/** In-memory sealed store for tests: the same as the key-value store's. */
+export const fakeSealedStore = new FakeKeyValueStore();
 export const sealedStore: SealedStore = fakeSealedStore;

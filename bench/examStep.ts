@@ -39,8 +39,11 @@ async function post(base: string, path: string, body: Body, token = 'null'): Pro
 
 /** Rohan Mehta of the same class, registered over HTTP: his token, for the bare requests. */
 async function rohanToken(base: string): Promise<string> {
-  const student = { clientid: '13', studentid: '1002', mobileno: '9988776655' };
-  const token = String((await post(base, 'api/registration/getregistrationdetail', { clientid: '13', enrollmentno: 'TC1002' })).Token);
+  const enrolled = await post(base, 'api/registration/getregistrationdetail', { clientid: '13', enrollmentno: 'TC1002' });
+  const token = String(enrolled.Token);
+  // The answer names his contact by a key, which is what goes back to ask for the OTP.
+  const contacts = enrolled.mobilelist as { mobile_no: string }[];
+  const student = { clientid: '13', studentid: '1002', mobileno: contacts[1]?.mobile_no ?? '' };
   await post(base, 'api/Registration/sendotp', student, token);
   const verified = await post(base, 'api/registration/verifyotp', { ...student, otp: FIXED_OTP }, token);
   if (verified.status !== true) throw new Error(`Rohan's registration failed: ${JSON.stringify(verified)}`);

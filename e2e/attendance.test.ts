@@ -22,8 +22,17 @@ describeJourneys('attendance and lecture feedback in the browser', (journeys) =>
 
     await page.getByRole('button', { name: 'Topic clarity: 4 of 5' }).click();
     await page.getByRole('button', { name: 'SUBMIT' }).click();
+    // A drop-down left on its prompt is unanswered, not its first choice.
+    await page.getByText('Pace of the lecture required.').waitFor();
+    await page.getByRole('combobox', { name: 'Pace of the lecture' }).click();
+    await page.getByRole('menuitem', { name: 'Just right' }).click();
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
     await page.getByText('Teacher preparation required.').waitFor();
     await page.getByRole('button', { name: 'Teacher preparation: 4.5 of 5' }).click();
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByText('Study material shared required.').waitFor();
+    await page.getByRole('combobox', { name: 'Study material shared' }).click();
+    await page.getByRole('menuitem', { name: 'Not needed' }).click();
     await page.getByPlaceholder('What could be better?').fill('More worked examples');
     await screenshot(page, 'feedback-form');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
@@ -39,9 +48,9 @@ describeJourneys('attendance and lecture feedback in the browser', (journeys) =>
     expect(feedback.map((saved) => saved.attendancefeedback)).toEqual([
       [
         { question: 'Topic clarity', answer: 4 },
-        { question: 'Pace of the lecture', answer: 'Too slow' },
+        { question: 'Pace of the lecture', answer: 'Just right' },
         { question: 'Teacher preparation', answer: 4.5 },
-        { question: 'Study material shared', answer: 'Yes' },
+        { question: 'Study material shared', answer: 'Not needed' },
         { question: 'What could be better?', answer: 'More worked examples' },
       ],
     ]);

@@ -82,9 +82,11 @@ describeJourneys('certificate requests in the browser', (journeys) => {
     await confirm.dblclick();
     await page.getByRole('heading', { name: 'Requested Certificate List' }).waitFor();
     await journeys.standIn.dev('latency', { ms: 0 });
-    // The list below came back as it was: the new request shows only once the list is opened again.
+    // The list below is loaded again with the new request, under the server's message.
+    await page.getByText('Your request has been sent.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Railway Concession').waitFor();
-    expect(await page.getByText('Migration Certificate').count()).toBe(0);
+    await page.getByText('Migration Certificate').waitFor();
 
     const requests = (await stored()).filter((request) => request.documentId === 1305);
     expect(requests).toHaveLength(1);
@@ -125,6 +127,8 @@ describeJourneys('certificate requests in the browser', (journeys) => {
     await pickFile(page, attachmentField(page, 'Identity proof'), 'clear-scan.pdf', 'application/pdf', SCAN);
     await page.getByRole('button', { name: 'CONFIRM' }).click();
     await page.getByRole('heading', { name: 'Requested Certificate List' }).waitFor();
+    await page.getByText('Your request has been sent again.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
     const after = (await stored()).find((request) => request.requestId === 13004);
     expect(after?.statusId).toBe(1);
     expect(after?.attachments[0]).toEqual(before?.attachments[0]);

@@ -8,6 +8,13 @@ jest.setTimeout(120000);
 describeJourneys('the digital identity card in the browser', (journeys) => {
   it('shows the card from the drawer header and downloads it as a PDF, afresh at each tap', async () => {
     const page = await journeys.open();
+    // An institute that links the photo and logo by address, as most do (the stand-in writes them in).
+    const logo = `${journeys.standIn.url}assets/logos/tavend-college.svg`;
+    await page.route(/\/api\/StudentProfile\/generateStudentIdCard/i, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { htmldata: string };
+      await route.fulfill({ response, json: { ...answer, htmldata: answer.htmldata.replace(/src="data:[^"]*"/g, `src="${logo}"`) } });
+    });
     await signedIn(page);
     await page.getByRole('button', { name: 'Digital Id Card' }).click();
 
@@ -17,6 +24,11 @@ describeJourneys('the digital identity card in the browser', (journeys) => {
     await page.waitForTimeout(300);
     await screenshot(page, 'digital-id-card');
 
+    // The card's photo and logo, linked by address, are fetched into the drawn page.
+    let fetched = 0;
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'fetch' && request.url() === logo) fetched += 1;
+    });
     for (let tap = 0; tap < 2; tap += 1) {
       const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download' }).click()]);
       expect(download.suggestedFilename()).toBe('digital_id_card.pdf');
@@ -26,6 +38,8 @@ describeJourneys('the digital identity card in the browser', (journeys) => {
       // The drawn page is in it, not only text.
       expect(bytes.toString('latin1')).toMatch(/\/Subtype\s*\/Image/);
     }
+    expect(await card.locator(`img[src="${logo}"]`).count()).toBe(2);
+    expect(fetched).toBe(4);
     expect(page.context().pages()).toHaveLength(1);
   });
 });

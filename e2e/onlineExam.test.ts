@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot, type StandIn } from './harness';
-import { openFromMenu, signedIn } from './journeys';
+import { closeGreeting, openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(180000);
 
@@ -43,6 +43,33 @@ async function leaveAndReturn(page: Page): Promise<void> {
 
 async function pressOk(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+// The device's clock as a student could set it: Date moves, the monotonic clock does not.
+const SHIFTABLE_CLOCK = `(() => {
+  const RealDate = Date;
+  let shift = 0;
+  window.__shiftClock = (ms) => { shift += ms; };
+  class DeviceDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + shift);
+      else super(...args);
+    }
+    static now() { return RealDate.now() + shift; }
+  }
+  window.Date = DeviceDate;
+})();`;
+
+async function shiftDeviceClock(page: Page, hours: number): Promise<void> {
+  await page.evaluate((ms) => (window as unknown as { __shiftClock: (ms: number) => void }).__shiftClock(ms), hours * 3600 * 1000);
+}
+
+/** Reloads the page, answering the page's "leave?" question. */
+async function reload(page: Page): Promise<void> {
+  const accept = (dialog: { accept: () => Promise<void> }) => void dialog.accept();
+  page.on('dialog', accept);
+  await page.reload();
+  page.off('dialog', accept);
 }
 
 async function startExam(page: Page): Promise<void> {
@@ -115,6 +142,8 @@ describeJourneys('the online exam in the browser', (journeys) => {
     expect(attempt).toMatchObject({ finishType: '2', finishCalls: 1, calls: { NEXT_QUESTION: 3, SKIP_QUESTION: 1, SKIPPED_QUESTION: 1 } });
     expect(attempt?.answers.filter((answer) => answer.optionId !== null)).toHaveLength(4);
 
+    // The correct answers wait until the exam has closed for the whole class.
+    await journeys.standIn.dev('online-exam/clock', { advanceSeconds: 700 });
     await page.getByRole('button', { name: 'VIEW ALL QUESTIONS & ANSWERS' }).click();
     await page.getByRole('heading', { name: 'Exam Details' }).waitFor();
     await page.getByText('CORRECT ANSWER').first().waitFor();
@@ -163,5 +192,50 @@ describeJourneys('the online exam in the browser', (journeys) => {
     await page.getByText('Database Systems Quiz').waitFor();
     expect(await page.getByRole('heading', { name: 'Exam Result' }).count()).toBe(0);
     expect(await attemptsOf(journeys.standIn)).toMatchObject([{ finishType: '4', finishCalls: 1, expelled: true }]);
+  });
+
+  it('moving the device clock either way changes nothing: the exam ends when the server says so', async () => {
+    const page = await journeys.open();
+    await page.addInitScript(SHIFTABLE_CLOCK);
+    await reload(page);
+    await signedIn(page);
+    await journeys.standIn.dev('online-exam/schedule', { examId: 1301, opensInSeconds: 0, durationSeconds: 12 });
+    await openExamList(page);
+    await startExam(page);
+    await shiftDeviceClock(page, 3);
+    await page.waitForTimeout(3000);
+    expect(await attemptsOf(journeys.standIn)).toMatchObject([{ finishType: null }]);
+    await page.getByRole('timer', { name: /^Time left 00:00:(0[1-9]|1\d)$/ }).waitFor();
+    await shiftDeviceClock(page, -6);
+    await page.waitForTimeout(1000);
+    expect(await attemptsOf(journeys.standIn)).toMatchObject([{ finishType: null }]);
+    // Counted on, not stopped: the time-out goes out at the server's end and its result shows.
+    await page.getByRole('heading', { name: 'Exam Result' }).waitFor({ timeout: 30000 });
+    expect(await attemptsOf(journeys.standIn)).toMatchObject([{ finishType: '3', finishCalls: 1 }]);
+  });
+
+  it('the leave count survives a reload, and the expulsion is recorded before its message: a reload there leaves it finished', async () => {
+    const page = await journeys.open();
+    await signedIn(page);
+    await openExamList(page);
+    await startExam(page);
+    const warning = page.getByText('You will expelled from the exam if you try to open other application again.');
+    await leaveAndReturn(page);
+    await warning.waitFor();
+    // The reloaded app starts afresh: in again through the list.
+    await reload(page);
+    await closeGreeting(page);
+    await openExamList(page);
+    await page.getByRole('button', { name: START }).click();
+    await page.getByText(/^Question|Which structure/).first().waitFor();
+    await leaveAndReturn(page);
+    await warning.waitFor();
+    await pressOk(page);
+    // The third return of this attempt, the exam's limit.
+    await leaveAndReturn(page);
+    await page.getByText('You have been expelled from the exam for leaving it.').waitFor();
+    expect(await attemptsOf(journeys.standIn)).toMatchObject([{ finishType: '4', finishCalls: 1, expelled: true }]);
+    await reload(page);
+    expect(await attemptsOf(journeys.standIn)).toMatchObject([{ finishType: '4', finishCalls: 1 }]);
   });
 });

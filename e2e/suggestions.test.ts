@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
-import { closeGreeting, openFromMenu, signedIn } from './journeys';
+import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
 
@@ -38,14 +38,10 @@ describeJourneys('suggestions in the browser', (journeys) => {
     await screenshot(page, 'suggestions-form');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
 
-    // Back on the list as it was: the new suggestion shows on the next visit.
+    // The server's thanks, then the list it returns to, loaded again with the new suggestion.
+    await page.getByText('Thank you. Your suggestion has been sent.').waitFor();
+    await page.goBack();
     await page.getByRole('button', { name: 'More copies of the DBMS textbook' }).waitFor();
-    await page.waitForTimeout(500);
-    expect(await page.getByRole('button', { name: 'Water cooler on the second floor' }).count()).toBe(0);
-    await page.getByLabel('Go back', { exact: true }).click();
-    // A fresh dashboard greets again.
-    await closeGreeting(page);
-    await openSuggestions(page);
     await page.getByRole('button', { name: 'Water cooler on the second floor' }).click();
 
     await page.getByRole('heading', { name: 'Comments' }).waitFor();

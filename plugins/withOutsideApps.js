@@ -4,7 +4,7 @@
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'];
-const PAYMENT_SCHEMES = ['upi', 'tez', 'phonepe', 'paytmmp'];
+const PAYMENT_SCHEMES = ['upi', 'phonepe', 'paytmmp', 'tez', 'gpay', 'bhim', 'credpay'];
 // iOS answers for web addresses without a declaration.
 const IOS_QUERIED_SCHEMES = [...LINK_SCHEMES.filter((scheme) => !scheme.startsWith('http')), ...PAYMENT_SCHEMES];
 

@@ -5,8 +5,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const OUT = 'dist';
+// `npm start` keeps Metro's cache (its entries are keyed by each file's content, so an unchanged tree is not
+// transformed again); `npm run build:web`, which CI runs, starts from an empty one.
+const keepCache = process.argv.includes('--keep-cache');
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, ...(keepCache ? [] : ['--clear'])], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
 });

@@ -32,7 +32,7 @@ function run(args, env = process.env) {
 }
 
 if (process.env.SKIP_WEB_BUILD !== '1') {
-  const code = await run(['scripts/build-web.mjs']);
+  const code = await run(['scripts/build-web.mjs', '--keep-cache']);
   if (code !== 0 || stopSignal !== undefined) process.exit(code || 128 + constants.signals[stopSignal]);
 }
 
@@ -42,5 +42,7 @@ process.exit(
     ...process.env,
     PORT: port,
     DEV_CONTROLS: process.env.DEV_CONTROLS ?? '1',
+    // The QR journey needs the scan channel; `npm run server` alone starts it only when asked.
+    SCAN_PORT: process.env.SCAN_PORT ?? '8104',
   }),
 );

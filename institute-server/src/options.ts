@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { contentHostsFrom, type ContentHosts } from './http/contentHosts';
+
 /** Folder of the server (institute-server/), whatever the working directory. */
 export const SERVER_DIR = path.resolve(__dirname, '..');
 export const REPO_DIR = path.resolve(SERVER_DIR, '..');
@@ -24,7 +26,21 @@ export interface ServerOptions {
   publicUrl: string | undefined;
   /** Port of the scan channel (WebSocket; 0: a free one); off when undefined. */
   scanPort: number | undefined;
+  /** Other hosts the app page may show and fetch files from: any https host, or these origins alone. */
+  contentHosts: ContentHosts;
+  /** How long a bearer token works after it was issued. */
+  tokenLifetimeMs: number;
+  /** Time for a request's headers to arrive. */
+  headersTimeoutMs: number;
+  /** Time for a whole request, body included, to arrive. */
+  requestTimeoutMs: number;
+  /** A connection with nothing on it this long is closed (an open push stream writes every 15 s). */
+  idleTimeoutMs: number;
+  /** Connections open at once; more are closed as they arrive. */
+  maxConnections: number;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Where the app looks for the scan channel. */
 export const DEFAULT_SCAN_PORT = 8104;
@@ -40,6 +56,13 @@ export const defaultOptions: ServerOptions = {
   publicUrl: undefined,
   // Off unless asked, so that servers started by tests do not compete for the port.
   scanPort: undefined,
+  contentHosts: 'any-https',
+  tokenLifetimeMs: 180 * DAY_MS,
+  headersTimeoutMs: 10_000,
+  // Two attachments of 10 MB over a slow line.
+  requestTimeoutMs: 120_000,
+  idleTimeoutMs: 60_000,
+  maxConnections: 1_000,
 };
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -52,6 +75,12 @@ function integer(name: string, value: string | undefined, fallback: number): num
   const parsed = Number(text);
   if (!Number.isInteger(parsed) || parsed < 0) throw new Error(`${name} must be a whole number, not "${text}"`);
   return parsed;
+}
+
+// Started only when asked: a port, or "on" for the one the app connects to.
+function scanPortOf(text: string | undefined): number | undefined {
+  if (text === undefined || text.toLowerCase() === 'off') return undefined;
+  return text.toLowerCase() === 'on' ? DEFAULT_SCAN_PORT : integer('SCAN_PORT', text, DEFAULT_SCAN_PORT);
 }
 
 /** Reads the options from environment variables (see README.md); relative paths are taken from the working directory. */
@@ -67,7 +96,13 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     fixedOtp: nonEmpty(env.FIXED_OTP),
     latencyMs: integer('LATENCY_MS', env.LATENCY_MS, defaultOptions.latencyMs),
     publicUrl: nonEmpty(env.PUBLIC_URL),
-    scanPort: nonEmpty(env.SCAN_PORT)?.toLowerCase() === 'off' ? undefined : integer('SCAN_PORT', env.SCAN_PORT, DEFAULT_SCAN_PORT),
+    tokenLifetimeMs: integer('TOKEN_DAYS', env.TOKEN_DAYS, defaultOptions.tokenLifetimeMs / DAY_MS) * DAY_MS,
+    headersTimeoutMs: integer('HEADERS_TIMEOUT_MS', env.HEADERS_TIMEOUT_MS, defaultOptions.headersTimeoutMs),
+    requestTimeoutMs: integer('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, defaultOptions.requestTimeoutMs),
+    idleTimeoutMs: integer('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, defaultOptions.idleTimeoutMs),
+    maxConnections: integer('MAX_CONNECTIONS', env.MAX_CONNECTIONS, defaultOptions.maxConnections),
+    scanPort: scanPortOf(nonEmpty(env.SCAN_PORT)),
+    contentHosts: contentHostsFrom(env.CONTENT_HOSTS),
   };
 }
 

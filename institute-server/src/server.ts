@@ -10,6 +10,7 @@ import { openDatabase, prepareDatabase, rebuildDatabase } from './db/database';
 import { refuse } from './http/answers';
 import { JSON_BODY_LIMIT } from './http/api';
 import { FieldError } from './http/body';
+import { installRateLimits, resetRateLimits } from './http/rateLimits';
 import { addSecurityHeaders } from './http/securityHeaders';
 import { fastifyLogger, pathOf, type LogOptions } from './logger';
 import { defaultOptions, reachableHost, type ServerOptions } from './options';
@@ -74,6 +75,9 @@ export interface InstituteServer {
   close(): Promise<void>;
 }
 
+// How often Node looks for requests over their time (its default, 30 s, would let a stalled one stay that long).
+const CHECK_TIMEOUTS_EVERY_MS = 1_000;
+
 function definedOnly<T extends object>(partial: T): Partial<T> {
   return Object.fromEntries(Object.entries(partial).filter(([, value]) => value !== undefined)) as Partial<T>;
 }
@@ -92,10 +96,18 @@ export function createServer(overrides: CreateServerOptions = {}): InstituteServ
     // Routes that receive files raise it for themselves (EndpointOptions.bodyLimit).
     bodyLimit: JSON_BODY_LIMIT,
     forceCloseConnections: true,
+    // A client that sends slowly or not at all holds a connection for a bounded time only.
+    connectionTimeout: options.idleTimeoutMs,
+    requestTimeout: options.requestTimeoutMs,
+    keepAliveTimeout: Math.min(5_000, options.idleTimeoutMs),
+    http: { headersTimeout: Math.min(options.headersTimeoutMs, options.requestTimeoutMs), connectionsCheckingInterval: CHECK_TIMEOUTS_EVERY_MS },
   });
+  app.server.maxConnections = options.maxConnections;
+  installRateLimits(app);
   let push: PushChannel | undefined;
   const reset = () => {
     rebuildDatabase(db, seed);
+    resetRateLimits(app);
     push?.reset();
   };
   const context: ServerContext = { db, options, seed, reset };

@@ -1,11 +1,11 @@
 /* eslint-disable import/no-named-as-default-member -- fast-check is used as fc.x throughout */
 import fc from 'fast-check';
 
-import { studentOfToken } from '../src/areas/access/tokens';
+import { issueToken, studentOfToken } from '../src/areas/access/tokens';
 import { JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from '../src/http/api';
 
 import { contentType, fingerprint, fuzzTarget, hostileBody, itLeavesTheDemoDataAsItWas, portOf, rawHttp, RUNS, settings } from './fuzzKit';
-import { ASHA, registerStudent } from './helpers';
+import { ASHA } from './helpers';
 
 // Hundreds of raw requests a property: minutes on a busy machine. For the hooks and the checks around them too.
 jest.setTimeout(300_000);
@@ -42,8 +42,10 @@ describe('fuzzing the stand-in server: request bodies', () => {
           expect(answer.status).toBeLessThan(500);
           const refused = answer.status >= 400 || answer.text.includes('{"status":false,');
           if (refused && !url.startsWith('/dev/')) expect(fingerprint(fuzzed.running.server.db)).toBe(rows);
-          // A logout or a renewal among the cases withdraws the token; the next cases get a working one.
-          if (studentOfToken(fuzzed.running.server.db, fuzzed.token) === undefined) fuzzed.token = await registerStudent(fuzzed.running.base);
+          // A logout or a renewal among the cases withdraws the token; the next cases get a working one
+          // (issued directly: registering again and again would meet the registration limits).
+          const { db, options } = fuzzed.running.server;
+          if (studentOfToken(db, fuzzed.token, options.tokenLifetimeMs) === undefined) fuzzed.token = issueToken(db, Number(ASHA.studentid), true);
         },
       ),
       settings(RUNS * 10),

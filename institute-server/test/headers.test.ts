@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createServer } from '../src/server';
-import { appPolicy } from '../src/http/securityHeaders';
+import { contentHostsFrom } from '../src/http/contentHosts';
+import { appPolicy, contentFramePolicy } from '../src/http/securityHeaders';
 
 import { registerStudent, startServer, type RunningServer } from './helpers';
 
@@ -77,7 +78,7 @@ describe('security headers', () => {
     ['the app page', ''],
     ['an app path', 'NoticeView'],
     ['index.html by name', 'index.html'],
-  ])('give %s a policy of its own files and this server only, without inline script', async (_name, address) => {
+  ])('give %s a policy of its own scripts only, and this server and any https host for files, pictures and frames', async (_name, address) => {
     const response = await fetch(running.base + address);
     const { origin, hostname } = new URL(running.base);
     expect(response.headers.get('x-frame-options')).toBe('DENY');
@@ -87,14 +88,16 @@ describe('security headers', () => {
     expect(Object.fromEntries(directives)).toMatchObject({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
-      'connect-src': ["'self'", origin, `ws://${hostname}:8104`, 'blob:'],
-      'frame-src': ["'self'", origin],
+      'connect-src': ["'self'", origin, 'https:', `ws://${hostname}:8104`, `wss://${hostname}:8104`, 'blob:'],
+      'img-src': ["'self'", origin, 'https:', 'data:', 'blob:'],
+      'media-src': ["'self'", origin, 'https:', 'blob:'],
+      'frame-src': ["'self'", origin, 'https:'],
       'object-src': ["'none'"],
       'frame-ancestors': ["'none'"],
     });
-    // Nothing from anywhere else: every source is this server, the page's own origin, or inline data.
+    // Nothing from anywhere else: every source is this server, the page's own origin, inline data, or https for content.
     for (const [name, sources] of directives) {
-      for (const source of sources) expect(`${name} ${source}`).toMatch(/ ('self'|'none'|'unsafe-inline'|data:|blob:|http:\/\/127\.0\.0\.1:\d+|ws:\/\/127\.0\.0\.1:8104)$/);
+      for (const source of sources) expect(`${name} ${source}`).toMatch(/ ('self'|'none'|'unsafe-inline'|data:|blob:|http:\/\/127\.0\.0\.1:\d+|wss?:\/\/127\.0\.0\.1:8104)$|^(img|media|frame|connect)-src https:$/);
     }
     expect(directives.get('style-src')).toContain("'unsafe-inline'");
     await response.arrayBuffer();
@@ -116,7 +119,28 @@ describe('security headers', () => {
     ['a configured public address', 'https://institute.example.org/app/', 'https://institute.example.org', 'ws://institute.example.org:8104'],
     ['an IPv6 address', 'http://[::1]:8100/', 'http://[::1]:8100', 'ws://[::1]:8104'],
   ])('name the institute server by %s', (_name, base, origin, scan) => {
-    expect(appPolicy(new URL(base))).toContain(`connect-src 'self' ${origin} ${scan} blob:;`);
+    expect(appPolicy(new URL(base))).toContain(`connect-src 'self' ${origin} https: ${scan} ${scan.replace('ws:', 'wss:')} blob:;`);
+  });
+
+  it('narrow the other hosts to the listed origins, never to a script source', () => {
+    const hosts = contentHostsFrom(' https://files.example.org, http://10.0.0.5:8080/ ');
+    expect(hosts).toEqual(['https://files.example.org', 'http://10.0.0.5:8080']);
+    const base = new URL('https://institute.example.org/');
+    const directives = new Map(
+      appPolicy(base, hosts)
+        .split('; ')
+        .map((part) => [part.split(' ')[0], part.split(' ').slice(1)] as const),
+    );
+    for (const name of ['img-src', 'media-src', 'frame-src', 'connect-src']) {
+      expect(directives.get(name)).toEqual(expect.arrayContaining([...hosts]));
+      expect(directives.get(name)).not.toContain('https:');
+    }
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(contentFramePolicy(base, hosts)).toContain("img-src 'self' https://institute.example.org https://files.example.org http://10.0.0.5:8080 data: blob:;");
+  });
+
+  it.each(['*', 'https:', 'files.example.org', 'javascript:alert(1)', 'https://files.example.org/path'])('refuse %s as a host of the setting', (entry) => {
+    expect(() => contentHostsFrom(entry)).toThrow(/CONTENT_HOSTS/);
   });
 
   it('never name a host the request made up', async () => {
@@ -129,7 +153,7 @@ describe('security headers', () => {
       });
       request.on('error', reject);
     });
-    expect(policy).toContain(`connect-src 'self' http://127.0.0.1:${port} ws://127.0.0.1:8104 blob:;`);
+    expect(policy).toContain(`connect-src 'self' http://127.0.0.1:${port} https: ws://127.0.0.1:8104 wss://127.0.0.1:8104 blob:;`);
     expect(policy).not.toContain('evil');
   });
 });

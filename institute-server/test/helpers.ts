@@ -140,10 +140,23 @@ export function serverWithAsha(overrides: CreateServerOptions = {}): { readonly 
   };
 }
 
+/**
+ * The enrollment step: the (inactive) token it answers and the key the answer gives for the student's
+ * first contact, which is what the app sends back to ask for an OTP.
+ */
+export async function enroll(base: string, student: DemoStudent = ASHA): Promise<{ token: string; mobileno: string }> {
+  const answer = await post(base, 'api/registration/getregistrationdetail', { clientid: student.clientid, enrollmentno: student.enrollmentno });
+  const list = answer.body.mobilelist;
+  const first: unknown = Array.isArray(list) ? list[1] : undefined;
+  const key = typeof first === 'object' && first !== null ? (first as Record<string, unknown>).mobile_no : undefined;
+  if (typeof key !== 'string') throw new Error(`no contact in ${JSON.stringify(answer.body)}`);
+  return { token: tokenOf(answer), mobileno: key };
+}
+
 /** Walks the whole registration of a student and returns the bearer token it ends with. */
 export async function registerStudent(base: string, student = ASHA): Promise<string> {
-  const { clientid, studentid, enrollmentno, mobileno } = student;
-  const token = tokenOf(await post(base, 'api/registration/getregistrationdetail', { clientid, enrollmentno }));
+  const { clientid, studentid } = student;
+  const { token, mobileno } = await enroll(base, student);
   await post(base, 'api/Registration/sendotp', { clientid, studentid, mobileno }, token);
   const { otp } = (await get(base, `dev/otp?clientid=${clientid}&studentid=${studentid}`)).body;
   const verified = await post(base, 'api/registration/verifyotp', { clientid, studentid, otp, mobileno }, token);

@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { FORM_TOKENS_KEPT, newFormToken, takeFormToken } from '../src/areas/fees/accounts';
 import { studentRoute, UPLOAD_BODY_LIMIT } from '../src/http/api';
 import { ok } from '../src/http/answers';
 import { demoSeed } from '../src/seed';
@@ -63,6 +64,27 @@ describe('request limits', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it('takes two attachments of nearly 10 MB each in Base64 on the request form', async () => {
+    const token = await registerStudent(running.base);
+    const file = Buffer.alloc(9.5 * 1024 * 1024, 0x25).toString('base64');
+    const RequiredDocumentList = [1, 2].map(() => ({ base64File: file, extension: '.pdf' }));
+    const answer = await post(running.base, 'api/document/documentRequest', { clientid, studentid, RequiredDocumentList }, token);
+    expect(answer.status).toBe(200);
+  });
+
+  it('keeps only the latest Pay form tokens of a student', async () => {
+    const { db } = running.server;
+    const tokens = Array.from({ length: FORM_TOKENS_KEPT + 20 }, () => newFormToken(db, 1001));
+    expect(db.prepare('SELECT COUNT(*) FROM fee_payment_forms WHERE student_id = 1001').pluck().get()).toBe(FORM_TOKENS_KEPT);
+    expect(takeFormToken(db, tokens.at(-1), 1001)).toBe(true);
+    expect(takeFormToken(db, tokens[0], 1001)).toBe(false);
+  });
+
+  it('refuses a text with a NUL character in it', async () => {
+    const answer = await post(running.base, 'api/registration/getregistrationdetail', { clientid, enrollmentno: 'TC1001\u0000x' });
+    expect(answer).toEqual({ status: 400, body: { status: false, message: '"enrollmentno" must not contain a NUL character.' } });
   });
 
   describe('push registrations', () => {

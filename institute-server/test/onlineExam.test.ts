@@ -1,4 +1,4 @@
-import { get, post, registerStudent, serverPerTest, type Answer } from './helpers';
+import { get, KABIR, post, registerStudent, ROHAN, serverPerTest, type Answer } from './helpers';
 
 const running = serverPerTest();
 const DEVICE = 'phone-a';
@@ -108,6 +108,12 @@ describe('an attempt', () => {
       SkippedQuestion: 0,
       IsDisplayResultDetail: true,
     });
+    // Classmates still have hours left: the correct answers wait until the exam has closed for all of them.
+    expect((await call('api/OnlineExam/ExamResultDetail')).body).toEqual({
+      status: false,
+      message: 'The answer review opens once the exam has closed for the whole class.',
+    });
+    await dev('online-exam/clock', { advanceSeconds: 4 * 3600 });
     const review = (await call('api/OnlineExam/ExamResultDetail')).body.ExamResultDetails as Body[];
     expect(review[0]).toMatchObject({ AnsText: 'Queue', CorrectAnsText: 'Stack', IsCorrect: false, IsImageOption: false });
     expect(review[2]).toMatchObject({ IsImageQuestion: true, IsImageOption: true, IsCorrect: true, AnsImageURL: `${running.base}assets/exams/hexagon.svg` });
@@ -127,6 +133,32 @@ describe('an attempt', () => {
     expect((await call('api/OnlineExam/SaveExamData', { QuestionID: '0', SelectedOptionID: '0', FinishType: '3' })).body.status).toBe(true);
     expect(await attempts()).toMatchObject([{ finishType: '3', answers: [] }]);
     expect((await call('api/OnlineExam/ExamResult')).body).toMatchObject({ ObtainMarks: 0, Examstatus: 'Fail', SkippedQuestion: 4 });
+  });
+
+  it.each([
+    ['the bottom Finish with an answer', { QuestionID: 130101, SelectedOptionID: 1301011, FinishType: '2' }, '3'],
+    ['the header Finish', { QuestionID: '0', SelectedOptionID: '0', FinishType: '1' }, '3'],
+    ['an expulsion, which stands', { QuestionID: '0', SelectedOptionID: '0', FinishType: '4' }, '4'],
+  ])('a finish after the end is recorded as a time-out: %s', async (_case, finish, recorded) => {
+    const call = await started();
+    await call('api/OnlineExam/GetExamQuestion');
+    await dev('online-exam/clock', { advanceSeconds: 4 * 3600 });
+    expect((await call('api/OnlineExam/SaveExamData', finish)).body.status).toBe(true);
+    expect(await attempts()).toMatchObject([{ finishType: recorded, answers: [] }]);
+  });
+
+  it('gives the review as soon as every student of the class has finished', async () => {
+    const classmates = await Promise.all([ROHAN, KABIR].map((student) => registerStudent(running.base, student)));
+    const call = await started();
+    const review = () => call('api/OnlineExam/ExamResultDetail').then((answer) => answer.body.status);
+    await call('api/OnlineExam/SaveExamData', { QuestionID: '0', SelectedOptionID: '0', FinishType: '1' });
+    for (const token of classmates) {
+      expect(await review()).toBe(false);
+      const as = (path: string, body: Body = {}) => post(running.base, path, { ExamID: OPEN, DeviceID: 'phone-c', ...body }, token);
+      await as('api/OnlineExam/CheckExam');
+      await as('api/OnlineExam/SaveExamData', { QuestionID: '0', SelectedOptionID: '0', FinishType: '1' });
+    }
+    expect(await review()).toBe(true);
   });
 
   it('records an expulsion, and a result before any finish is refused', async () => {

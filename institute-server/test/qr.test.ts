@@ -1,5 +1,9 @@
 import WebSocket from 'ws';
 
+import { recordScanMessage, SCAN_MESSAGES_KEPT } from '../src/areas/qr';
+import { optionsFromEnv } from '../src/options';
+import { SCAN_LIMITS } from '../src/scan/scanChannel';
+
 import { get, post, registerStudent, startServer, type RunningServer } from './helpers';
 
 const QR = 'api/QR/QRDetail';
@@ -66,6 +70,29 @@ describe('QR codes and the scan channel', () => {
     ]);
   });
 
+  it('holds a bounded number of messages: per connection, and in all', async () => {
+    // Over a connection's share it is closed, and what followed is not kept.
+    await sendOver(port, Array.from({ length: SCAN_LIMITS.messagesPerConnection + 5 }, (_, i) => `m${i}`));
+    await scansOf(running.base, SCAN_LIMITS.messagesPerConnection);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(((await get(running.base, 'dev/scans')).body.scans as unknown[]).length).toBe(SCAN_LIMITS.messagesPerConnection);
+    // In all only the latest are kept, however many connections send them.
+    const { db } = running.server;
+    for (let i = 0; i < SCAN_MESSAGES_KEPT + 50; i += 1) recordScanMessage(db, `x${i}`);
+    const kept = (await get(running.base, 'dev/scans')).body.scans as { text: string }[];
+    expect(kept).toHaveLength(SCAN_MESSAGES_KEPT);
+    expect(kept.at(-1)?.text).toBe(`x${SCAN_MESSAGES_KEPT + 49}`);
+  });
+
+  it('refuses more connections from one address than a phone needs', async () => {
+    const sockets = Array.from({ length: SCAN_LIMITS.connectionsPerAddress }, () => new WebSocket(`ws://127.0.0.1:${port}/`));
+    await Promise.all(sockets.map((s) => new Promise((resolve) => s.once('open', resolve))));
+    const extra = new WebSocket(`ws://127.0.0.1:${port}/`);
+    const code = await new Promise<number>((resolve) => extra.once('close', (closeCode: number) => resolve(closeCode)));
+    expect(code).toBe(1008);
+    for (const s of sockets) s.close();
+  });
+
   it('forgets the messages on reset', async () => {
     await sendOver(port, ['{}']);
     await scansOf(running.base, 1);
@@ -88,4 +115,16 @@ it('opens no scan channel unless asked', async () => {
   } finally {
     await running.close();
   }
+});
+
+describe('the scan channel setting', () => {
+  it.each([
+    [{}, undefined],
+    [{ SCAN_PORT: 'off' }, undefined],
+    [{ SCAN_PORT: 'on' }, 8104],
+    [{ SCAN_PORT: '0' }, 0],
+    [{ SCAN_PORT: '9104', DEV_CONTROLS: '1' }, 9104],
+  ])('%j starts it on %p', (env, port) => {
+    expect(optionsFromEnv(env).scanPort).toBe(port);
+  });
 });

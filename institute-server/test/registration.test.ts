@@ -1,4 +1,4 @@
-import { ASHA, get, post, registerStudent, serverPerTest, startServer, tokenOf, type RunningServer } from './helpers';
+import { ASHA, enroll, get, post, registerStudent, ROHAN, serverPerTest, startServer, tokenOf, type RunningServer } from './helpers';
 
 const REGISTRATION = 'api/registration/getregistrationdetail';
 const SEND_OTP = 'api/Registration/sendotp';
@@ -31,19 +31,23 @@ describe('registration', () => {
   });
 
   it('walks enrollment, OTP (wrong, then right) and a later token request', async () => {
-    const { clientid, studentid, enrollmentno, mobileno } = ASHA;
+    const { clientid, studentid, enrollmentno } = ASHA;
     const enrolled = await post(base, REGISTRATION, { clientid, enrollmentno });
+    const key = expect.stringMatching(/^[\w-]{22}$/);
     expect(enrolled.body).toMatchObject({
       status: true,
       mobilelist: [
         { mobile_no: '0', display_no: 'Select Mobile No/Email ID' },
-        { mobile_no: '9876543221', display_no: '98******21' },
-        { mobile_no: '9123456780', display_no: '91******80' },
-        { mobile_no: 'asha.verma@example.com', display_no: 'as********@example.com' },
+        { mobile_no: key, display_no: '98******21' },
+        { mobile_no: key, display_no: '91******80' },
+        { mobile_no: key, display_no: 'as********@example.com' },
       ],
       student: { student_id: 1001, student_name: 'Asha Verma' },
     });
+    // The contacts themselves are not in the answer.
+    expect(JSON.stringify(enrolled.body)).not.toMatch(/9876543221|9123456780|asha\.verma/);
     const token = tokenOf(enrolled);
+    const mobileno = String((enrolled.body.mobilelist as { mobile_no: string }[])[1]?.mobile_no);
     // Not usable until the one-time password is confirmed.
     expect((await post(base, ATTENDANCE, { clientid, studentid }, token)).status).toBe(401);
 
@@ -78,39 +82,48 @@ describe('registration', () => {
     }
   });
 
-  it('sends no OTP to a contact the student does not have, nor for the prompt entry', async () => {
-    for (const mobileno of ['9000000000', '0', '']) {
-      const answer = await post(base, SEND_OTP, { clientid: '13', studentid: '1001', mobileno });
+  it('sends no OTP to a contact the student does not have, nor for the prompt entry, nor to a number given in full', async () => {
+    const { token } = await enroll(base, ASHA);
+    for (const mobileno of ['9000000000', '0', '', '9876543221']) {
+      const answer = await post(base, SEND_OTP, { clientid: '13', studentid: '1001', mobileno }, token);
       expect(answer.body.status).toBe(false);
     }
     expect((await get(base, 'dev/otp?clientid=13&studentid=1001')).status).toBe(404);
   });
 
-  it('refuses verification when no OTP was sent', async () => {
-    expect((await post(base, VERIFY_OTP, { clientid: '13', studentid: '1001', otp: '123456', mobileno: '' })).body).toEqual({ status: false, message: 'Invalid OTP.' });
+  it('refuses verification when no OTP was sent, and without an enrollment token', async () => {
+    const { token } = await enroll(base, ASHA);
+    expect((await post(base, VERIFY_OTP, { clientid: '13', studentid: '1001', otp: '123456', mobileno: '' }, token)).body).toEqual({ status: false, message: 'Invalid OTP.' });
+    expect((await post(base, VERIFY_OTP, { clientid: '13', studentid: '1001', otp: '123456', mobileno: '' })).body).toEqual({
+      status: false,
+      message: 'Please enter your Enrollment/GR No/SID again.',
+    });
   });
 
   it('voids an OTP after five wrong entries', async () => {
-    await post(base, SEND_OTP, { clientid: '13', studentid: '1002', mobileno: '9988776655' });
+    const { token, mobileno } = await enroll(base, ROHAN);
+    await post(base, SEND_OTP, { clientid: '13', studentid: '1002', mobileno }, token);
     const otp = String((await get(base, 'dev/otp?clientid=13&studentid=1002')).body.otp);
     const wrong = otp === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i += 1) await post(base, VERIFY_OTP, { clientid: '13', studentid: '1002', otp: wrong, mobileno: '' });
-    expect((await post(base, VERIFY_OTP, { clientid: '13', studentid: '1002', otp, mobileno: '' })).body.status).toBe(false);
+    for (let i = 0; i < 5; i += 1) await post(base, VERIFY_OTP, { clientid: '13', studentid: '1002', otp: wrong, mobileno }, token);
+    expect((await post(base, VERIFY_OTP, { clientid: '13', studentid: '1002', otp, mobileno }, token)).body.status).toBe(false);
   });
 
   it('uses the fixed OTP when one is configured', async () => {
     await running.close();
     running = await startServer({ fixedOtp: '424242' });
     base = running.base;
-    await post(base, SEND_OTP, { clientid: '41', studentid: '3001', mobileno: '9825067890' });
-    expect((await post(base, VERIFY_OTP, { clientid: '41', studentid: '3001', otp: '424242', mobileno: '9825067890' })).body.status).toBe(true);
+    const meher = { clientid: '41', studentid: '3001', enrollmentno: 'MP3001', mobileno: '' };
+    const { token, mobileno } = await enroll(base, meher);
+    await post(base, SEND_OTP, { clientid: '41', studentid: '3001', mobileno }, token);
+    expect((await post(base, VERIFY_OTP, { clientid: '41', studentid: '3001', otp: '424242', mobileno }, token)).body.status).toBe(true);
   });
 
 });
 
 describe('token request without a token', () => {
   const running = serverPerTest({ fixedOtp: '135790' });
-  const { clientid, studentid, mobileno } = ASHA;
+  const { clientid, studentid } = ASHA;
   const askWithout = async (headers: Record<string, string>) => {
     const response = await fetch(running.base + GET_TOKEN, {
       method: 'POST',
@@ -119,21 +132,8 @@ describe('token request without a token', () => {
     });
     return response.status;
   };
-  /** How a build before bearer tokens registered: the OTP confirmed, no token asked for or carried. */
-  const confirmWithoutToken = async () => {
-    await post(running.base, SEND_OTP, { clientid, studentid, mobileno });
-    expect((await post(running.base, VERIFY_OTP, { clientid, studentid, otp: '135790', mobileno })).body.status).toBe(true);
-  };
 
-  it('issues one token to a student registered by a build without tokens, and only once', async () => {
-    await confirmWithoutToken();
-    const first = tokenOf(await post(running.base, GET_TOKEN, { clientid, studentid }));
-    expect((await post(running.base, ATTENDANCE, { clientid, studentid }, first)).body.status).toBe(true);
-    // The student now holds a token: a second phone (or anyone else) naming the ids gets none.
-    expect(await askWithout({ Authorization: 'Bearer null' })).toBe(401);
-    expect(await askWithout({})).toBe(401);
-  });
-
+  // Nothing in such a request tells the student's phone from anyone who knows her ids.
   it.each([
     ['a student who never confirmed an OTP', async () => undefined],
     ['a student holding a working token', async (b: string) => void (await registerStudent(b))],
@@ -149,11 +149,5 @@ describe('token request without a token', () => {
     await arrange(running.base);
     expect(await askWithout({ Authorization: 'Bearer null' })).toBe(401);
     expect(await askWithout({})).toBe(401);
-  });
-
-  it('refuses a build-without-tokens registration once tokens were revoked', async () => {
-    await confirmWithoutToken();
-    await post(running.base, 'dev/revoke-token', { clientid, studentid });
-    expect(await askWithout({ Authorization: 'Bearer null' })).toBe(401);
   });
 });

@@ -1,8 +1,9 @@
 import { Fragment, useMemo } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { linkOpener } from '@/platform/linkOpener';
 import { colors } from '@/theme';
+
+import { addressToOpen, openWebAddress } from './webAddress';
 
 // Trailing punctuation usually closes the sentence, not the address.
 const ADDRESS = /\b(?:https?:\/\/|www\.)[^\s<>"]*[^\s<>".,;:!?)\]}'’”]/gi;
@@ -17,19 +18,11 @@ export function linkPieces(text: string): TextPiece[] {
     const start = match.index;
     if (start > at) pieces.push({ text: text.slice(at, start) });
     const shown = match[0];
-    pieces.push({ text: shown, url: /^www\./i.test(shown) ? `http://${shown}` : shown });
+    pieces.push({ text: shown, url: addressToOpen(shown) });
     at = start + shown.length;
   }
   if (at < text.length) pieces.push({ text: text.slice(at) });
   return pieces;
-}
-
-async function open(url: string): Promise<void> {
-  try {
-    if (await linkOpener.canOpenURL(url)) await linkOpener.openURL(url);
-  } catch {
-    // Nothing opens.
-  }
 }
 
 interface Props {
@@ -58,7 +51,7 @@ export function LinkedText({ text, numberOfLines, style, inControl = false }: Pr
             style={styles.link}
             accessibilityRole={inControl && Platform.OS === 'web' ? undefined : 'link'}
             onPress={() => {
-              if (piece.url !== undefined) void open(piece.url);
+              if (piece.url !== undefined) void openWebAddress(piece.url);
             }}
           >
             {piece.text}

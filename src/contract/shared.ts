@@ -47,3 +47,6 @@ export interface MultipartExchange<Form, Answer extends object> {
 export interface PlainTextExchange {
   plainText: true;
 }
+
+/** The longest comment a thread takes (a circular's or a suggestion's); the app caps its input at it. */
+export const MAX_COMMENT_LENGTH = 1_000;

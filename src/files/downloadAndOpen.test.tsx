@@ -102,6 +102,22 @@ describe('download-and-open', () => {
     expect(fakeDocumentViewer.opened).toHaveLength(2);
   });
 
+  it('opens a file whose fetch was refused at its address instead, or says what happened when it cannot', async () => {
+    downloadAndOpen('https://files.other.example/fee notice.pdf');
+    fakeFileTransfer.refuse();
+    await settle();
+    expect(fakeDocumentViewer.navigated).toEqual(['https://files.other.example/fee%20notice.pdf']);
+    await jest.advanceTimersByTimeAsync(FILE_ERROR_DELAY_MS);
+    expect(fakeAlerts.calls).toEqual([]);
+
+    fakeDocumentViewer.navigated = null;
+    downloadAndOpen('https://files.other.example/fee notice.pdf');
+    fakeFileTransfer.refuse();
+    await jest.advanceTimersByTimeAsync(FILE_ERROR_DELAY_MS);
+    expect(fakeAlerts.last()?.message).toBe('The file could not be fetched: there is no connection, or its host does not let the app fetch it.');
+    expect(fakeAlerts.last()?.message).not.toMatch(/Failed to fetch/);
+  });
+
   it('gives back the waiting viewer when the transfer fails, and a retry may start at once', async () => {
     downloadAndOpen('https://inst.example/a.pdf');
     fakeFileTransfer.fail('offline');

@@ -3,6 +3,7 @@ import { documentViewer } from '@/platform/documentViewer';
 import { typeFromAddress, viewerType } from '@/platform/documentViewer/mimeTypes';
 import { fileTransfer } from '@/platform/fileTransfer';
 import { failureText } from '@/platform/fileTransfer/safeName';
+import { RefusedFetchError } from '@/platform/fileTransfer/types';
 import { fileErrorMessage } from '@/services/constants';
 import { logger } from '@/lib/logger';
 
@@ -42,7 +43,7 @@ export function downloadAndOpen(address: unknown): void {
   running.add(key);
   let view: ReturnType<typeof documentViewer.prepare> | undefined;
   try {
-    view = documentViewer.prepare(typeFromAddress(raw));
+    view = documentViewer.prepare(typeFromAddress(raw), plan.url);
   } catch (error) {
     running.delete(key);
     failLater(error);
@@ -54,6 +55,8 @@ export function downloadAndOpen(address: unknown): void {
     try {
       saved = await fileTransfer.download(plan.url, plan.name);
     } catch (error) {
+      // A host that does not let the app fetch its file may still show it to the browser itself.
+      if (error instanceof RefusedFetchError && opening.openAddress(plan.url)) return;
       opening.cancel();
       failLater(error);
       return;

@@ -68,7 +68,8 @@ export type AppStackParamList = {
   SuggestionListView: TitleParams;
   AddSuggestionView: undefined;
   CommentSuggestionView: { value: SuggestionItem };
-  ThankYouView: undefined;
+  /** `message`: the server's word on the suggestion just sent. */
+  ThankYouView: { message?: string } | undefined;
   RequestDocumentView: TitleParams;
   RequestView: undefined;
   RequestDocumentDetailView: { requestDocumentId: string | number; documentid: string | number; type: 'Add' | 'Edit' };

@@ -13,8 +13,14 @@ describe('the institute code check', () => {
     ['Base64 without an underscore once decoded', base64('LIBRARY'), false],
     ['an empty text', '', false],
     ['plain text', 'library entry', false],
-    ['Base64 with blanks around it', ` ${base64('13_LIBRARY')} `, false],
-    ['Base64 without its padding', base64('13_LI').replace(/=+$/, ''), false],
+    // What a standard decoder (atob) takes: blanks passed over, padding optional but right when present.
+    ['Base64 with a trailing line break', `${base64('13_LIBRARY')}\n`, true],
+    ['Base64 with blanks around it', ` ${base64('13_LIBRARY')}\r\n`, true],
+    ['Base64 without its padding', base64('13_LI').replace(/=+$/, ''), true],
+    ['padding where there is none to pad', `${base64('13_LIB')}=`, false],
+    ['three padding letters', `${base64('13_LI').replace(/=+$/, '')}===`, false],
+    ['one digit too many', `${base64('13_LIB')}A`, false],
+    ['padding inside', 'MTNf=TEIC', false],
     ['the URL-safe alphabet', 'MTNfTElC-_==', false],
     ['a code whose text has an underscore but is not Base64', '13_LIBRARY', false],
   ])('%s', (_name, text, accepted) => {

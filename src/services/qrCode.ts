@@ -3,15 +3,21 @@ import { sessionText } from './sessionFields';
 /** The port of the institute's scan channel, whatever port the base address uses. */
 export const SCAN_CHANNEL_PORT = 8104;
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const BASE64 = /^[A-Za-z0-9+/]*$/;
+// The blanks a standard decoder (the browser's atob) passes over: tab, line feed, form feed, return, space.
+const BLANKS = /[\t\n\f\r ]/g;
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const UNDERSCORE = 0x5f;
 
-/** The bytes of a strict Base64 text (padded, no blanks, no other letters), or undefined when it is not one. */
+/**
+ * The bytes of a Base64 text as a standard decoder takes it: blanks (a trailing line break) are passed
+ * over and the padding may be left off, but a padded text must be padded right. Undefined when it is not one.
+ */
 export function base64Bytes(text: string): number[] | undefined {
-  if (!BASE64.test(text)) return undefined;
+  let digits = text.replace(BLANKS, '');
+  if (digits.length % 4 === 0) digits = digits.replace(/={1,2}$/, '');
+  if (digits.length % 4 === 1 || !BASE64.test(digits)) return undefined;
   const bytes: number[] = [];
-  const digits = text.replace(/=+$/, '');
   let bits = 0;
   let buffer = 0;
   for (const digit of digits) {

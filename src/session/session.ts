@@ -65,6 +65,7 @@ const TOKEN_KEY = 'token';
  * never holds half of one group and half of the other.
  */
 export const WRITE_AHEAD_KEY = 'sessionWriteAhead';
+const RECORD_PREFIX = 'record:';
 
 const isMemoryKey = (key: StorageKey): key is MemoryKey => (MEMORY_KEYS as readonly string[]).includes(key);
 
@@ -288,6 +289,23 @@ export const session = {
       return cleared;
     });
     announceClearing({ clientid, leaveTopic });
+  },
+
+  /**
+   * A value the session keeps beyond its named keys (what an exam attempt has counted), under the prefix
+   * "record:" so it cannot collide with them; cleared with the session like everything else.
+   */
+  async readRecord(name: string): Promise<string | null> {
+    await recovered();
+    return keyValueStore.getItem(`${RECORD_PREFIX}${name}`);
+  },
+
+  /** Stores such a value; dropped when the session has been cleared since the generation `sentUnder`. */
+  storeRecord(name: string, value: string, sentUnder: number = generation): Promise<void> {
+    return serially(async () => {
+      if (sentUnder !== generation) return;
+      await keyValueStore.setItem(`${RECORD_PREFIX}${name}`, value);
+    });
   },
 
   /** Hears every clearing from now on; the returned function stops it. */

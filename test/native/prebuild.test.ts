@@ -132,3 +132,9 @@ describe.each(VARIANTS)('the $variant build', ({ variant, firebase, id }) => {
     });
   });
 });
+
+it('declares every payment scheme that a payment page may hand to the system', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read as the app reads it, without its aliases
+  const { PAYMENT_SCHEMES: handedOver } = require('../../src/platform/linkOpener/allowedLinks') as { PAYMENT_SCHEMES: ReadonlySet<string> };
+  expect(new Set(PAYMENT_SCHEMES)).toEqual(new Set(handedOver));
+});

@@ -46,6 +46,9 @@ export function qrCodes(db: Db): { qrkey: string; clientid: string }[] {
   return db.prepare('SELECT qrkey, clientid FROM qr_codes ORDER BY clientid, qrkey').all() as { qrkey: string; clientid: string }[];
 }
 
+/** Scan messages kept; older unmatched ones are dropped. */
+export const SCAN_MESSAGES_KEPT = 500;
+
 /** How long an accepted code waits for the app's scan message. */
 export const ACCEPT_WAIT_MS = 2 * 60_000;
 
@@ -95,6 +98,8 @@ export function recordScanMessage(db: Db, text: string, now = Date.now()): ScanR
     const acceptId = waiting?.acceptId ?? null;
     const { lastInsertRowid } = db.prepare('INSERT INTO scan_messages (received_at, text, accept_id) VALUES (?, ?, ?)').run(now, text, acceptId);
     const scanId = Number(lastInsertRowid);
+    // Only the latest are kept: whoever reaches the port cannot grow the database.
+    db.prepare('DELETE FROM scan_messages WHERE scan_id <= ? AND accept_id IS NULL').run(scanId - SCAN_MESSAGES_KEPT);
     if (acceptId !== null) db.prepare('UPDATE qr_accepts SET scan_id = ? WHERE accept_id = ?').run(scanId, acceptId);
     return { scanId, receivedAt: now, text, acceptId };
   })();

@@ -1,3 +1,5 @@
+import { createHmac } from 'node:crypto';
+
 import type { DataArea, Db } from './area';
 
 /** Students and the contacts their one-time passwords go to. */
@@ -26,9 +28,6 @@ export const studentsArea: DataArea = {
       attends_from TEXT,
       -- Set once the student has confirmed a one-time password on some device.
       verified INTEGER NOT NULL DEFAULT 0,
-      -- Set once the student has held a working bearer token, or had one revoked: from then on a token is
-      -- issued only against a valid one or through registration.
-      held_token INTEGER NOT NULL DEFAULT 0,
       UNIQUE (clientid, enrollmentno)
     );
     CREATE TABLE student_contacts (
@@ -104,6 +103,14 @@ export function contactsOf(db: Db, studentId: number): ContactRow[] {
   return db
     .prepare('SELECT kind, value FROM student_contacts WHERE student_id = ? ORDER BY position')
     .all(studentId) as ContactRow[];
+}
+
+/**
+ * The key a registration answer gives for a contact in place of its value: the same for the same
+ * server run, and telling nothing of the number or address without the run's secret.
+ */
+export function contactKey(secret: Buffer, studentId: number, contact: ContactRow): string {
+  return createHmac('sha256', secret).update(`${studentId}:${contact.kind}:${contact.value}`).digest('base64url').slice(0, 22);
 }
 
 /** "98******21" for a number, "as********@example.com" for an address. */

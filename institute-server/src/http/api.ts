@@ -2,6 +2,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest }
 
 import type { AnswerOf, EndpointName } from '../../../src/contract/catalogue';
 import { studentOfToken } from '../areas/access/tokens';
+import { MAX_ATTACHMENT_TEXT, MAX_ATTACHMENTS } from '../areas/certificates/attachments';
 import type { StudentRow } from '../areas/students';
 import type { ServerContext } from '../context';
 import { endpoints } from '../endpoints';
@@ -9,15 +10,18 @@ import { endpoints } from '../endpoints';
 import { baseUrl } from './addresses';
 import { FORBIDDEN, UNAUTHORIZED, type Answer, type Refused } from './answers';
 import { Fields } from './body';
+import { rateLimiter, type RateRule } from './rateLimits';
 
 /** What a JSON endpoint takes; a wrong or missing token costs no more than its headers. */
 export const JSON_BODY_LIMIT = 64 * 1024;
-/** For the endpoints that receive files (Base64 attachments, multipart uploads): set per route. */
-export const UPLOAD_BODY_LIMIT = 25 * 1024 * 1024;
+/** For the endpoint that receives files: every attachment at its largest in Base64, and the rest of the form. */
+export const UPLOAD_BODY_LIMIT = MAX_ATTACHMENTS * MAX_ATTACHMENT_TEXT + JSON_BODY_LIMIT;
 
 export interface EndpointOptions {
   /** Largest request body, in bytes; JSON_BODY_LIMIT unless the endpoint receives files. */
   bodyLimit?: number;
+  /** Requests one address may send in a window, counted before the body is read. */
+  perAddress?: RateRule;
 }
 
 export interface OpenCall {
@@ -27,6 +31,8 @@ export interface OpenCall {
   /** The bearer token the request carried, if any ("Bearer null" carries none). */
   token: string | undefined;
   log: FastifyBaseLogger;
+  /** For the limits counted inside a handler. */
+  request: FastifyRequest;
 }
 
 export interface StudentCall extends OpenCall {
@@ -38,13 +44,15 @@ export interface StudentCall extends OpenCall {
 /** Returned by a handler to refuse the request with 401 or 403 rather than a JSON `status` false. */
 export class HttpRefusal {
   constructor(
-    readonly code: 401 | 403,
+    readonly code: 401 | 403 | 429,
     readonly answer: Refused,
   ) {}
 }
 
 export const unauthorized = (): HttpRefusal => new HttpRefusal(401, UNAUTHORIZED);
 export const forbidden = (): HttpRefusal => new HttpRefusal(403, FORBIDDEN);
+/** Too many requests: the answer says when to try again, as the app shows any refusal. */
+export const tooMany = (answer: Refused): HttpRefusal => new HttpRefusal(429, answer);
 
 /** What a handler gives back: the answer in its endpoint's form (the app's contract), or a 401/403. */
 export type Reply<Fields extends object> = Answer<Fields> | HttpRefusal;
@@ -84,10 +92,23 @@ function openCall(request: FastifyRequest, context: ServerContext): OpenCall {
     base: baseUrl(request, context.options),
     token: bearerToken(request.headers.authorization),
     log: request.log,
+    request,
   };
 }
 
 const limitOf = (options: EndpointOptions) => (options.bodyLimit === undefined ? {} : { bodyLimit: options.bodyLimit });
+
+function addressLimitOf(app: FastifyInstance, path: string, options: EndpointOptions) {
+  const rule = options.perAddress;
+  if (rule === undefined) return {};
+  const limiter = rateLimiter(app, `address ${path}`, rule);
+  return {
+    onRequest: async (request: FastifyRequest, reply: FastifyReply) => {
+      const refused = await limiter.hit(request, request.ip);
+      if (refused !== undefined) return reply.code(429).send(refused);
+    },
+  };
+}
 
 /** An endpoint of the catalogue that needs no bearer token (registration, the version service). */
 export function openEndpoint<E extends EndpointName>(
@@ -97,7 +118,8 @@ export function openEndpoint<E extends EndpointName>(
   handler: Handler<OpenCall, AnswerOf<E>>,
   options: EndpointOptions = {},
 ): void {
-  app.post(endpoints[endpoint], limitOf(options), async (request, reply) => answer(reply, handler, openCall(request, context)));
+  const path = endpoints[endpoint];
+  app.post(path, { ...limitOf(options), ...addressLimitOf(app, path, options) }, async (request, reply) => answer(reply, handler, openCall(request, context)));
 }
 
 // The signed-in student of a request, found before its body is read.
@@ -121,7 +143,7 @@ export function studentRoute(
       // Before the body is read: without a valid token nothing is received or parsed.
       onRequest: async (request, reply) => {
         const token = bearerToken(request.headers.authorization);
-        const student = token === undefined ? undefined : studentOfToken(context.db, token);
+        const student = token === undefined ? undefined : studentOfToken(context.db, token, context.options.tokenLifetimeMs);
         if (token === undefined || student === undefined) return reply.code(401).send(UNAUTHORIZED);
         signedIn.set(request, { student, token });
       },

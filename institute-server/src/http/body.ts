@@ -44,6 +44,8 @@ export class Fields {
     else if (typeof value === 'number' && Number.isFinite(value)) result = String(value);
     else throw new FieldError(`"${key}" must be a text.`);
     if (result.length > maxLength) throw new FieldError(`"${key}" must be at most ${maxLength} characters.`);
+    // A NUL cuts a text short in many readers; none of the app's texts has one.
+    if (result.includes('\u0000')) throw new FieldError(`"${key}" must not contain a NUL character.`);
     return result;
   }
 

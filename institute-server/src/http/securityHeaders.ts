@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEFAULT_SCAN_PORT } from '../options';
 
+import type { ContentHosts } from './contentHosts';
+
 declare module 'fastify' {
   interface FastifyContextConfig {
     /**
@@ -41,24 +43,29 @@ function policy(directives: Record<string, readonly string[]>): string {
     .join('; ');
 }
 
+function otherHosts(hosts: ContentHosts): readonly string[] {
+  return hosts === 'any-https' ? ['https:'] : hosts;
+}
+
 /**
  * The policy of the web app's page. `base` is the institute server's base address the app is given: the app
- * loads only its own files, and talks to, frames and shows pictures of that server alone, plus the scan
- * channel the app opens on port 8104 of the server's host. No inline script; styles are inline because
- * React Native Web writes its style sheet at run time.
+ * runs only its own scripts, talks to that server and its scan channel (port 8104 of its host, plain or
+ * secure), and shows pictures, media and frames of, and fetches files from, that server and `hosts`.
+ * No inline script; styles are inline because React Native Web writes its style sheet at run time.
  */
-export function appPolicy(base: URL): string {
+export function appPolicy(base: URL, hosts: ContentHosts = 'any-https'): string {
   const server = base.origin;
+  const others = otherHosts(hosts);
   return policy({
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", server, 'data:', 'blob:'],
+    'img-src': ["'self'", server, ...others, 'data:', 'blob:'],
     'font-src': ["'self'"],
-    'media-src': ["'self'", server, 'blob:'],
+    'media-src': ["'self'", server, ...others, 'blob:'],
     // blob: for the app's own files: a document opened in a tab from a blob address is read back through it.
-    'connect-src': ["'self'", server, `ws://${base.hostname}:${DEFAULT_SCAN_PORT}`, 'blob:'],
-    'frame-src': ["'self'", server],
+    'connect-src': ["'self'", server, ...others, `ws://${base.hostname}:${DEFAULT_SCAN_PORT}`, `wss://${base.hostname}:${DEFAULT_SCAN_PORT}`, 'blob:'],
+    'frame-src': ["'self'", server, ...others],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
@@ -68,18 +75,19 @@ export function appPolicy(base: URL): string {
 
 /**
  * The policy of the page server HTML is written into (notices, the identity card): its own inline scripts
- * run, in a sandbox without the app's origin, with pictures from the server only, no connections and
- * framed by the app alone.
+ * run, in a sandbox without the app's origin, with pictures and media from the server and `hosts`, no
+ * connections and framed by the app alone.
  */
-export function contentFramePolicy(base: URL): string {
+export function contentFramePolicy(base: URL, hosts: ContentHosts = 'any-https'): string {
   const server = base.origin;
+  const others = otherHosts(hosts);
   return policy({
     'default-src': ["'none'"],
     'script-src': ["'unsafe-inline'"],
     'style-src': ["'unsafe-inline'"],
-    'img-src': ["'self'", server, 'data:', 'blob:'],
+    'img-src': ["'self'", server, ...others, 'data:', 'blob:'],
     'font-src': ["'self'", server, 'data:'],
-    'media-src': ["'self'", server],
+    'media-src': ["'self'", server, ...others],
     'base-uri': ["'none'"],
     'form-action': ["'none'"],
     'frame-ancestors': ["'self'"],

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { addCircularComment, board, circularComments, circularCount, circularOf, setLike } from '../areas/circulars';
+import { MAX_COMMENT_LENGTH } from '../../../src/contract/shared';
 import type { ServerContext } from '../context';
 import { displayDateTime } from '../format/dates';
 import { withBase } from '../format/text';
@@ -9,7 +10,6 @@ import { ok, refuse } from '../http/answers';
 import { studentEndpoint } from '../http/api';
 import { recordId } from '../http/content';
 
-export const MAX_COMMENT = 1_000;
 const NOT_FOUND = 'Circular not found.';
 
 /** The discussion board of the institute: circulars, likes and comments. */
@@ -47,9 +47,9 @@ export function circularRoutes(app: FastifyInstance, context: ServerContext): vo
 
   studentEndpoint(app, context, 'SAVE_CIRCULAR_COMMENT', ({ student, body }) => {
     // Read with room to spare, so that a long comment is answered in the app's own form.
-    const comment = body.text('comment', 4 * MAX_COMMENT)?.trim() ?? '';
+    const comment = body.text('comment', 4 * MAX_COMMENT_LENGTH)?.trim() ?? '';
     if (comment === '') return refuse('Enter a comment.');
-    if (comment.length > MAX_COMMENT) return refuse(`A comment can be at most ${MAX_COMMENT} characters.`);
+    if (comment.length > MAX_COMMENT_LENGTH) return refuse(`A comment can be at most ${MAX_COMMENT_LENGTH} characters.`);
     const circular = circularOf(db, student.clientid, recordId(body, 'fileid'));
     if (circular === undefined) return refuse(NOT_FOUND);
     addCircularComment(db, circular.circularid, student, comment);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { QuestionAnswer } from '../../../src/contract/onlineExam';
 import {
   answerQuestion,
+  closedForClass,
   currentQuestion,
   EXAM_MESSAGES,
   enterExam,
@@ -159,6 +160,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: ServerContext): 
     if (isRefusal(found)) return refuse(found.refused);
     const { exam } = found;
     if (exam.displayDetail !== 1) return refuse(EXAM_MESSAGES.noReview);
+    if (!closedForClass(db, exam, student.classId)) return refuse(EXAM_MESSAGES.reviewLater);
     const details = reviewOf(db, exam, student.studentId).map(({ question, options, chosen, right }) => ({
       QuestionText: question.text,
       IsImageQuestion: question.image !== null,

@@ -84,7 +84,7 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
     const name = path.relative(fs.realpathSync(webRoot), file);
     const policyOf = policies.get(name);
     if (policyOf !== undefined) {
-      void reply.header('Content-Security-Policy', policyOf(new URL(baseUrl(request, context.options))));
+      void reply.header('Content-Security-Policy', policyOf(new URL(baseUrl(request, context.options)), context.options.contentHosts));
       // The content page is framed by the app; the app's page by nobody.
       if (name === 'content-frame.html') void reply.header('X-Frame-Options', 'SAMEORIGIN');
     }

@@ -9,6 +9,7 @@ import {
   suggestionThread,
   suggestionTypes,
 } from '../areas/suggestions';
+import { MAX_COMMENT_LENGTH } from '../../../src/contract/shared';
 import type { ServerContext } from '../context';
 import { ok, refuse } from '../http/answers';
 import { studentEndpoint } from '../http/api';
@@ -18,7 +19,6 @@ import { acceptMultipartText } from '../http/multipart';
 
 export const MAX_TOPIC = 200;
 export const MAX_DESCRIPTION = 2_000;
-export const MAX_COMMENT = 1_000;
 
 /** The drop-down's first entry, which stands for no choice. */
 export const TYPE_PLACEHOLDER = { value: '0', text: 'Select suggestion type' };
@@ -71,7 +71,7 @@ export function suggestionRoutes(app: FastifyInstance, context: ServerContext): 
   app.register(async (scope) => {
     acceptMultipartText(scope, COMMENT_PARTS);
     studentEndpoint(scope, context, 'ADD_SUGGESTION_COMMENT', ({ student, body }) => {
-      const comment = required(body, 'comment', MAX_COMMENT, 'Enter a comment.', 'A comment');
+      const comment = required(body, 'comment', MAX_COMMENT_LENGTH, 'Enter a comment.', 'A comment');
       if (typeof comment !== 'string') return refuse(comment.refused);
       const suggestion = ownSuggestion(db, student, recordId(body, 'suggestionId'));
       if (suggestion === undefined) return refuse(NOT_FOUND);

@@ -6,6 +6,8 @@ import { recordScanMessage } from '../areas/qr';
 
 // A scan message is a few dozen characters; anything far larger is not one.
 const MAX_MESSAGE_BYTES = 4096;
+/** A phone sends one message per scan: what one address may hold open and send. */
+export const SCAN_LIMITS = { connectionsPerAddress: 4, messagesPerConnection: 20 };
 
 const textOf = (data: RawData): string =>
   (Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data)).toString('utf8');
@@ -24,10 +26,29 @@ export function startScanChannel(db: Db, port: number, host: string, log: Fastif
   return new Promise((resolve, reject) => {
     const server = new WebSocketServer({ port, host, maxPayload: MAX_MESSAGE_BYTES });
     server.once('error', reject);
-    server.on('connection', (socket) => {
+    const openPerAddress = new Map<string, number>();
+    server.on('connection', (socket, request) => {
+      const address = request.socket.remoteAddress ?? '';
+      const open = (openPerAddress.get(address) ?? 0) + 1;
+      openPerAddress.set(address, open);
+      socket.on('close', () => {
+        const left = (openPerAddress.get(address) ?? 1) - 1;
+        if (left === 0) openPerAddress.delete(address);
+        else openPerAddress.set(address, left);
+      });
+      if (open > SCAN_LIMITS.connectionsPerAddress) {
+        socket.close(1008, 'Too many connections');
+        return;
+      }
+      let messages = 0;
       socket.on('error', (error) => log.warn(`scan channel connection: ${error.message}`));
       socket.on('message', (data, isBinary) => {
         if (isBinary) return;
+        messages += 1;
+        if (messages > SCAN_LIMITS.messagesPerConnection) {
+          socket.close(1008, 'Too many messages');
+          return;
+        }
         const scan = recordScanMessage(db, textOf(data));
         log.info(`scan message ${scan.scanId}${scan.acceptId === null ? ' (no accepted code waiting)' : ''}`);
       });

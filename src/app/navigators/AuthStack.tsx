@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { mountable } from '@/navigation/lazyScreen';
 import type { AuthRouteName, AuthStackParamList } from '@/navigation/routes';
 
+import { windowTallCard } from './headerOptions';
 import { authScreens } from './screenRegistry';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -21,7 +22,7 @@ function registeredScreens() {
 /** Registration: LoginView first; none of its screens shows a header. */
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="LoginView" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="LoginView" screenOptions={{ headerShown: false, cardStyle: windowTallCard }}>
       {registeredScreens().map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

@@ -13,7 +13,14 @@ export const headerBarStyle = {
   boxShadow: `0px 2px 3px ${colors.header.shadow}`,
 } as const;
 
+/**
+ * A card as tall as the window, so that a screen's own ScrollView scrolls. Left alone, the web stack lets a
+ * card that fills the page grow with its content for the page to scroll, which the page's body never does.
+ */
+export const windowTallCard: StackNavigationOptions['cardStyle'] = { flex: 1 };
+
 export const appHeaderOptions: StackNavigationOptions = {
+  cardStyle: windowTallCard,
   headerStyle: headerBarStyle,
   headerShadowVisible: false,
   headerTintColor: colors.header.tint,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { MAX_COMMENT_LENGTH } from '@/contract/shared';
 import { colors, fontSizes, spacing } from '@/theme';
 
 interface Props {
@@ -22,6 +23,7 @@ export function CommentBar({ text, onChangeText, onSend }: Props) {
         placeholder="Enter your comment here"
         placeholderTextColor={colors.placeholder}
         accessibilityLabel="Enter your comment here"
+        maxLength={MAX_COMMENT_LENGTH}
         multiline
       />
       <Pressable

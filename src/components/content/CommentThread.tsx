@@ -2,7 +2,8 @@ import { useRef, useState, type ReactElement } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { isAccepted } from '@/services/readers';
-import type { Result } from '@/services/result';
+import { alerts } from '@/platform/alerts';
+import { messageOf, type Result } from '@/services/result';
 import { colors, spacing } from '@/theme';
 
 import { Loader } from '../Loader';
@@ -15,6 +16,7 @@ import { LIST_WINDOW, listScreenFill, useKeyboardScroll } from './listWindow';
  * A comment thread's load and send: the thread under the overlay (a refused one stays as it was, without a
  * message), and a send that runs once at a time, reloads the thread after the server took the comment and
  * then empties the input whatever the reload brought: the comment is saved, and sending it again would repeat it.
+ * A refused comment keeps its text and shows the server's reason.
  */
 export function useCommentThread<A extends object, T>(
   list: () => Promise<Result<A>>,
@@ -28,7 +30,10 @@ export function useCommentThread<A extends object, T>(
       run(
         () => save(text),
         async (answer) => {
-          if (!isAccepted(answer)) return;
+          if (!isAccepted(answer)) {
+            alerts.alert('', messageOf(answer));
+            return;
+          }
           await reload();
           setText('');
         },

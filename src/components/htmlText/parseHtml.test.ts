@@ -27,3 +27,29 @@ describe('server markup shown as text', () => {
     expect(shown(html)).toBe(text);
   });
 });
+
+describe('the work of reading markup', () => {
+  // Steps the reader takes, not time: twice the markup must take about twice the steps, never four times.
+  const steps = (html: string) => {
+    const work = { steps: 0 };
+    parseHtml(html, work);
+    return work.steps;
+  };
+
+  it.each([
+    ['unclosed tags', (n: number) => '<a'.repeat(n)],
+    ['unclosed tags with an open quote', (n: number) => '<a title="x'.repeat(n)],
+    ['unclosed doctypes', (n: number) => '<!x'.repeat(n)],
+    ['unclosed comments after text', (n: number) => 'x<!--'.repeat(n)],
+    ['nested styles never closed', (n: number) => '<b>x</i>'.repeat(n)],
+    ['blanks between tags', (n: number) => '<span> </span>'.repeat(n)],
+  ])('grows with the size of %s only', (_name, markup) => {
+    const small = steps(markup(16_384));
+    expect(steps(markup(32_768))).toBeLessThan(small * 2.5);
+    expect(small).toBeLessThan(16_384 * 40);
+  });
+
+  it('still reads 64 KB of unclosed tags as their text', () => {
+    expect(shown('<a'.repeat(32_768))).toBe('<a'.repeat(32_768));
+  });
+});

@@ -34,54 +34,140 @@ export function decodeEntities(text: string): string {
   });
 }
 
-const TOKEN = /<!--[\s\S]*?(?:-->|$)|<\/?([a-zA-Z][a-zA-Z0-9-]*)\b(?:[^>"']|"[^"]*"|'[^']*')*>|<![^>]*>|[^<]+|</;
+const LT = 0x3c;
+const GT = 0x3e;
+const QUOTES = [0x22, 0x27];
+
+/** Counts the characters the reader looks at, for a check that the work grows with the markup only. */
+export interface ReadWork {
+  steps: number;
+}
+
+/**
+ * Finds where a tag ends: the first ">" outside quotes, or -1 when there is none (or a quote stays open).
+ * A scan that fails marks every (position, quote) it passed as failing, and later scans stop there: markup
+ * full of unclosed tags ("<a<a<a…") is read once, not once per "<".
+ */
+function tagEndFinder(html: string, work: ReadWork): (from: number) => number {
+  const failing = [new Uint8Array(html.length + 1), new Uint8Array(html.length + 1), new Uint8Array(html.length + 1)];
+  const passed: number[] = [];
+  return (from) => {
+    passed.length = 0;
+    // 0: outside quotes; 1 and 2: inside the quote QUOTES[state - 1].
+    let state = 0;
+    for (let at = from; at < html.length; at += 1) {
+      if (failing[state]?.[at] === 1) break;
+      work.steps += 1;
+      passed.push(at * 3 + state);
+      const code = html.charCodeAt(at);
+      if (state === 0) {
+        if (code === GT) return at;
+        state = QUOTES.indexOf(code) + 1;
+      } else if (code === QUOTES[state - 1]) {
+        state = 0;
+      }
+    }
+    for (const entry of passed) failing[entry % 3]![Math.floor(entry / 3)] = 1;
+    return -1;
+  };
+}
+
+type Token = { end: number } & ({ kind: 'text'; text: string } | { kind: 'skip' } | { kind: 'tag'; name: string; closing: boolean; selfClosing: boolean });
+
+const NAME = /[a-zA-Z][a-zA-Z0-9-]*/y;
+const WORD_CHARACTER = /[A-Za-z0-9_]/;
+
+/** Cuts markup into text, tags and what is skipped (comments, doctypes), each token once. */
+function tokenizer(html: string, work: ReadWork): (at: number) => Token {
+  const tagEnd = tagEndFinder(html, work);
+  // The next ">" from a position, remembered: "<!" without an end is not searched for again.
+  let gtFrom = -1;
+  let gtAt = -1;
+  const nextGt = (from: number): number => {
+    if (gtFrom === -1 || from < gtFrom || (gtAt !== -1 && from > gtAt)) {
+      const found = html.indexOf('>', from);
+      work.steps += (found === -1 ? html.length : found) - from + 1;
+      gtFrom = from;
+      gtAt = found;
+    }
+    return gtAt;
+  };
+  const text = (from: number, end: number): Token => ({ kind: 'text', text: html.slice(from, end), end });
+
+  return (at) => {
+    if (html.charCodeAt(at) !== LT) {
+      const next = html.indexOf('<', at);
+      const end = next === -1 ? html.length : next;
+      work.steps += end - at;
+      return text(at, end);
+    }
+    work.steps += 1;
+    if (html.startsWith('<!--', at)) {
+      const close = html.indexOf('-->', at + 4);
+      const end = close === -1 ? html.length : close + 3;
+      work.steps += end - at;
+      return { kind: 'skip', end };
+    }
+    const closing = html.charCodeAt(at + 1) === 0x2f;
+    NAME.lastIndex = at + (closing ? 2 : 1);
+    const name = NAME.exec(html)?.[0];
+    if (name !== undefined && !WORD_CHARACTER.test(html.charAt(NAME.lastIndex))) {
+      const end = tagEnd(NAME.lastIndex);
+      if (end !== -1) return { kind: 'tag', name: name.toLowerCase(), closing, selfClosing: html.charCodeAt(end - 1) === 0x2f, end: end + 1 };
+    } else if (html.charCodeAt(at + 1) === 0x21) {
+      const end = nextGt(at + 2);
+      if (end !== -1) return { kind: 'skip', end: end + 1 };
+    }
+    // A lone "<" is text.
+    return text(at, at + 1);
+  };
+}
 
 /**
  * Reads server markup into styled runs of text. Only bold, italics, underline and line breaks have an
  * effect; attributes are never read, the content of scripts and styles is dropped, and any other tag shows
  * its text only. Nothing of the markup is ever run or shown as code.
  */
-export function parseHtml(html: string): TextRun[] {
+export function parseHtml(html: string, work: ReadWork = { steps: 0 }): TextRun[] {
   const runs: TextRun[] = [];
-  const open: string[] = [];
+  // How many of each styling tag are open; their order does not change the style.
+  const open = new Map<string, number>();
   let dropping: string | undefined;
-  let rest = html;
+  const next = tokenizer(html, work);
 
-  const styleNow = (): Style => Object.assign({}, ...open.map((tag) => STYLE_OF_TAG[tag] ?? {})) as Style;
-  const push = (text: string) => {
-    if (text === '') return;
-    const style = styleNow();
+  const styleNow = (): Style => Object.assign({}, ...[...open].filter(([, count]) => count > 0).map(([tag]) => STYLE_OF_TAG[tag] ?? {})) as Style;
+  // The last letter written, kept apart: asking the growing run for it would copy the run each time.
+  let lastLetter = '';
+  const push = (added: string) => {
     const last = runs[runs.length - 1];
+    // Blanks collapse across tags too, as a page shows them.
+    const text = lastLetter === ' ' && added.startsWith(' ') ? added.slice(1) : added;
+    if (text === '') return;
+    lastLetter = text.charAt(text.length - 1);
+    const style = styleNow();
     if (last !== undefined && last.bold === style.bold && last.italic === style.italic && last.underline === style.underline) last.text += text;
     else runs.push({ text, ...style });
   };
-  const endsLine = () => {
-    const last = runs[runs.length - 1];
-    return last === undefined || last.text.endsWith('\n');
-  };
+  const endsLine = () => lastLetter === '' || lastLetter === '\n';
   const lineBreak = () => {
     if (!endsLine()) push('\n');
   };
 
-  while (rest !== '') {
-    const match = TOKEN.exec(rest);
-    if (match === null) break;
-    const [token, rawName] = match;
-    rest = rest.slice(token.length);
-    const name = rawName?.toLowerCase();
-    const closing = token.startsWith('</');
+  for (let at = 0; at < html.length; ) {
+    const token = next(at);
+    at = token.end;
+    if (token.kind === 'skip') continue;
+    if (token.kind === 'text') {
+      if (dropping === undefined) push(decodeEntities(token.text).replace(/[ \t\r\n\f]+/g, ' '));
+      continue;
+    }
+    const { name, closing } = token;
     if (dropping !== undefined) {
       if (closing && name === dropping) dropping = undefined;
       continue;
     }
-    if (name === undefined) {
-      // Text, a lone "<", or a comment / doctype (dropped).
-      if (token.startsWith('<!')) continue;
-      push(decodeEntities(token).replace(/[ \t\r\n\f]+/g, ' '));
-      continue;
-    }
     if (DROPPED.has(name)) {
-      if (!closing && !token.endsWith('/>')) dropping = name;
+      if (!closing && !token.selfClosing) dropping = name;
       continue;
     }
     if (name === 'br') {
@@ -94,10 +180,9 @@ export function parseHtml(html: string): TextRun[] {
     }
     if (STYLE_OF_TAG[name] === undefined) continue;
     if (closing) {
-      const at = open.lastIndexOf(name);
-      if (at !== -1) open.splice(at, 1);
-    } else if (!token.endsWith('/>')) {
-      open.push(name);
+      open.set(name, Math.max(0, (open.get(name) ?? 0) - 1));
+    } else if (!token.selfClosing) {
+      open.set(name, (open.get(name) ?? 0) + 1);
     }
   }
   // Blanks at the very start and end of a line are not shown.

@@ -38,11 +38,13 @@ export class FakeAlerts implements Alerts {
   /** Every alert shown since the last reset, in order. */
   calls: AlertCall[] = [];
 
-  alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void {
+  alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): () => void {
     this.calls.push({ title, message, buttons: buttons ?? [], options });
+    let id = 0;
     inAct(() => {
-      alertQueue.push(title, message, buttons, options);
+      id = alertQueue.push(title, message, buttons, options).id;
     });
+    return () => inAct(() => void alertQueue.close(id));
   }
 
   last(): AlertCall | undefined {

@@ -6,6 +6,8 @@ export const alerts: Alerts = {
   alert(title, message, buttons, options) {
     const nativeButtons: NativeAlertButton[] | undefined = buttons?.map((button) => ({ ...button }));
     Alert.alert(title, message, nativeButtons, { cancelable: options?.cancelable ?? false });
+    // React Native offers no way to close a system dialog.
+    return () => undefined;
   },
 };
 
@@ -13,3 +15,4 @@ export const alerts: Alerts = {
 export function AlertHost(): null {
   return null;
 }
+export type { AlertButton, AlertOptions, CloseAlert } from './types';

@@ -9,7 +9,14 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
+/** Closes the dialog without pressing anything, if it is still open. */
+export type CloseAlert = () => void;
+
 export interface Alerts {
-  /** Same call shape as React Native's Alert.alert. Without buttons a single "OK" is shown. */
-  alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
+  /**
+   * Same call shape as React Native's Alert.alert. Without buttons a single "OK" is shown. The returned call
+   * closes the dialog where the platform can (the browser's dialog host); a phone's system dialog stays until
+   * answered, so a caller whose dialog may be left behind keeps its buttons harmless once they no longer apply.
+   */
+  alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): CloseAlert;
 }

@@ -7,6 +7,8 @@ export class FakeDocumentViewer implements DocumentViewer {
   opened: { file: SavedFile; mimeType: string | undefined }[] = [];
   prepared = 0;
   cancelled = 0;
+  /** Addresses shown by navigation; `null` makes it refuse. */
+  navigated: string[] | null = [];
   private refused = new Set<string | undefined>();
 
   prepare(): PreparedView {
@@ -19,6 +21,11 @@ export class FakeDocumentViewer implements DocumentViewer {
       cancel: () => {
         this.cancelled += 1;
       },
+      openAddress: (url) => {
+        if (this.navigated === null) return false;
+        this.navigated.push(url);
+        return true;
+      },
     };
   }
 
@@ -30,6 +37,7 @@ export class FakeDocumentViewer implements DocumentViewer {
     this.opened = [];
     this.prepared = 0;
     this.cancelled = 0;
+    this.navigated = [];
     this.refused = new Set();
   }
 }

@@ -13,5 +13,7 @@ export const documentViewer: DocumentViewer = {
       }
     },
     cancel: () => undefined,
+    // A phone's downloader knows no cross-origin rules: its failures are the file's own.
+    openAddress: () => false,
   }),
 };

@@ -15,4 +15,5 @@ export const documentViewer: DocumentViewer = createWebDocumentViewer({
   },
   createObjectURL: (blob) => URL.createObjectURL(blob),
   revokeObjectURL: (url) => URL.revokeObjectURL(url),
+  pageOrigin: window.location.origin,
 });

@@ -19,6 +19,7 @@ function browser({ blockTabs = false } = {}) {
       return `blob:app/${blobs.length}`;
     },
     revokeObjectURL: () => undefined,
+    pageOrigin: 'https://app.example',
   };
   return { viewer: createWebDocumentViewer(parts), tabs, saved, blobs };
 }
@@ -44,7 +45,7 @@ describe('browser document viewer', () => {
     await viewer.prepare(mimeType).open(file('f'), mimeType);
     const shown = tabs.filter((tab) => !tab.closed).map((tab) => tab.location.href);
     expect({ shown: shown.length > 0 ? 'tab' : 'download', saved: saved.length }).toEqual({ shown: expected, saved: expected === 'tab' ? 0 : 1 });
-    if (expected === 'tab') expect(blobs[0]?.type).toBe(mimeType);
+    if (expected === 'tab') expect(blobs[0]?.type.split(';')[0]).toBe(mimeType);
   });
 
   it('opens the tab within the tap, cut off from the app, and navigates it when the file is there', async () => {
@@ -61,6 +62,26 @@ describe('browser document viewer', () => {
     await viewer.prepare('application/pdf').open(file('a.pdf'), 'text/html');
     expect(tabs.map((tab) => tab.closed)).toEqual([true, true]);
     expect(saved).toEqual([{ url: 'blob:app/1', name: 'a.pdf' }]);
+  });
+
+  it('shows a UTF-8 text as UTF-8: the answer\'s charset, UTF-8 when it named none', async () => {
+    const { viewer, blobs } = browser();
+    const text = (charset?: string): SavedFile => ({ uri: 'a.txt', name: 'a.txt', charset, blob: new Blob([new TextEncoder().encode('शुल्क ₹ 12000 – देय')]) });
+    await viewer.prepare('text/plain').open(text(), 'text/plain');
+    await viewer.prepare('text/plain').open(text('iso-8859-1'), 'text/plain');
+    await viewer.prepare('application/pdf').open(text(), 'application/pdf');
+    expect(blobs.map((blob) => blob.type)).toEqual(['text/plain;charset=utf-8', 'text/plain;charset=iso-8859-1', 'application/pdf']);
+    expect(await blobs[0]?.text()).toBe('शुल्क ₹ 12000 – देय');
+  });
+
+  it('keeps a tab within the tap for a file on another host, and shows its address there when the fetch is refused', () => {
+    const { viewer, tabs } = browser();
+    expect(viewer.prepare('application/msword', 'https://app.example/files/a.doc').openAddress('https://app.example/files/a.doc')).toBe(true);
+    const view = viewer.prepare('application/msword', 'http://files.other.example/a.doc');
+    expect(tabs.map((tab) => [tab.opened, tab.opener])).toEqual([['https://app.example/files/a.doc', null], ['about:blank', null]]);
+    expect(view.openAddress('http://files.other.example/a.doc')).toBe(true);
+    expect(tabs[1]?.location.href).toBe('http://files.other.example/a.doc');
+    expect(browser({ blockTabs: true }).viewer.prepare('text/plain', 'https://other.example/a.txt').openAddress('https://other.example/a.txt')).toBe(false);
   });
 
   it('hands the file over as a download when the popup blocker refuses the tab', async () => {

@@ -15,10 +15,25 @@ export interface BrowserParts {
   saveAs(url: string, name: string): void;
   createObjectURL(blob: Blob): string;
   revokeObjectURL(url: string): void;
+  /** The app page's origin: a file elsewhere may be refused to the fetch and then opens by navigation. */
+  pageOrigin: string;
 }
 
 // A tab reads its blob address after it was handed over; revoking at once would blank it.
 const REVOKE_AFTER_MS = 60_000;
+
+function originOf(address: string | undefined): string | undefined {
+  try {
+    return address === undefined ? undefined : new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The type to show a blob under: text keeps the answer's charset, UTF-8 when it gave none. */
+export function blobType(mimeType: string, charset: string | undefined): string {
+  return mimeType.startsWith('text/') ? `${mimeType};charset=${charset ?? 'utf-8'}` : mimeType;
+}
 
 /**
  * Inert types open in a new tab as a blob address of the type chosen here (never the server's); every other
@@ -33,8 +48,10 @@ export function createWebDocumentViewer(browser: BrowserParts): DocumentViewer {
   };
 
   return {
-    prepare(expectedType) {
-      let waiting = isInertType(expectedType) ? tabFor('about:blank') : null;
+    prepare(expectedType, address) {
+      // A file on another host gets its tab too: should the host refuse the fetch, the tab shows the address.
+      const elsewhere = originOf(address) !== undefined && originOf(address) !== browser.pageOrigin;
+      let waiting = isInertType(expectedType) || elsewhere ? tabFor('about:blank') : null;
       const release = () => {
         waiting?.close();
         waiting = null;
@@ -43,7 +60,7 @@ export function createWebDocumentViewer(browser: BrowserParts): DocumentViewer {
         async open(file, mimeType) {
           if (file.blob === undefined) throw new Error('The file could not be opened.');
           const inert = isInertType(mimeType);
-          const url = browser.createObjectURL(inert ? new Blob([file.blob], { type: mimeType }) : file.blob);
+          const url = browser.createObjectURL(inert && mimeType !== undefined ? new Blob([file.blob], { type: blobType(mimeType, file.charset) }) : file.blob);
           setTimeout(() => browser.revokeObjectURL(url), REVOKE_AFTER_MS);
           if (inert && waiting !== null) {
             waiting.location.href = url;
@@ -55,6 +72,13 @@ export function createWebDocumentViewer(browser: BrowserParts): DocumentViewer {
           browser.saveAs(url, file.name);
         },
         cancel: release,
+        openAddress(url) {
+          const tab = waiting ?? tabFor(url);
+          waiting = null;
+          if (tab === null) return false;
+          tab.location.href = url;
+          return true;
+        },
       };
     },
   };

@@ -1,5 +1,5 @@
 import { isSafeFileName, RefusedFileNameError } from './safeName';
-import type { FileTransfer, SavedFile } from './types';
+import { RefusedFetchError, type FileTransfer, type SavedFile } from './types';
 
 interface Pending {
   url: string;
@@ -35,6 +35,11 @@ export class FakeFileTransfer implements FileTransfer {
 
   fail(text: string): void {
     this.take().reject(new Error(text));
+  }
+
+  /** The browser refused the fetch itself (no cross-origin headers, a host the page's policy leaves out). */
+  refuse(): void {
+    this.take().reject(new RefusedFetchError());
   }
 
   running(): number {

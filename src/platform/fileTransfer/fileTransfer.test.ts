@@ -30,11 +30,31 @@ describe('browser file transfer', () => {
   it.each([
     ['an error page', new Response('<html>Not found</html>', { status: 404 }), 'The file could not be downloaded (404).'],
     ['a 401 of the file host', new Response('', { status: 401 }), 'The file could not be downloaded (401).'],
-    ['no network', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['a refused fetch (offline, no cross-origin headers)', new TypeError('Failed to fetch'), 'The file could not be fetched: there is no connection, or its host does not let the app fetch it.'],
   ])('%s fails with its text and writes nothing', async (_case, answer, text) => {
     const { transfer, written, names } = make(answer);
     await expect(transfer.download('https://files.example/a.pdf', 'a.pdf')).rejects.toThrow(text);
     expect({ written, names }).toEqual({ written: [], names: [] });
+  });
+});
+
+describe('browser file transfer, the answer as it came', () => {
+  const answer = (type: string) => async () => new Response('शुल्क ₹ 12000 – देय', { headers: { 'Content-Type': type } });
+
+  it.each([
+    ['a charset', 'text/plain; charset="ISO-8859-1"', 'iso-8859-1'],
+    ['none', 'text/plain', undefined],
+  ])('keeps the charset it names: %s', async (_case, type, charset) => {
+    const saved = await createWebFileTransfer(answer(type), undefined).download('https://files.example/a.txt', 'a.txt');
+    expect({ contentType: saved.contentType, charset: saved.charset }).toEqual({ contentType: 'text/plain', charset });
+  });
+
+  it.each([
+    ['refuses its storage', async () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'))],
+    ['refuses to write', async () => ({ getFileHandle: async () => ({ createWritable: async () => Promise.reject(new DOMException('no', 'NotAllowedError')) }) }) as unknown as FileSystemDirectoryHandle],
+  ])('still hands the file over when the browser %s', async (_case, getDirectory) => {
+    const saved = await createWebFileTransfer(answer('text/plain'), getDirectory).download('https://files.example/a.txt', 'a.txt');
+    expect(await saved.blob?.text()).toBe('शुल्क ₹ 12000 – देय');
   });
 });
 

@@ -6,6 +6,8 @@ export interface SavedFile {
   name: string;
   /** The type the answer declared, without parameters, when the platform reports one. */
   contentType?: string;
+  /** The answer's charset parameter, lower case, when it gives one. */
+  charset?: string;
   /** The bytes, where the viewer needs them rather than the path (the browser). */
   blob?: Blob;
 }
@@ -17,4 +19,14 @@ export interface FileTransfer {
    * shown to the user.
    */
   download(url: string, name: string): Promise<SavedFile>;
+}
+
+/** The fetch itself was refused (no connection, a host without cross-origin headers or left out by the page's policy). */
+export const REFUSED_FETCH_TEXT = 'The file could not be fetched: there is no connection, or its host does not let the app fetch it.';
+
+export class RefusedFetchError extends Error {
+  constructor() {
+    super(REFUSED_FETCH_TEXT);
+    this.name = 'RefusedFetchError';
+  }
 }

@@ -1,5 +1,7 @@
+import { logger } from '@/lib/logger';
+
 import { failureText, isSafeFileName, RefusedFileNameError } from './safeName';
-import type { FileTransfer } from './types';
+import { RefusedFetchError, type FileTransfer } from './types';
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 type GetDirectory = (() => Promise<FileSystemDirectoryHandle>) | undefined;
@@ -15,6 +17,28 @@ export function mediaType(header: string | null): string | undefined {
   return type === undefined || type === '' ? undefined : type;
 }
 
+/** The charset parameter, when it is a plain token: "text/plain; charset=\"UTF-8\"" is "utf-8". */
+export function charsetOf(header: string | null): string | undefined {
+  const match = /;\s*charset\s*=\s*"?([A-Za-z0-9._:-]+)"?/i.exec(header ?? '');
+  return match?.[1]?.toLowerCase();
+}
+
+/** Keeps a copy in the origin-private storage; a browser that refuses it (some private windows) still hands the file over. */
+async function keepCopy(getDirectory: GetDirectory, name: string, blob: Blob): Promise<void> {
+  try {
+    const directory = getDirectory === undefined ? undefined : await getDirectory();
+    const handle = directory === undefined ? undefined : await directory.getFileHandle(name, { create: true });
+    // Browsers without writable streams on this storage still get the file handed over.
+    if (handle !== undefined && typeof handle.createWritable === 'function') {
+      const writable = await handle.createWritable();
+      await writable.write(blob);
+      await writable.close();
+    }
+  } catch (error) {
+    logger.warn('the browser refused its file storage; the file is handed over without a copy', failureText(error, 'refused'));
+  }
+}
+
 /**
  * Fetches without credentials, headers or referrer into the origin-private file system. The whole answer is
  * read before the file is opened for writing, and a writable stream only replaces the file when it closes.
@@ -24,23 +48,22 @@ export function createWebFileTransfer(fetchFile: Fetch, getDirectory: GetDirecto
     async download(url, name) {
       if (!isSafeFileName(name)) throw new RefusedFileNameError();
       let response: Response;
-      let blob: Blob;
       try {
         response = await fetchFile(url, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' });
+      } catch {
+        // A browser says only "Failed to fetch", whether offline, refused by the host or by the page's policy.
+        throw new RefusedFetchError();
+      }
+      let blob: Blob;
+      try {
         if (!response.ok) throw new Error(httpFailureText(response.status));
         blob = await response.blob();
       } catch (error) {
         throw new Error(failureText(error, 'The file could not be downloaded.'));
       }
-      const directory = getDirectory === undefined ? undefined : await getDirectory();
-      const handle = directory === undefined ? undefined : await directory.getFileHandle(name, { create: true });
-      // Browsers without writable streams on this storage still get the file handed over.
-      if (handle !== undefined && typeof handle.createWritable === 'function') {
-        const writable = await handle.createWritable();
-        await writable.write(blob);
-        await writable.close();
-      }
-      return { uri: name, name, contentType: mediaType(response.headers.get('content-type')), blob };
+      await keepCopy(getDirectory, name, blob);
+      const header = response.headers.get('content-type');
+      return { uri: name, name, contentType: mediaType(header), charset: charsetOf(header), blob };
     },
   };
 }

@@ -1,5 +1,38 @@
 import { colors } from '@/theme';
 
+function dataAddress(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('unreadable')));
+    reader.onerror = () => reject(new Error('unreadable'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * A picture fetches nothing, so the pictures the page links by address (the photo, the logo) are fetched
+ * here, without credentials, and written into the page. One that cannot be fetched is left out.
+ */
+async function inlinePictures(page: Document): Promise<void> {
+  const images = Array.from(page.querySelectorAll('img'));
+  await Promise.all(
+    images.map(async (image) => {
+      const source = image.getAttribute('src') ?? '';
+      if (source.startsWith('data:')) return;
+      try {
+        const response = await fetch(new URL(source, window.location.href).href, { credentials: 'omit', referrerPolicy: 'no-referrer' });
+        if (!response.ok) throw new Error(`answered ${response.status}`);
+        const blob = await response.blob();
+        if (!blob.type.startsWith('image/')) throw new Error('not a picture');
+        image.setAttribute('src', await dataAddress(blob));
+      } catch {
+        image.removeAttribute('src');
+      }
+      image.removeAttribute('srcset');
+    }),
+  );
+}
+
 /**
  * Draws an HTML page as the browser lays it out, into a PNG of the given size. The page goes into an SVG
  * picture's foreignObject: a picture never runs scripts or fetches anything, so the server's HTML stays inert.
@@ -7,6 +40,7 @@ import { colors } from '@/theme';
 export async function pagePicture(html: string, width: number, height: number, scale: number): Promise<Uint8Array> {
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   parsed.querySelectorAll('script, iframe, object, embed, link').forEach((element) => element.remove());
+  await inlinePictures(parsed);
   parsed.body.style.margin = parsed.body.style.margin || '0';
   const page = new XMLSerializer().serializeToString(parsed.documentElement);
   const svg =

@@ -1,3 +1,4 @@
+import { paymentAddress } from './allowedLinks';
 import type { LinkOpener } from './types';
 
 /** Records what was opened; `refuse` marks addresses that cannot be opened. */
@@ -13,6 +14,12 @@ export class FakeLinkOpener implements LinkOpener {
   async openURL(url: string): Promise<void> {
     if (this.isRefused(url)) throw new Error(`Cannot open ${url}`);
     this.opened.push(url);
+  }
+
+  async openPaymentURL(url: string): Promise<void> {
+    const address = paymentAddress(url);
+    if (address === undefined || this.isRefused(address)) throw new Error(`Cannot open ${url}`);
+    this.opened.push(address);
   }
 
   /** This address (exactly, or every address the test matches) cannot be opened. */

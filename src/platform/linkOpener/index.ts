@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableAddress, RefusedAddressError } from './allowedLinks';
+import { isOpenableAddress, paymentAddress, RefusedAddressError } from './allowedLinks';
 import type { LinkOpener } from './types';
 
 export const linkOpener: LinkOpener = {
@@ -8,5 +8,10 @@ export const linkOpener: LinkOpener = {
   openURL: async (url) => {
     if (!isOpenableAddress(url)) throw new RefusedAddressError();
     await Linking.openURL(url.trim());
+  },
+  openPaymentURL: async (url) => {
+    const address = paymentAddress(url.trim());
+    if (address === undefined) throw new RefusedAddressError();
+    await Linking.openURL(address);
   },
 };

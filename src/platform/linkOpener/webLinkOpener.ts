@@ -11,5 +11,9 @@ export function createWebLinkOpener(open: OpenWindow): LinkOpener {
       if (!isOpenableAddress(url)) throw new RefusedAddressError();
       open(url.trim(), '_blank', 'noopener');
     },
+    // A payment page on the web is a frame of its own host, whose links the browser follows itself.
+    openPaymentURL: async () => {
+      throw new RefusedAddressError();
+    },
   };
 }

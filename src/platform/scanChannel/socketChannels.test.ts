@@ -1,4 +1,4 @@
-import { createScanChannels, type SocketLike } from './socketChannels';
+import { createScanChannels, secureFromSecurePage, type SocketLike } from './socketChannels';
 
 class FakeSocket implements SocketLike {
   readyState = 0;
@@ -64,5 +64,15 @@ describe('the scan channel', () => {
     channel.close();
     await expect(channel.send('scan')).rejects.toThrow();
     expect(socket.sent).toEqual([]);
+  });
+});
+
+describe('the scan channel from a browser page', () => {
+  it.each([
+    ['https:', 'ws://institute.example.org:8104/', 'wss://institute.example.org:8104/'],
+    ['http:', 'ws://127.0.0.1:8104/', 'ws://127.0.0.1:8104/'],
+    ['https:', 'wss://institute.example.org:8104/', 'wss://institute.example.org:8104/'],
+  ])('under a %s page connects %s as %s', (protocol, address, expected) => {
+    expect(secureFromSecurePage(address, protocol)).toBe(expected);
   });
 });

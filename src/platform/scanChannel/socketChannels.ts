@@ -29,6 +29,11 @@ function whenSettled(socket: SocketLike, waitMs: number): Promise<void> {
   });
 }
 
+/** "ws://" becomes "wss://" under a page served over https, which a browser lets open no plain connection. */
+export function secureFromSecurePage(address: string, pageProtocol: string): string {
+  return pageProtocol === 'https:' ? address.replace(/^ws:\/\//i, 'wss://') : address;
+}
+
 export function createScanChannels(connect: (address: string) => SocketLike, waitMs = OPEN_WAIT_MS): ScanChannels {
   return {
     open(address) {
@@ -36,7 +41,7 @@ export function createScanChannels(connect: (address: string) => SocketLike, wai
       try {
         socket = connect(address);
       } catch (error) {
-        // A bad host, or ws:// from an https page: no channel, and every send fails.
+        // A bad host: no channel, and every send fails.
         logger.warn('the scan channel could not be opened', error);
       }
       let closed = false;

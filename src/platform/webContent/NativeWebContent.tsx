@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { decideLoad, decidePageLoad, openOutside, pageScript, readPageMessage, type LoadKind } from './loadRule';
+import { decideLoad, decidePageLoad, openOutside, openPayment, pageScript, readPageMessage, type LoadKind } from './loadRule';
 import type { WebContentProps } from './types';
 
 const platform = Platform.OS === 'ios' ? 'ios' : 'android';
@@ -26,6 +26,7 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
     (url: string, kind: LoadKind): boolean => {
       const decision = isPage ? decidePageLoad(url) : decideLoad(url, platform, kind);
       if (decision === 'outside') follow(url);
+      if (decision === 'payment') openPayment(url);
       return decision === 'load';
     },
     [isPage, follow],

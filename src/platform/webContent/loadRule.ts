@@ -1,12 +1,17 @@
+import { alerts } from '@/platform/alerts';
 import { linkOpener } from '@/platform/linkOpener';
+import { paymentAddress } from '@/platform/linkOpener/allowedLinks';
 
 export type LoadPlatform = 'ios' | 'android' | 'web';
 /** How the load came about: a click on a link, a page asking for a new window, or anything else. */
 export type LoadKind = 'click' | 'new-window' | 'other';
-export type LoadDecision = 'outside' | 'load' | 'block';
+/** `payment`: a payment app's link, handed to the system (see `paymentAddress`). */
+export type LoadDecision = 'outside' | 'load' | 'block' | 'payment';
 
 // Never into a web view: local files, app intents and custom schemes.
 const LOADABLE_IN_VIEW = /^(https?:|about:|data:|blob:)/i;
+// A mail address or a telephone number (also what the view's data detection makes of a number in the text).
+const CONTACT_LINK = /^(mailto|tel):/i;
 
 /**
  * HTML content: an address beginning with "http" goes to the link opener instead of the view when it comes
@@ -17,12 +22,31 @@ export function decideLoad(url: string, platform: LoadPlatform, kind: LoadKind):
   if (url.startsWith('http')) {
     return platform === 'android' || kind === 'click' ? 'outside' : 'load';
   }
+  if (CONTACT_LINK.test(url)) return 'outside';
   return LOADABLE_IN_VIEW.test(url) ? 'load' : 'block';
 }
 
-/** A page address: its own navigations go ahead; only schemes that never load in a web view stop. */
+/**
+ * A page address (the payment page, the about page): its own navigations go ahead; a payment app's link
+ * goes to the system; every other scheme stops.
+ */
 export function decidePageLoad(url: string): LoadDecision {
-  return /^(https?:|about:)/i.test(url) ? 'load' : 'block';
+  if (/^(https?:|about:)/i.test(url)) return 'load';
+  return paymentAddress(url) === undefined ? 'block' : 'payment';
+}
+
+/** The text shown when no installed app takes a payment link. */
+export const NO_PAYMENT_APP_TEXT = 'No app found to open this payment.';
+
+/** Hands a payment app's link to the system, and says so when no app takes it. */
+export function openPayment(url: string): void {
+  void (async () => {
+    try {
+      await linkOpener.openPaymentURL(url);
+    } catch {
+      alerts.alert('', NO_PAYMENT_APP_TEXT);
+    }
+  })();
 }
 
 /** Opens the address outside the app when the system can; nothing happens otherwise. */
@@ -47,7 +71,7 @@ export function readHeight(value: unknown): number | undefined {
 
 export type PageMessage = { type: 'height'; value: number } | { type: 'link'; url: string };
 
-/** Accepts only `{type: 'height', value}` and `{type: 'link', url}` with an address beginning with "http". */
+/** Accepts only `{type: 'height', value}` and `{type: 'link', url}` with an address beginning with "http", "mailto:" or "tel:". */
 export function readPageMessage(data: unknown): PageMessage | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const { type, value, url } = data as Record<string, unknown>;
@@ -55,7 +79,7 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
     const height = readHeight(value);
     return height === undefined ? undefined : { type, value: height };
   }
-  if (type === 'link' && typeof url === 'string' && url.startsWith('http') && url.length <= 8192) return { type, url };
+  if (type === 'link' && typeof url === 'string' && (url.startsWith('http') || CONTACT_LINK.test(url)) && url.length <= 8192) return { type, url };
   return undefined;
 }
 
@@ -67,7 +91,7 @@ export function pageScript(post: string, reportLinks: boolean): string {
   const links = reportLinks
     ? `document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');` +
       `if(!a)return;var h=a.getAttribute('href')||'';if(h.charAt(0)==='#')return;e.preventDefault();` +
-      `if(a.href.indexOf('http')===0)post({type:'link',url:a.href});},true);`
+      `if(/^(http|mailto:|tel:)/i.test(a.href))post({type:'link',url:a.href});},true);`
     : '';
   return (
     `(function(){var post=${post};var last=-1;function h(){var v=Math.ceil(document.documentElement.getBoundingClientRect().height);` +

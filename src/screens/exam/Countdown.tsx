@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontWeights, spacing } from '@/theme';
+import { monotonicNow } from '@/lib/monotonicClock';
 
 const two = (value: number) => String(value).padStart(2, '0');
 const MAX_SECONDS = 9999 * 3600 + 59 * 60 + 59;
@@ -14,12 +15,12 @@ export function formatHms(seconds: number): string {
 }
 
 /**
- * Seconds left until `deadline` (milliseconds of Date.now()), computed from the deadline at each tick rather
+ * Seconds left until `deadline` (milliseconds of the monotonic clock), computed from the deadline at each tick rather
  * than counted, so a late timer or time spent in the background never makes it drift. Ticks only while
  * `running`; `onEnd` runs once per deadline when it is reached.
  */
 export function useSecondsLeft(deadline: number | undefined, running: boolean, onEnd?: () => void): number {
-  const [now, setNow] = useState(() => Date.now());
+  const [now, setNow] = useState(() => monotonicNow());
   const latestEnd = useRef(onEnd);
   useEffect(() => {
     latestEnd.current = onEnd;
@@ -28,7 +29,7 @@ export function useSecondsLeft(deadline: number | undefined, running: boolean, o
     if (deadline === undefined || !running) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tick = () => {
-      const current = Date.now();
+      const current = monotonicNow();
       setNow(current);
       const left = deadline - current;
       if (left <= 0) {

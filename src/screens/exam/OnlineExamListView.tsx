@@ -9,6 +9,7 @@ import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { alerts } from '@/platform/alerts';
+import { monotonicNow } from '@/lib/monotonicClock';
 import { checkExam, getOnlineExamList } from '@/services/onlineExam';
 import type { OnlineExamItem } from '@/contract/onlineExam';
 import { isAccepted } from '@/services/readers';
@@ -28,7 +29,7 @@ export function OnlineExamListView(_props: ScreenProps<'OnlineExamListView'>) {
   // Loaded each time the screen comes to the front; a refused list empties, and a failed reading shows its error.
   const { value: shown, errorMessage, busy, reload, run, once, later } = useAnswerLoad(
     getOnlineExamList,
-    (answer): Shown => ({ items: readExamItems(answer.onlineExamLinks), receivedAt: Date.now() }),
+    (answer): Shown => ({ items: readExamItems(answer.onlineExamLinks), receivedAt: monotonicNow() }),
     { items: [], receivedAt: 0 },
     { refused: { rows: 'onlineExamLinks' }, failed: 'errorText', reloadWhen: { back: true } },
   );

@@ -120,21 +120,61 @@ describe('OnlineExamQuestionView', () => {
     expect(screen.queryByRole('button', { name: 'Finish exam' })).toBeNull();
   });
 
-  it('warns at the first return to the app and expels at the second, finishing with kind "4" and leading to the list', async () => {
+  it('warns at the first return to the app; the second sends kind "4" before its message, whose OK leads to the list', async () => {
+    transport.hold('FINISH_QUESTIONS');
     const view = await open();
     fakeAppState.leaveAndReturn();
     expect(fakeAlerts.last()?.message).toBe('You will expelled from the exam if you try to open other application again.');
     fakeAlerts.press('OK');
     fakeAppState.leaveAndReturn();
-    expect(fakeAlerts.last()?.message).toBe('You are expelled.');
-    fakeAppState.leaveAndReturn();
-    expect(fakeAlerts.calls).toHaveLength(2);
-    fakeAlerts.press('OK');
-    await loaded();
+    // Recorded at once: a reload or a closed app at the message can no longer leave the attempt open.
     expect(transport.sentTo('FINISH_QUESTIONS').map((request) => request.body)).toEqual([
       { ExamID: 1301, QuestionID: '0', SelectedOptionID: '0', FinishType: '4', DeviceID: 'phone-1' },
     ]);
+    expect(fakeAlerts.calls).toHaveLength(1);
+    fakeAppState.leaveAndReturn();
+    transport.release('FINISH_QUESTIONS');
+    await loaded();
+    expect(fakeAlerts.last()?.message).toBe('You are expelled.');
+    expect(fakeAlerts.calls).toHaveLength(2);
+    fakeAlerts.press('OK');
+    await settle();
+    expect(transport.sentTo('FINISH_QUESTIONS')).toHaveLength(1);
     expect(view.currentRoute()).toEqual({ name: 'OnlineExamListView', params: { Title: 'Online Exam' } });
+    expect(fakeAppState.watching()).toBe(0);
+  });
+
+  it('the count of returns belongs to the attempt: the screen opened again goes on from it', async () => {
+    const first = await open();
+    fakeAppState.leaveAndReturn();
+    fakeAlerts.press('OK');
+    await settle();
+    first.unmount();
+    await open();
+    fakeAppState.leaveAndReturn();
+    await loaded();
+    expect(transport.sentTo('FINISH_QUESTIONS').map((request) => request.body)).toMatchObject([{ FinishType: '4' }]);
+  });
+
+  it('the end of the time closes a warning still open and shows the result', async () => {
+    transport.answer('GET_QUESTION_LIST', questionAnswer(1, { RemainingTime: 2 }));
+    const view = await open();
+    fakeAppState.leaveAndReturn();
+    expect(fakeAlerts.open()?.message).toBe('You will expelled from the exam if you try to open other application again.');
+    await waitFor(() => expect(transport.sentTo('FINISH_QUESTIONS')).toHaveLength(1), { timeout: 10000 });
+    expect(fakeAlerts.open()).toBeUndefined();
+    await loaded();
+    expect(view.currentRoute()?.name).toBe('OnlineExamResultView');
+    expect(transport.sentTo('FINISH_QUESTIONS')[0]?.body).toMatchObject({ FinishType: '3' });
+  });
+
+  it('a first question that cannot be read shows "Something is wrong." and leads back to the list', async () => {
+    transport.answer('GET_QUESTION_LIST', { status: true, ExamDetails: {} });
+    const view = await open();
+    await waitFor(() => expect(fakeAlerts.last()?.message).toBe('Something is wrong.'));
+    fakeAlerts.press('OK');
+    await settle();
+    expect(view.currentRoute()?.name).toBe('OnlineExamListView');
     expect(fakeAppState.watching()).toBe(0);
   });
 

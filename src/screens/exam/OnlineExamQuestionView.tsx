@@ -8,6 +8,7 @@ import { EmptyListText } from '@/components/EmptyListText';
 import { Loader } from '@/components/Loader';
 import { RemoteImage } from '@/components/RemoteImage';
 import { alertSomethingWrong } from '@/components/somethingWrong';
+import { monotonicNow } from '@/lib/monotonicClock';
 import { colors, spacing, fontSizes, fontWeights } from '@/theme';
 import type { ExamOption, ExamQuestion } from '@/contract/onlineExam';
 import type { NumberOrText } from '@/contract/shared';
@@ -28,7 +29,7 @@ export function OnlineExamQuestionView({ route }: ScreenProps<'OnlineExamQuestio
   const press = useMemo(
     () => ({
       headerFinish: () => dispatch({ type: 'headerFinishPressed' }),
-      tick: () => dispatch({ type: 'tick', now: Date.now() }),
+      tick: () => dispatch({ type: 'tick', now: monotonicNow() }),
       option: (index: number) => dispatch({ type: 'optionPressed', index }),
       skip: () => dispatch({ type: 'skipPressed' }),
       skipped: () => dispatch({ type: 'skippedPressed' }),

@@ -61,15 +61,17 @@ describe('the four ways an attempt finishes', () => {
     ['the bottom Finish on the last question', onLast, '2', 9, '9b', 'result'],
     ['the end of the time', [answered(step(4, 30)), { type: 'tick', now: T0 + 30_000 }], '3', '0', '0', 'result'],
     ['a first question with no time left', [answered(step(4, 0))], '3', '0', '0', 'result'],
-    ['the expulsion, confirmed', [answered(step(4)), ...back(), { type: 'expelConfirmed' }], '4', '0', '0', 'returnTarget'],
+    ['the return that reaches the limit, before its message', [answered(step(4)), ...back()], '4', '0', '0', 'expel'],
   ] as [string, AttemptEvent[], string, unknown, unknown, string][])(
-    '%s sends kind %s with the ids %p and %p, then leads to the %s',
-    (_case, events, kind, QuestionID, SelectedOptionID, to) => {
-      const { finishes, state } = play([...events, ...(events === onLast ? [{ type: 'finishPressed' } as const] : [])], { ExpelLimit: 1 });
+    '%s sends kind %s with the ids %p and %p, then shows %s',
+    (_case, events, kind, QuestionID, SelectedOptionID, then) => {
+      const { finishes, state, alerts } = play([...events, ...(events === onLast ? [{ type: 'finishPressed' } as const] : [])], { ExpelLimit: 1 });
       expect(finishes).toEqual([{ type: 'finish', kind, QuestionID, SelectedOptionID }]);
+      // Nothing is shown about a finish before it has gone out.
+      expect(alerts).toEqual([]);
       expect(isBusy(state)).toBe(true);
       const [, after] = attemptReducer(state, { type: 'finishAnswered', ok: true }, { inFlight: false });
-      expect(after).toEqual([{ type: 'navigate', to }]);
+      expect(after).toEqual([then === 'expel' ? { type: 'alert', alert: 'expel' } : { type: 'navigate', to: 'result' }]);
     },
   );
 
@@ -125,6 +127,13 @@ describe('steps and the app-wide in-flight flag', () => {
     expect(state.ended).toBe(true);
   });
 
+  it('a first question that cannot be read takes the failure path: the message after 500 ms, then out', () => {
+    const { state, effects } = play([{ type: 'handlingFailed' }, { type: 'tick', now: T0 + 10_000 }, { type: 'skipPressed' }, ...back()], { ExpelLimit: 1 });
+    expect(effects).toEqual([{ type: 'alert', alert: 'refused', message: 'Something is wrong.', delayMs: 500 }]);
+    expect(state.ended).toBe(true);
+    expect(isBusy(state)).toBe(false);
+  });
+
   it('an answer that cannot be read leaves the student on the question shown, with "Something is wrong."', () => {
     const { state, alerts, inFlight } = play([answered(step(4)), { type: 'skipPressed' }, { type: 'handlingFailed' }]);
     expect(alerts).toEqual(['somethingWrong']);
@@ -135,6 +144,21 @@ describe('steps and the app-wide in-flight flag', () => {
 });
 
 describe('the countdown', () => {
+  // Times are of the monotonic clock the screen passes in: the device's clock and time zone never enter.
+  it.each([
+    ['3 hours left, 4 s later', [answered(step(4, 10_800)), { type: 'tick', now: T0 + 4_000 }], [], 10_796],
+    ['3 hours left, a tick just before the end', [answered(step(4, 10_800)), { type: 'tick', now: T0 + 10_799_999 }], [], 1],
+    ['3 hours left, a tick at the end', [answered(step(4, 10_800)), { type: 'tick', now: T0 + 10_800_000 }], ['3'], 0],
+    ['a new question brings the server\'s time again', [answered(step(4, 600)), answered(step(5, 30), T0 + 100_000), { type: 'tick', now: T0 + 130_000 }], ['3'], 0],
+    ['a return in time, no limit', [answered(step(4, 60)), ...back(T0 + 59_000)], [], 1],
+    ['a return after the end, no limit: the time-out', [answered(step(4, 60)), ...back(T0 + 61_000)], ['3'], 0],
+  ] as [string, AttemptEvent[], string[], number][])('%s', (_case, events, kinds, left) => {
+    const { finishes, state } = play(events, { ExpelLimit: 0 });
+    expect(finishes.map((finish) => finish.type === 'finish' && finish.kind)).toEqual(kinds);
+    const last = events.at(-1);
+    expect(secondsLeft(state, last !== undefined && 'now' in last ? last.now : T0)).toBe(left);
+  });
+
   it('restarts only for another question, and is not acted on before the first one', () => {
     expect(play([{ type: 'tick', now: T0 }]).finishes).toEqual([]);
     const same = play([answered(step(4, 600)), answered(step(4, 300), T0 + 10_000)]).state;
@@ -153,18 +177,33 @@ describe('the countdown', () => {
 
 describe('leaving the app', () => {
   it.each([
-    ['limit 2: a warning, then the expulsion', 2, 2, ['warning', 'expel']],
-    ['limit 1: the first return expels', 1, 1, ['expel']],
-    ['limit 3: two warnings, then the expulsion', 3, 3, ['warning', 'warning', 'expel']],
-    ['limit 0: counted, nothing shown', 0, 3, []],
-    ['limit 2, returning again after the expulsion: no second one', 2, 4, ['warning', 'expel']],
-  ])('%s', (_case, ExpelLimit, returns, alerts) => {
+    ['limit 2: a warning, then the expulsion', 2, 2, ['warning'], ['4'], 2],
+    ['limit 1: the first return expels', 1, 1, [], ['4'], 1],
+    ['limit 3: two warnings, then the expulsion', 3, 3, ['warning', 'warning'], ['4'], 3],
+    ['limit 0: counted, nothing shown', 0, 3, [], [], 3],
+    ['limit 2, returning again after the expulsion: no second one', 2, 4, ['warning'], ['4'], 2],
+  ])('%s', (_case, ExpelLimit, returns, alerts, kinds, count) => {
     const events: AttemptEvent[] = [answered(step(4))];
     for (let n = 0; n < returns; n += 1) events.push(...back(), { type: 'warningClosed' });
     const played = play(events, { ExpelLimit });
     expect(played.alerts).toEqual(alerts);
-    expect(played.state.count).toBe(returns);
-    expect(played.finishes).toEqual([]);
+    expect(played.state.count).toBe(count);
+    expect(played.finishes.map((finish) => finish.type === 'finish' && finish.kind)).toEqual(kinds);
+    // Each counted return is kept before anything else goes out about it.
+    const saves = played.effects.filter((effect) => effect.type === 'saveLeaves');
+    expect(saves).toEqual(Array.from({ length: count }, (_, n) => ({ type: 'saveLeaves', count: n + 1 })));
+  });
+
+  it.each([
+    ['a stored count below the limit goes on from there', 3, [{ type: 'leavesRestored', count: 1 }, answered(step(4)), ...back()], ['warning'], [], 2],
+    ['a stored count at the limit expels at once', 2, [{ type: 'leavesRestored', count: 2 }, answered(step(4))], [], ['4'], 2],
+    ['a return while the count was read comes on top', 3, [...back(), { type: 'leavesRestored', count: 1 }], ['warning'], [], 2],
+    ['nothing stored', 3, [{ type: 'leavesRestored', count: 0 }, answered(step(4))], [], [], 0],
+  ] as [string, number, AttemptEvent[], string[], string[], number][])('the count belongs to the attempt: %s', (_case, ExpelLimit, events, alerts, kinds, count) => {
+    const played = play(events, { ExpelLimit });
+    expect(played.alerts).toEqual(alerts);
+    expect(played.finishes.map((finish) => finish.type === 'finish' && finish.kind)).toEqual(kinds);
+    expect(played.state.count).toBe(count);
   });
 
   it('counts inactive to active as a return and active to active as none; a warning still open is not shown twice', () => {
@@ -177,11 +216,14 @@ describe('leaving the app', () => {
     expect(play([answered(step(4)), ...back(), ...back()]).alerts).toEqual(['warning']);
   });
 
-  it('a return after the end of the time finishes as timed out first and is not counted', () => {
-    const { finishes, alerts, state } = play([answered(step(4, 60)), ...back(T0 + 61_000)], { ExpelLimit: 1 });
-    expect(finishes).toEqual([{ type: 'finish', kind: '3', QuestionID: '0', SelectedOptionID: '0' }]);
-    expect(alerts).toEqual([]);
-    expect(state.count).toBe(0);
+  it.each([
+    ['reaches the limit: an expulsion', 2, '4'],
+    ['stays below it: a time-out', 3, '3'],
+  ])('a return after the end of the time is counted; when it %s', (_case, ExpelLimit, kind) => {
+    const { finishes, alerts, state } = play([answered(step(4, 60)), ...back(T0 + 10_000), { type: 'warningClosed' }, ...back(T0 + 61_000)], { ExpelLimit });
+    expect(finishes).toEqual([{ type: 'finish', kind, QuestionID: '0', SelectedOptionID: '0' }]);
+    expect(alerts).toEqual(['warning']);
+    expect(state.count).toBe(2);
   });
 });
 
@@ -191,7 +233,6 @@ describe('one finish per attempt', () => {
   it.each([
     ['the end of the time', { type: 'tick', now: T0 + 60_000 }],
     ['a second header finish', { type: 'headerFinishConfirmed' }],
-    ['the expulsion\'s OK', { type: 'expelConfirmed' }],
     ['the bottom Finish', { type: 'finishPressed' }],
     ['Next', { type: 'nextPressed' }],
     ['the skipped box', { type: 'skippedPressed' }],
@@ -218,8 +259,11 @@ describe('one finish per attempt', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('the expulsion alert shows once even when the time runs out behind it; its OK then sends nothing', () => {
-    const { finishes } = play([answered(step(4, 60)), ...back(), { type: 'tick', now: T0 + 60_000 }, { type: 'expelConfirmed' }], { ExpelLimit: 1 });
-    expect(finishes).toEqual([{ type: 'finish', kind: '3', QuestionID: '0', SelectedOptionID: '0' }]);
+  it('a reached limit wins over the time running out behind it; its message comes once the expulsion is recorded', () => {
+    const { finishes, state } = play([answered(step(4, 60)), ...back(), { type: 'tick', now: T0 + 60_000 }], { ExpelLimit: 1 });
+    expect(finishes).toEqual([{ type: 'finish', kind: '4', QuestionID: '0', SelectedOptionID: '0' }]);
+    const [ended, shown] = attemptReducer(state, { type: 'finishAnswered', ok: true }, { inFlight: false });
+    expect(shown).toEqual([{ type: 'alert', alert: 'expel' }]);
+    expect(attemptReducer(ended, { type: 'tick', now: T0 + 120_000 }, { inFlight: false })[1]).toEqual([]);
   });
 });

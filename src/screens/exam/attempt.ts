@@ -6,6 +6,7 @@
 import type { AppStateName } from '@/platform/appState';
 import type { ExamFigures, ExamQuestion, FinishType } from '@/contract/onlineExam';
 import type { NumberOrText } from '@/contract/shared';
+import { SOMETHING_IS_WRONG } from '@/services/constants';
 
 import type { QuestionStep } from './examAnswers';
 
@@ -38,7 +39,7 @@ export interface AttemptState {
   figures: Omit<ExamFigures, 'RemainingTime'>;
   /** Two columns with pictures: the first option's picture flag. */
   isImageOption: boolean;
-  /** When the countdown ends, in milliseconds of the clock the events carry. */
+  /** When the countdown ends, in milliseconds of the monotonic clock the events carry (never the wall clock). */
   deadline: number;
   /** The countdown is acted on only once a question has arrived. */
   isTimerFinish: boolean;
@@ -46,10 +47,9 @@ export interface AttemptState {
   /** The step this attempt has sent and waits for. */
   step: Step | undefined;
   appState: AppStateName;
-  /** Returns to the foreground so far. */
+  /** Returns to the foreground so far, in this attempt: kept across reloads and re-entries. */
   count: number;
   warningOpen: boolean;
-  expelShown: boolean;
   /** The one finish of this attempt: once set, nothing else is sent and no later alert is shown. */
   finish: Finish | undefined;
   /** A failure ended the attempt on this phone: its alert leads out, nothing else happens. */
@@ -72,7 +72,8 @@ export type AttemptEvent =
   | { type: 'tick'; now: number }
   | { type: 'appStateChanged'; state: AppStateName; now: number }
   | { type: 'warningClosed' }
-  | { type: 'expelConfirmed' }
+  /** The returns this attempt had counted before the screen was (re)opened. */
+  | { type: 'leavesRestored'; count: number }
   | { type: 'finishAnswered'; ok: true }
   | { type: 'finishAnswered'; ok: false; message: string };
 
@@ -81,10 +82,12 @@ export type AttemptEffect =
   | { type: 'finish'; kind: FinishType; QuestionID: NumberOrText; SelectedOptionID: NumberOrText }
   /** The app-wide in-flight flag, set before anything is sent. */
   | { type: 'setInFlight' }
+  /** Keep the attempt's count of returns, before anything is sent or shown about it. */
+  | { type: 'saveLeaves'; count: number }
   | { type: 'alert'; alert: 'select' | 'confirmFinish' | 'warning' | 'expel' | 'somethingWrong' }
   /** The "OK" alert of a failure, leading to the return target. */
   | { type: 'alert'; alert: 'refused'; message: string; delayMs: number }
-  | { type: 'navigate'; to: 'result' | 'returnTarget' };
+  | { type: 'navigate'; to: 'result' };
 
 /** What the app knows beyond the attempt: whether any exam screen has a step in flight. */
 export interface AttemptContext {
@@ -110,7 +113,6 @@ export function initialAttempt(exam: { ExpelLimit: number; ExpelMessage: string 
     appState,
     count: 0,
     warningOpen: false,
-    expelShown: false,
     finish: undefined,
     ended: false,
   };
@@ -175,6 +177,11 @@ function beginStep(state: AttemptState, context: AttemptContext, step: Step, eff
 const chosen = (state: AttemptState): state is AttemptState & { selection: Selection; question: ExamQuestion } =>
   state.selection !== undefined && state.question !== undefined;
 
+const reachedLimit = (state: AttemptState): boolean => state.ExpelLimit > 0 && state.count >= state.ExpelLimit;
+
+/** The transition with effects put before its own (a count kept before the finish it causes). */
+const withFirst = (first: AttemptEffect[], [state, effects]: Transition): Transition => [state, [...first, ...effects]];
+
 export function attemptReducer(state: AttemptState, event: AttemptEvent, context: AttemptContext): Transition {
   switch (event.type) {
     case 'questionAnswered': {
@@ -198,6 +205,10 @@ export function attemptReducer(state: AttemptState, event: AttemptEvent, context
     case 'handlingFailed': {
       const answered = { ...state, step: undefined, loading: false };
       if (isOver(state)) return state.ended ? [answered, []] : sendWaitingFinish(answered);
+      // Without a first question there is nothing to stay on: the failure path leads out.
+      if (state.question === undefined) {
+        return [{ ...answered, ended: true }, [{ type: 'alert', alert: 'refused', message: SOMETHING_IS_WRONG, delayMs: FIRST_REFUSAL_DELAY_MS }]];
+      }
       return [answered, [{ type: 'alert', alert: 'somethingWrong' }]];
     }
     case 'optionPressed': {
@@ -239,24 +250,33 @@ export function attemptReducer(state: AttemptState, event: AttemptEvent, context
       const returned = (state.appState === 'inactive' || state.appState === 'background') && event.state === 'active';
       const seen = { ...state, appState: event.state };
       if (!returned || isOver(state)) return [seen, []];
-      // Time spent away counts: past the end, the exam finishes as timed out and this return is not counted.
-      if (state.isTimerFinish && event.now >= state.deadline) return finishWith(seen, '3', ZERO, ZERO);
+      // Every return counts, after the end of the time too, and is kept before anything goes out.
       const counted = { ...seen, count: state.count + 1 };
-      if (counted.ExpelLimit <= 0 || counted.expelShown) return [counted, []];
-      if (counted.count >= counted.ExpelLimit) return [{ ...counted, expelShown: true }, [{ type: 'alert', alert: 'expel' }]];
-      if (counted.warningOpen) return [counted, []];
-      return [{ ...counted, warningOpen: true }, [{ type: 'alert', alert: 'warning' }]];
+      const save: AttemptEffect = { type: 'saveLeaves', count: counted.count };
+      // A reached limit wins: the student is expelled even when the time ran out while away.
+      if (reachedLimit(counted)) return withFirst([save], finishWith(counted, '4', ZERO, ZERO));
+      if (state.isTimerFinish && event.now >= state.deadline) return withFirst([save], finishWith(counted, '3', ZERO, ZERO));
+      if (counted.ExpelLimit <= 0 || counted.warningOpen) return [counted, [save]];
+      return [{ ...counted, warningOpen: true }, [save, { type: 'alert', alert: 'warning' }]];
     }
     case 'warningClosed':
       return [{ ...state, warningOpen: false }, []];
-    case 'expelConfirmed':
-      return finishWith(state, '4', ZERO, ZERO);
+    case 'leavesRestored': {
+      if (isOver(state) || event.count <= 0) return [state, []];
+      // Returns counted while the stored count was being read come on top of it.
+      const restored = { ...state, count: event.count + state.count };
+      const save: AttemptEffect[] = state.count > 0 ? [{ type: 'saveLeaves', count: restored.count }] : [];
+      // The limit was reached before a reload or a closed app let the expulsion go out.
+      if (reachedLimit(restored)) return withFirst(save, finishWith(restored, '4', ZERO, ZERO));
+      return [restored, save];
+    }
     case 'finishAnswered': {
       const { finish } = state;
       if (finish === undefined || !finish.sent || state.ended) return [state, []];
       const ended = { ...state, ended: true };
       if (!event.ok) return [ended, [{ type: 'alert', alert: 'refused', message: event.message, delayMs: 0 }]];
-      return [ended, [{ type: 'navigate', to: finish.kind === '4' ? 'returnTarget' : 'result' }]];
+      // The expulsion is recorded by now; its message leads to the return target.
+      return [ended, [finish.kind === '4' ? { type: 'alert', alert: 'expel' } : { type: 'navigate', to: 'result' }]];
     }
   }
 }

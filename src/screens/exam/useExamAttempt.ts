@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigation } from '@/navigation/navigationHandle';
 import { useServiceCall } from '@/components/useServiceCall';
-import { alerts } from '@/platform/alerts';
+import { alerts, type AlertButton, type CloseAlert } from '@/platform/alerts';
 import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
 import { leaveGuard } from '@/platform/leaveGuard';
 import { logger } from '@/lib/logger';
+import { monotonicNow } from '@/lib/monotonicClock';
 import type { OnlineExamItem, QuestionAnswer } from '@/contract/onlineExam';
 import {
   getFinishQuestion,
@@ -18,6 +19,7 @@ import {
 import { isAccepted } from '@/services/readers';
 import { messageOf, type Result } from '@/services/result';
 import { storedText } from '@/services/sessionFields';
+import { session } from '@/session/session';
 
 import {
   attemptReducer,
@@ -30,6 +32,7 @@ import {
   type AttemptState,
 } from './attempt';
 import { readQuestionStep } from './examAnswers';
+import { leaveCount } from './leaveCount';
 import { goToReturnTarget } from './returnTarget';
 import { stepInFlight } from './stepInFlight';
 
@@ -52,6 +55,8 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
   const [state, setState] = useState(initial);
   const runEffect = useRef<(effect: AttemptEffect) => void>(() => undefined);
   const withDeviceId = useDeviceId();
+  const [startedUnder] = useState(() => session.generation());
+  const show = useAttemptAlerts();
 
   const dispatch = useCallback(
     (event: AttemptEvent) => {
@@ -78,7 +83,7 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
         dispatch({ type: 'handlingFailed' });
         return;
       }
-      dispatch({ type: 'questionAnswered', step, now: Date.now() });
+      dispatch({ type: 'questionAnswered', step, now: monotonicNow() });
     },
     [dispatch],
   );
@@ -89,6 +94,9 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
     switch (effect.type) {
       case 'setInFlight':
         stepInFlight.set();
+        return;
+      case 'saveLeaves':
+        void leaveCount.save(ExamID, effect.count, startedUnder);
         return;
       case 'request': {
         const { QuestionID } = effect;
@@ -107,6 +115,8 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
         return;
       }
       case 'finish': {
+        // The attempt ends here: what it had on screen (a warning, the finish question) goes with it.
+        show.closeAll();
         const { kind: FinishType, QuestionID, SelectedOptionID } = effect;
         void withDeviceId((DeviceID) => getFinishQuestion({ ExamID, QuestionID, SelectedOptionID, FinishType, DeviceID })).then((answer) => {
           stepInFlight.clear();
@@ -116,19 +126,18 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
       }
       case 'navigate':
         // The result takes the exam's place: nothing leads back into a finished exam.
-        if (effect.to === 'result') navigation.replace('OnlineExamResultView', { ExamID, type });
-        else goToReturnTarget(type);
+        navigation.replace('OnlineExamResultView', { ExamID, type });
         return;
       case 'alert':
         switch (effect.alert) {
           case 'select':
-            alerts.alert('', SELECT_ANSWER);
+            show('', SELECT_ANSWER);
             return;
           case 'somethingWrong':
             somethingWrongLater();
             return;
           case 'confirmFinish':
-            alerts.alert(
+            show(
               'Confirmation',
               'Are you sure you want to finish the exam?',
               [{ text: 'Cancel', style: 'cancel' }, { text: 'Finish', onPress: () => dispatch({ type: 'headerFinishConfirmed' }) }],
@@ -136,17 +145,15 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
             );
             return;
           case 'warning':
-            alerts.alert('', EXPEL_WARNING, [{ text: 'OK', onPress: () => dispatch({ type: 'warningClosed' }) }], { cancelable: false });
+            show('', EXPEL_WARNING, [{ text: 'OK', onPress: () => dispatch({ type: 'warningClosed' }) }], { cancelable: false });
             return;
           case 'expel':
-            alerts.alert('', current.current.ExpelMessage, [{ text: 'OK', onPress: () => dispatch({ type: 'expelConfirmed' }) }], {
-              cancelable: false,
-            });
+            show('', current.current.ExpelMessage, [{ text: 'OK', onPress: () => goToReturnTarget(type) }], { cancelable: false });
             return;
           case 'refused': {
-            const show = () => alerts.alert('', effect.message, [{ text: 'OK', onPress: () => goToReturnTarget(type) }], { cancelable: false });
-            if (effect.delayMs > 0) later(effect.delayMs, show);
-            else show();
+            const leave = () => show('', effect.message, [{ text: 'OK', onPress: () => goToReturnTarget(type) }], { cancelable: false });
+            if (effect.delayMs > 0) later(effect.delayMs, leave);
+            else leave();
             return;
           }
         }
@@ -158,10 +165,20 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
     runEffect.current = (effect) => runAttemptEffect(effect);
   });
 
-  // The first question, once.
+  // The attempt's count of returns so far, then the first question, once.
   useEffect(() => {
     if (exam === undefined) return;
-    void withDeviceId((DeviceID) => getQuestionList({ ExamID: exam.ExamID, DeviceID })).then((answer) => takeQuestionAnswer(answer, true));
+    void leaveCount
+      .read(exam.ExamID)
+      .catch((error: unknown) => {
+        logger.warn('reading the exam leave count failed', error);
+        return 0;
+      })
+      .then((count) => {
+        dispatch({ type: 'leavesRestored', count });
+        return withDeviceId((DeviceID) => getQuestionList({ ExamID: exam.ExamID, DeviceID }));
+      })
+      .then((answer) => takeQuestionAnswer(answer, true));
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -171,7 +188,7 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
   // Leaving the app is watched until the attempt is over; the screen stays on, and the page asks before it is left.
   useEffect(() => {
     if (!running) return undefined;
-    const stopWatching = appState.onChange((next) => dispatch({ type: 'appStateChanged', state: next, now: Date.now() }));
+    const stopWatching = appState.onChange((next) => dispatch({ type: 'appStateChanged', state: next, now: monotonicNow() }));
     const release = keepAwake.hold(KEEP_AWAKE_TAG);
     const unguard = leaveGuard.guard();
     return () => {
@@ -182,6 +199,30 @@ export function useExamAttempt(exam: OnlineExamItem | undefined, type: string) {
   }, [running, dispatch]);
 
   return { state, dispatch };
+}
+
+type ShowAlert = ((title: string, message: string, buttons?: readonly AlertButton[], options?: { cancelable?: boolean }) => void) & {
+  closeAll: () => void;
+};
+
+/** Alerts of the attempt: none outlives it, they close when its finish goes out and when the screen closes. */
+function useAttemptAlerts(): ShowAlert {
+  const [show] = useState(() => {
+    const open = new Set<CloseAlert>();
+    const closeAll = () => {
+      open.forEach((close) => close());
+      open.clear();
+    };
+    return Object.assign(
+      (title: string, message: string, buttons?: readonly AlertButton[], options?: { cancelable?: boolean }) => {
+        const close = alerts.alert(title, message, buttons, options);
+        open.add(close);
+      },
+      { closeAll },
+    );
+  });
+  useEffect(() => show.closeAll, [show]);
+  return show;
 }
 
 /**

@@ -60,15 +60,16 @@ describe('DynamicFormViewComponent', () => {
     expect(screen.getByText('Add Feedback')).toBeTruthy();
     expect(screen.getByPlaceholderText('Topic clarity')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Pace: / })).toHaveLength(10);
-    // The drop-down is answered from the start with its first choice.
-    expect(screen.getByRole('combobox', { name: 'Mode' }).props.accessibilityValue).toEqual({ text: 'Online' });
+    // The drop-down starts on its prompt, not on a choice the student never made.
+    expect(screen.getByRole('combobox', { name: 'Mode' }).props.accessibilityValue).toEqual({ text: 'Select' });
     expect(screen.getByPlaceholderText('Remarks')).toBeTruthy();
   });
 
   it.each<[string, Fill[], string | undefined]>([
     ['nothing answered names only the first question', [], 'Topic clarity required.'],
     ['the text "0" is an answer, a rating of 0 is not', ['text "0"'], 'Pace required.'],
-    ['a half star counts; the unknown type still needs its answer', ['text "0"', 'half star'], 'Remarks required.'],
+    ['a half star counts; an untouched drop-down is unanswered', ['text "0"', 'half star'], 'Mode required.'],
+    ['the unknown type still needs its answer', ['text "0"', 'half star', 'second choice'], 'Remarks required.'],
     ['all answered sends the form', ['text "0"', 'half star', 'remarks', 'second choice'], undefined],
   ])('%s', async (_name, fills, message) => {
     transport.answer('SAVE_FEEDBACK_FORM', { status: true, message: '' });
@@ -100,11 +101,12 @@ describe('DynamicFormViewComponent', () => {
     transport.answer('SAVE_FEEDBACK_FORM', { status: true, message: '' });
     await openForm([QUESTIONS[2]], {});
     expect(screen.getByText('Form')).toBeTruthy();
+    fillers['second choice']();
     submit();
     await settle();
     expect(transport.sentTo('SAVE_FEEDBACK_FORM')[0]?.body).toEqual({
       teachingid: '',
-      attendancefeedback: [{ question: 'Mode', answer: 'Online' }],
+      attendancefeedback: [{ question: 'Mode', answer: 'In class' }],
     });
   });
 
@@ -130,6 +132,7 @@ describe('DynamicFormViewComponent', () => {
   it('sends once when SUBMIT is tapped twice before the overlay shows', async () => {
     transport.hold('SAVE_FEEDBACK_FORM').answer('SAVE_FEEDBACK_FORM', { status: true, message: '' });
     await openForm([QUESTIONS[2]]);
+    fillers['second choice']();
     const button = screen.getByRole('button', { name: 'SUBMIT' });
     fireEvent.press(button);
     fireEvent.press(button);

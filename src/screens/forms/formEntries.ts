@@ -44,8 +44,9 @@ function selectionsOf(value: unknown, what: string): FormSelection[] {
 }
 
 /**
- * The entries of a feedback form, in the server's order. A drop-down starts on its first choice; one without
- * choices cannot be answered, so it fails the load (a TypeError, which ends in "Something is wrong.").
+ * The entries of a feedback form, in the server's order. A drop-down starts on no answer, so that only what
+ * the student chose is sent; one without choices could never be answered, so it fails the load (a TypeError,
+ * which ends in "Something is wrong.").
  */
 export function readFeedbackEntries(list: unknown): FormEntry[] {
   return listOf(list, 'attendancefeedbacklist', (element, position) => {
@@ -56,9 +57,8 @@ export function readFeedbackEntries(list: unknown): FormEntry[] {
     const id = idOf(record.id, `${what}.id`);
     if (inputtype === FORM_CONTROLS.SPINNER) {
       const selections = selectionsOf(record.Selections, `${what}.Selections`);
-      const first = selections[0];
-      if (first === undefined) throw new TypeError(`${what} is a drop-down without choices`);
-      return { id, question, selections, inputtype, answer: first.selectionname };
+      if (selections.length === 0) throw new TypeError(`${what} is a drop-down without choices`);
+      return { id, question, selections, inputtype, answer: '' };
     }
     // Other controls do not read the choices; a missing or malformed list is no reason to refuse the form.
     const selections = Array.isArray(record.Selections)

@@ -16,6 +16,7 @@ import { isAccepted } from '@/services/readers';
 import { messageOf } from '@/services/result';
 
 import { AttachmentField } from './AttachmentField';
+import { requestSent } from './requestSent';
 import { attachmentRecordOf, displayedTotal, readDocumentDetail, requestFault, type DocumentDetail, type ReadFile } from './requestAnswers';
 
 /** Reads every picked file; undefined when one cannot be read. */
@@ -102,8 +103,12 @@ export function RequestDocumentDetailView({ route }: ScreenProps<'RequestDocumen
     await run(
       () => getRequestDocument({ DocumentID: documentid, ExtraCopy: ExtraCopyCount, DocumentRequestID: requestDocumentId, ExtraVariableList: variables, RequiredDocumentList }),
       (answer) => {
-        if (isAccepted(answer)) navigation.navigate('RequestDocumentView');
-        else setErrorMessage(messageOf(answer));
+        if (!isAccepted(answer)) {
+          setErrorMessage(messageOf(answer));
+          return;
+        }
+        requestSent.leave(messageOf(answer));
+        navigation.navigate('RequestDocumentView');
       },
     );
   };

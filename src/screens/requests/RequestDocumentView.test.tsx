@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigation } from '@/navigation/navigationHandle';
 import type { FakeTransport } from '@test/fakeTransport';
-import { fakeFileTransfer } from '@test/platform';
+import { fakeAlerts, fakeFileTransfer } from '@test/platform';
 import { settle } from '@test/renderScreen';
 import { loaded, renderRegistered, setUpContentTests } from '@test/screenKit';
 
@@ -95,6 +95,36 @@ describe('RequestDocumentView', () => {
     expect(transport.sentTo('GET_REQUEST_DOCUMENT_LIST')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
     expect(screen.getByText('In Process')).toBeTruthy();
+  });
+
+  it("reloads on the way back from a corrected request and shows the server's message", async () => {
+    await showList();
+    transport.answer('GET_DOCUMENT_DETAIL', {
+      status: true,
+      DocumentName: 'Railway Concession',
+      Description: '',
+      RequiredDocument: '',
+      AllowMultipleCopy: 0,
+      isAllowPayment: 0,
+      FeesAmount: 0,
+      ExtraCopyFeesAmount: 0,
+      ExtraCopy: 0,
+      isExtraVariables: false,
+      ExtraVariableList: [],
+      isRequiredDocument: false,
+      RequiredDocumentList: [],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await loaded();
+    transport.answer('GET_DOCUMENT_REQUEST', { status: true, message: 'Your request was sent again.' });
+    transport.answer('GET_REQUEST_DOCUMENT_LIST', { status: true, documentdetaillist: [request({ ID: 4, DocumentName: 'Railway Concession', Status: 'Pending' })] });
+    fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
+    await loaded();
+
+    expect(transport.sentTo('GET_REQUEST_DOCUMENT_LIST')).toHaveLength(2);
+    expect(screen.queryByText('Rejected')).toBeNull();
+    expect(screen.getByText('Pending')).toBeTruthy();
+    expect(fakeAlerts.last()?.message).toBe('Your request was sent again.');
   });
 
   it('shows a refused list message as the empty-list text', async () => {

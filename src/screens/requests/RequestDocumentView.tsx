@@ -8,17 +8,20 @@ import { downloadAndOpen } from '@/files/downloadAndOpen';
 import type { RequestedDocument } from '@/contract/documentRequest';
 import { getRequestDocumentList } from '@/services/documentRequest';
 
+import { alerts } from '@/platform/alerts';
+
 import { RequestCard } from './RequestCard';
+import { requestSent } from './requestSent';
 import { readRequestedList, type CardAction } from './requestAnswers';
 
 /**
- * The student's certificate requests. Loaded once when opened, and again only on the way back from a
- * payment: otherwise the paid card would still offer "Pay Now" and invite a second payment.
+ * The student's certificate requests. Loaded when opened, and again on the way back from a payment (else the
+ * paid card would still offer "Pay Now") or from a request the server accepted, whose message is shown.
  */
 export function RequestDocumentView(_props: ScreenProps<'RequestDocumentView'>) {
   const paying = useRef(false);
   const { value: requests, errorMessage, busy } = useAnswerLoad(getRequestDocumentList, (answer) => readRequestedList(answer.documentdetaillist), [], {
-    reloadWhen: { back: () => wasPaying(paying) },
+    reloadWhen: { back: () => [wasPaying(paying), wasSent()].includes(true) },
   });
 
   const _viewDocumentClick = (item: RequestedDocument) => downloadAndOpen(item.viewDocumentURL);
@@ -44,6 +47,14 @@ export function RequestDocumentView(_props: ScreenProps<'RequestDocumentView'>) 
       errorMessage={errorMessage}
     />
   );
+}
+
+/** True once after a request was accepted; its message (when the server gave one) is shown. */
+function wasSent(): boolean {
+  const message = requestSent.take();
+  if (message === undefined) return false;
+  if (message !== '') alerts.alert('', message);
+  return true;
 }
 
 /** True once after a payment was opened: the return from it is the one that reloads. */

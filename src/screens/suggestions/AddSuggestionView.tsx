@@ -14,6 +14,7 @@ import { storedText } from '@/services/sessionFields';
 import { addSuggestion, getSuggestionTypeList } from '@/services/suggestion';
 
 import { missingFromSuggestion, readSuggestionTypes } from './suggestionAnswers';
+import { suggestionSent } from './suggestionSent';
 
 /** A new suggestion: a type, a topic and a description, checked in that order before it is sent. */
 export function AddSuggestionView(_props: ScreenProps<'AddSuggestionView'>) {
@@ -51,8 +52,10 @@ export function AddSuggestionView(_props: ScreenProps<'AddSuggestionView'>) {
             setErrorMessage(messageOf(answer));
             return;
           }
-          // Back to the list already open, as it was.
+          // Back to the list, which reloads to show the new one, with a thank-you page over it.
+          suggestionSent.leave(messageOf(answer));
           navigation.navigate('SuggestionListView');
+          navigation.navigate('ThankYouView', { message: messageOf(answer) });
         },
       );
     }, 'submit');

@@ -9,10 +9,13 @@ import { getSuggestionList } from '@/services/suggestion';
 import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { readSuggestions } from './suggestionAnswers';
+import { suggestionSent } from './suggestionSent';
 
-/** The student's suggestions. Loaded once: coming back from a new suggestion shows the list as it was. */
+/** The student's suggestions, loaded when opened and again on the return after a suggestion was sent. */
 export function SuggestionListView(_props: ScreenProps<'SuggestionListView'>) {
-  const { value: suggestions, errorMessage, busy } = useAnswerLoad(getSuggestionList, (answer) => readSuggestions(answer.suggestionlist), []);
+  const { value: suggestions, errorMessage, busy } = useAnswerLoad(getSuggestionList, (answer) => readSuggestions(answer.suggestionlist), [], {
+    reloadWhen: { back: () => suggestionSent.take() !== undefined },
+  });
   const itemClick = (suggestion: SuggestionItem) => navigation.navigate('CommentSuggestionView', { value: suggestion });
   return (
     <ListScreen

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigation } from '@/navigation/navigationHandle';
 import type { SuggestionItem } from '@/contract/suggestion';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeKeyValueStore } from '@test/platform';
@@ -41,29 +42,35 @@ describe('SuggestionListView', () => {
     expect(screen.getByText('No suggestions found.')).toBeTruthy();
   });
 
-  it('comes back from a sent suggestion as it was, without loading again', async () => {
+  it("thanks with the server's message after a sent suggestion, and the list it returns to shows the new one", async () => {
     transport.answer('GET_SUGGESTION_LIST', { status: true, suggestionlist: [LOCKERS] });
     transport.answer('GET_SUGGESTION_TYPE_LIST', { status: true, dropdownlist: TYPES });
-    transport.answer('ADD_SUGGESTION', { status: true, message: 'Sent.' });
-    const view = await renderRegistered(['SuggestionListView', 'AddSuggestionView'], undefined);
+    transport.answer('ADD_SUGGESTION', { status: true, message: 'Your suggestion reached the principal.' });
+    const view = await renderRegistered(['SuggestionListView', 'AddSuggestionView', 'ThankYouView'], undefined);
     press('Add suggestion');
     await loaded();
     fireEvent.press(screen.getByRole('combobox', { name: 'Suggestion Type' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Library' }));
     fireEvent.changeText(screen.getByLabelText('Topic'), 'Water cooler');
     fireEvent.changeText(screen.getByLabelText('Description'), 'Please.');
+    transport.answer('GET_SUGGESTION_LIST', { status: true, suggestionlist: [LOCKERS, { suggestionid: 46, topic: 'Water cooler', description: 'Please.' }] });
     press('SUBMIT');
     await loaded();
+    expect(view.currentRoute()?.name).toBe('ThankYouView');
+    expect(screen.getByText('Your suggestion reached the principal.')).toBeTruthy();
+
+    act(() => navigation.goBack());
+    await loaded();
     expect(view.currentRoute()?.name).toBe('SuggestionListView');
-    expect(screen.getByText('More lockers')).toBeTruthy();
-    expect(transport.sentTo('GET_SUGGESTION_LIST')).toHaveLength(1);
+    expect(screen.getByText('Water cooler')).toBeTruthy();
+    expect(transport.sentTo('GET_SUGGESTION_LIST')).toHaveLength(2);
   });
 });
 
 describe('AddSuggestionView', () => {
   async function showForm() {
     transport.answer('GET_SUGGESTION_TYPE_LIST', { status: true, dropdownlist: TYPES });
-    return renderRegistered(['AddSuggestionView'], undefined, ['SuggestionListView']);
+    return renderRegistered(['AddSuggestionView'], undefined, ['SuggestionListView', 'ThankYouView']);
   }
   function fill(type: string | undefined, topic: string, description: string) {
     if (type !== undefined) {
@@ -103,7 +110,7 @@ describe('AddSuggestionView', () => {
     expect(transport.sentTo('ADD_SUGGESTION').map((request) => JSON.stringify(request.body))).toEqual([
       JSON.stringify({ clientid: '13', studentid: '777', topic, description, suggestiontypeid: typeid }),
     ]);
-    expect(view.currentRoute()?.name).toBe('SuggestionListView');
+    expect(view.currentRoute()?.name).toBe('ThankYouView');
   });
 
   it('sends once for a double tap, and shows a refusal in the error line', async () => {
@@ -182,14 +189,16 @@ describe('CommentSuggestionView', () => {
   });
 
   it.each([
-    ['refused', () => transport.answer('ADD_SUGGESTION_COMMENT', { status: false, message: 'Closed.' })],
-    ['failed', () => transport.fail('ADD_SUGGESTION_COMMENT')],
-  ])('keeps the text and the thread when the comment is %s', async (_case, answer) => {
+    ['refused', () => transport.answer('ADD_SUGGESTION_COMMENT', { status: false, message: 'A comment can be at most 1000 characters.' }), 'A comment can be at most 1000 characters.'],
+    ['failed', () => transport.fail('ADD_SUGGESTION_COMMENT'), 'Something is wrong.'],
+  ])('keeps the text and the thread and says why when the comment is %s', async (_case, answer, message) => {
     await showThread();
+    expect(input().props.maxLength).toBe(1000);
     fireEvent.changeText(input(), 'Hello');
     answer();
     press('Send comment');
     await loaded();
+    await waitFor(() => expect(fakeAlerts.last()?.message).toBe(message));
     expect(input().props.value).toBe('Hello');
     expect(transport.sentTo('SUGGESTION_COMMENT_LIST')).toHaveLength(1);
     expect(screen.getAllByTestId('own-entry')).toHaveLength(2);

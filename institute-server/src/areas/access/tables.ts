@@ -14,6 +14,8 @@ export const accessArea: DataArea = {
     CREATE TABLE otps (
       otp_id INTEGER PRIMARY KEY AUTOINCREMENT,
       student_id INTEGER NOT NULL REFERENCES students(student_id),
+      -- The enrollment token that asked for it: only that token's confirmation can use it.
+      token_hash TEXT NOT NULL,
       contact TEXT NOT NULL,
       code TEXT NOT NULL,
       sent_at INTEGER NOT NULL,

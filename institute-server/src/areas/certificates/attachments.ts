@@ -4,6 +4,8 @@ import { ATTACHMENT_APPROVED, ATTACHMENT_TYPES } from './tables';
 /** Largest attached file once decoded; the app refuses larger ones before reading them. */
 export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 /** The longest Base64 text of such a file, with room for its "data:" prefix. */
+/** The most files a request form asks for (the demo kinds ask for up to two). */
+export const MAX_ATTACHMENTS = 2;
 export const MAX_ATTACHMENT_TEXT = Math.ceil(MAX_ATTACHMENT_BYTES / 3) * 4 + 64;
 
 /** What a request does with a required document: keeps the file it holds, or attaches a new one. */

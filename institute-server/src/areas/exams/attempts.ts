@@ -18,6 +18,7 @@ import {
   skipQuestion,
   startAttempt,
   takeFailure,
+  unfinishedInClass,
   type AttemptRow,
   type ExamEndpoint,
   type ExamRow,
@@ -39,6 +40,7 @@ export const EXAM_MESSAGES = {
   wrongOption: 'Choose one of the options of this question.',
   notFinished: 'The exam is not finished yet.',
   noReview: 'The answer review is not available for this exam.',
+  reviewLater: 'The answer review opens once the exam has closed for the whole class.',
   noExams: 'No online exam is available now.',
   failed: 'The server could not take this step.',
 } as const;
@@ -154,20 +156,32 @@ export function skipNamedQuestion(db: Db, open: OpenAttempt, step: StepRequest):
 
 /**
  * Finishes the attempt with the kind the step names and says so. A repeated finish changes nothing: the
- * first kind and the answers stand. A finish on the last question in time saves its answer first.
+ * first kind and the answers stand. A finish on the last question in time saves its answer first. A
+ * finish after the end is a time-out whatever it says (no late answer, no finish of one's own), except an
+ * expulsion, which stands: leaving the app is never turned into a result.
  */
 export function finishExam(db: Db, open: OpenAttempt, step: StepRequest): string | Refusal {
   const { attempt, exam, now } = open;
   countFinishCall(db, attempt);
   if (attempt.finishedAt !== null) return 'The exam is already finished.';
-  const type = step.finishType();
-  if (!isFinishType(type)) return { refused: 'Unknown finish type.' };
-  if (type === '2' && now < deadlineOf(exam)) {
+  const asked = step.finishType();
+  if (!isFinishType(asked)) return { refused: 'Unknown finish type.' };
+  const late = now >= deadlineOf(exam);
+  const type: FinishType = late && asked !== '4' ? '3' : asked;
+  if (type === '2') {
     const refused = answerQuestion(db, open, step);
     if (refused !== undefined) return refused;
   }
   finishAttempt(db, attempt, type, now);
   return type === '4' ? 'You have been expelled from the exam.' : 'The exam is finished.';
+}
+
+/**
+ * The correct answers are given only once no classmate can still use them: the exam is past its end, or
+ * every student of the class has finished it.
+ */
+export function closedForClass(db: Db, exam: ExamRow, classId: number): boolean {
+  return examClock(db) >= deadlineOf(exam) || unfinishedInClass(db, exam.examId, classId) === 0;
 }
 
 const isFinishType = (type: string | undefined): type is FinishType => (FINISH_TYPES as readonly string[]).includes(type ?? '');

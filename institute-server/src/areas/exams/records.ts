@@ -102,6 +102,17 @@ export function attemptOf(db: Db, examId: number, studentId: number): AttemptRow
     | undefined;
 }
 
+/** Students of the class who have not finished the exam. */
+export function unfinishedInClass(db: Db, examId: number, classId: number): number {
+  return db
+    .prepare(
+      `SELECT COUNT(*) FROM students s WHERE s.class_id = ? AND NOT EXISTS (
+        SELECT 1 FROM online_exam_attempts a WHERE a.exam_id = ? AND a.student_id = s.student_id AND a.finished_at IS NOT NULL)`,
+    )
+    .pluck()
+    .get(classId, examId) as number;
+}
+
 /** Every attempt, or an exam's: for the development controls. */
 export function attempts(db: Db, examId: number | undefined): AttemptRow[] {
   return db

@@ -88,10 +88,18 @@ export function recordOnlinePayment(db: Db, student: StudentRow): { receiptno: s
   })();
 }
 
+/** Pay forms of one student that can be posted. */
+export const FORM_TOKENS_KEPT = 5;
+
 /** A fresh one-time token for a Pay form shown to the student. */
 export function newFormToken(db: Db, studentId: number): string {
   const token = randomBytes(16).toString('base64url');
   db.prepare('INSERT INTO fee_payment_forms (form_token, student_id) VALUES (?, ?)').run(token, studentId);
+  // Each showing of the page adds one; only the latest few can still be open, the rest are dropped.
+  db.prepare(
+    `DELETE FROM fee_payment_forms WHERE student_id = @studentId AND rowid NOT IN (
+       SELECT rowid FROM fee_payment_forms WHERE student_id = @studentId ORDER BY rowid DESC LIMIT @keep)`,
+  ).run({ studentId, keep: FORM_TOKENS_KEPT });
   return token;
 }
 

@@ -49,6 +49,14 @@ describe('OnlineStudyListDetailsView', () => {
     expect(fakeLinkOpener.opened).toEqual([OPENABLE]);
   });
 
+  it('opens a link written "www.…" as the cards do', async () => {
+    transport.answer('ONLINE_STUDY_DETAILS', { status: true, message: '', FileLink: ['www.learn.example/optics '] });
+    await renderStudyScreen('OnlineStudyListDetailsView', { id: 7 });
+    fireEvent.press(screen.getByRole('link', { name: 'www.learn.example/optics' }));
+    await settle();
+    expect(fakeLinkOpener.opened).toEqual(['http://www.learn.example/optics']);
+  });
+
   it('does nothing at all for a link the system cannot open', async () => {
     fakeLinkOpener.refuse(UNOPENABLE);
     const view = await renderStudyScreen('OnlineStudyListDetailsView', { id: 7 });

@@ -3,22 +3,14 @@ import type { ListRenderItem } from 'react-native';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
-import { linkOpener } from '@/platform/linkOpener';
+import { openWebAddress } from '@/components/webAddress';
 import { getOnlineStudyDetails } from '@/services/onlineStudy';
 
 import { readStudyLinks } from './studyAnswers';
 import { TextCard } from './TextCard';
 
-/** Opens the address outside the app when the system can; otherwise nothing happens, not even a message. */
-function openLink(address: string): void {
-  linkOpener
-    .canOpenURL(address)
-    .then((can) => (can ? linkOpener.openURL(address) : undefined))
-    .catch(() => undefined);
-}
-
 const renderItem: ListRenderItem<string> = ({ item }) => (
-  <TextCard text={item} onPress={() => openLink(item)} accessibilityRole="link" accessibilityHint="Opens outside the app" />
+  <TextCard text={item} onPress={() => void openWebAddress(item)} accessibilityRole="link" accessibilityHint="Opens outside the app" />
 );
 
 const keyOf = (item: string, index: number) => `${index}-${item}`;

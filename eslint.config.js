@@ -25,6 +25,7 @@ const PLATFORM_LIBRARIES = [
   'jsqr',
   'pdf-lib',
   'expo-keep-awake',
+  '@react-native-community/netinfo',
 ];
 
 // The floors of src/, bottom up: a floor imports only the floors below it. The ground floors import nothing

@@ -22,6 +22,8 @@ import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 import { fakeQrScanner } from '@/platform/qrScanner/fake';
 import { fakeScanChannels } from '@/platform/scanChannel/fake';
+import { fakeSealedStore } from '@/platform/sealedStore/fake';
+import { fakeNetwork } from '@/platform/network/fake';
 import { fakeWebContent } from '@/platform/webContent/fake';
 
 export { fakeAlerts, fakeBackButton, fakeBuildConfig, fakeCredentialStore, fakeDeviceInfo, fakeKeyValueStore, fakeLinkOpener, fakePushMessaging };
@@ -42,10 +44,12 @@ export { fakeDocumentPicker };
 export type { FakeDocumentPicker } from '@/platform/documentPicker/fake';
 export { fakeAppState, fakeKeepAwake, fakeLeaveGuard };
 export type { FakeAppState } from '@/platform/appState/fake';
-export { fakeHtmlToPdf, fakeQrScanner, fakeScanChannels };
+export { fakeHtmlToPdf, fakeQrScanner, fakeScanChannels, fakeSealedStore, fakeNetwork };
 
 export function resetPlatformFakes(): void {
   fakeKeyValueStore.reset();
+  fakeSealedStore.reset();
+  fakeNetwork.reset();
   fakeCredentialStore.reset();
   fakeDeviceInfo.reset();
   fakeBuildConfig.reset();

@@ -4,6 +4,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { resetSwitchRouteForTests } from '@/navigation/switchRoute';
 import { followSessionClearings } from '@/app/sessionClearing';
+import { resetLastSeenForTests } from '@/session/lastSeen';
 import { resetSessionMemoryForTests } from '@/session/session';
 import { forgetEarlySummaryRequestsForTests } from '@/screens/dashboard/summaryRequests';
 
@@ -22,6 +23,8 @@ jest.mock('@/lib/logger', () => {
 
 // Every facility is replaced by its in-memory fake through the same module name the app imports.
 jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore/fake'));
+jest.mock('@/platform/sealedStore', () => require('@/platform/sealedStore/fake'));
+jest.mock('@/platform/network', () => require('@/platform/network/fake'));
 jest.mock('@/platform/credentialStore', () => require('@/platform/credentialStore/fake'));
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 jest.mock('@/platform/buildConfig', () => require('@/platform/buildConfig/fake'));
@@ -51,6 +54,7 @@ beforeAll(() => followSessionClearings());
 beforeEach(() => {
   resetPlatformFakes();
   resetSessionMemoryForTests();
+  resetLastSeenForTests();
   resetSwitchRouteForTests();
   forgetEarlySummaryRequestsForTests();
 });

@@ -135,6 +135,28 @@ describe('start-up gate', () => {
   });
 
   it.each([
+    ['a registered student with a stored address', { studentid: '501', dynamicURL: BASE }, 'App'],
+    ['a stored address without a student', { dynamicURL: BASE }, 'AuthLoading'],
+    ['a student without a stored address', { studentid: '501' }, 'AuthLoading'],
+  ])('without network at the server check, %s goes to %s', async (_case, stored, route) => {
+    fakeKeyValueStore.seed(stored);
+    transport.fail('DYNAMIC_TEST_URL').fail('CHECK_APP_VERSION');
+    await startGate();
+    await pass(500);
+    expect(currentSwitchRoute()).toBe(route);
+    expect(fakeAlerts.calls.map((call) => call.message)).toEqual(route === 'App' ? [] : ['Something is wrong.']);
+  });
+
+  it('a registered student whose server check is refused (not offline) stays on the failure', async () => {
+    fakeKeyValueStore.seed({ studentid: '501', dynamicURL: BASE });
+    transport.answer('DYNAMIC_TEST_URL', '<html>Bad gateway</html>', 502);
+    await startGate();
+    await pass(500);
+    expect(currentSwitchRoute()).toBe('AuthLoading');
+    expect(fakeAlerts.last()?.message).toBe('Something is wrong.');
+  });
+
+  it.each([
     ['an HTML error page', '<!DOCTYPE html><html><body>Service unavailable</body></html>'],
     ['a script address', 'javascript:alert(document.cookie)//'],
     ['a bare host name', 'institute.test/'],

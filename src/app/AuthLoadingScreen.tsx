@@ -12,7 +12,7 @@ import { linkOpener } from '@/platform/linkOpener';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { logger } from '@/lib/logger';
 import { isAccepted, isLooseTrue } from '@/services/readers';
-import { isFailureResult, messageOf } from '@/services/result';
+import { isFailureResult, isOffline, messageOf } from '@/services/result';
 import { baseAddressFrom, checkAppVersion, getDynamicUrl } from '@/services/serverCheck';
 import { session } from '@/session/session';
 import { colors } from '@/theme';
@@ -43,6 +43,14 @@ export async function _bootstrapAsync(): Promise<void> {
   navigation.switchTo(registered ? 'App' : 'Auth');
 }
 
+/** A student is stored and so is the base address their records came from. */
+async function registeredWithAddress(): Promise<boolean> {
+  const [studentid, base] = await Promise.all([session.read('studentid'), session.read('dynamicURL')]);
+  if (studentid === null || studentid === '' || base === null || baseAddressFrom(base) === undefined || base === '') return false;
+  await session.load('dynamicURL');
+  return true;
+}
+
 interface GateRun {
   /** False once the gate has gone; later steps then do nothing. */
   alive: () => boolean;
@@ -53,6 +61,13 @@ interface GateRun {
 export async function getDynamicUrlAPI(run: GateRun): Promise<void> {
   const answer = await getDynamicUrl();
   if (!run.alive()) return;
+  // Without network a registered student still reaches what the phone last saw, at the address stored before.
+  if (isOffline(answer) && (await registeredWithAddress())) {
+    if (!run.alive()) return;
+    logger.info('no network at start-up: opening the last-seen records');
+    await _bootstrapAsync();
+    return;
+  }
   const base = isFailureResult(answer) ? undefined : baseAddressFrom(answer);
   if (base === undefined) {
     run.later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', SOMETHING_IS_WRONG));

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/lib/logger';
+import { session } from '@/session/session';
 import { isAccepted } from '@/services/readers';
 import { messageOf, type Result, type ServerAnswer, type Untrusted } from '@/services/result';
 
+import { keepAccepted, keptFor, useLastSeenBanner } from './lastSeenAnswers';
 import { useReloadWhen, type ReloadWhen } from './useReloadWhen';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from './useServiceCall';
 
@@ -40,6 +42,12 @@ export interface AnswerLoadOptions<A extends object, Rule extends Refused<A>> {
   overlay?: false;
   /** Loads after the first: on the screen's returns, on an announcement. */
   reloadWhen?: ReloadWhen;
+  /**
+   * The name (`requestKey`) under which accepted answers are kept for the student. A load that gets no answer
+   * for want of network then shows the kept one (with `offlineSince`, its time) after the screen's own
+   * failure rule has run, and loads again once the network is back.
+   */
+  keep?: string;
 }
 
 /** One load's own way, for a reload that differs from the screen's rule (a quiet reload that keeps the list). */
@@ -65,26 +73,46 @@ export function useAnswerLoad<A extends object, V, const Rule extends Refused<A>
   initial: V,
   options: AnswerLoadOptions<A, Rule> = {},
 ) {
-  const { refused = 'message', failed = 'somethingWrong', overlay = true, reloadWhen } = options;
+  const { refused = 'message', failed = 'somethingWrong', overlay = true, reloadWhen, keep } = options;
   const actions = useServiceCall({ startBusy: overlay ? 'untilFirstRun' : undefined });
   const { run, later } = actions;
   const [value, setValue] = useState<V>(initial);
   const [errorMessage, setErrorMessage] = useState('');
   const [outcome, setOutcome] = useState<LoadOutcome>('loading');
+  // Back online, a screen showing last-seen content asks again, keeping what it shows until the answer is in.
+  const backOnline = useRef<() => void>(() => undefined);
+  const banner = useLastSeenBanner(() => backOnline.current());
 
   const load = useCallback(
     (how: LoadHow<A> = {}) => {
       const rule: Refused<A> = how.refused ?? refused;
       // Readers are typed by the screen's rule: under 'read' this one takes refused answers as well.
       const readAnswer = read as (answer: Result<A>) => V;
+      const writer = session.writer();
       return run(
         call,
-        (answer) => {
+        async (answer) => {
+          const kept = keep === undefined ? undefined : await keptFor(keep, answer);
+          // Over what the screen's own rule has left: the last-seen content, and when it was loaded.
+          const showKept = () => {
+            if (kept === undefined) return;
+            try {
+              setValue(readAnswer(kept.answer as Result<A>));
+              banner.shown(kept.loadedAt);
+            } catch (error) {
+              logger.warn('a kept answer no longer reads', error);
+            }
+          };
           try {
             if (isAccepted(answer) || rule === 'read') {
               setValue(readAnswer(answer));
               setErrorMessage('');
               setOutcome('shown');
+              if (keep !== undefined && isAccepted(answer)) {
+                keepAccepted(keep, answer, writer);
+                banner.fresh();
+              }
+              showKept();
               return;
             }
             if (typeof rule === 'object') {
@@ -93,8 +121,10 @@ export function useAnswerLoad<A extends object, V, const Rule extends Refused<A>
             }
             if (rule !== 'nothing') setErrorMessage(messageOf(answer));
             setOutcome('refused');
+            showKept();
           } catch (error) {
             setOutcome('failed');
+            showKept();
             // "Something is wrong." is the load pattern's own: the error goes on to it, and is logged there.
             if (failed === 'somethingWrong') throw error;
             logger.warn('reading an answer failed', error);
@@ -107,7 +137,7 @@ export function useAnswerLoad<A extends object, V, const Rule extends Refused<A>
     },
     // The call, the reader and the rules are the screen's own, fixed for its lifetime.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [run, later],
+    [run, later, banner.shown, banner.fresh],
   );
 
   const reload = useCallback(
@@ -125,6 +155,9 @@ export function useAnswerLoad<A extends object, V, const Rule extends Refused<A>
   }, []);
 
   useReloadWhen(reloadWhen, () => void reload({ overlay: reloadWhen?.quiet !== true && overlay }));
+  useEffect(() => {
+    backOnline.current = () => void reload({ overlay: false });
+  }, [reload]);
 
-  return { ...actions, value, setValue, errorMessage, setErrorMessage, outcome, reload };
+  return { ...actions, value, setValue, errorMessage, setErrorMessage, outcome, reload, offlineSince: banner.since };
 }

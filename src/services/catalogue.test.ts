@@ -678,9 +678,9 @@ describe('result convention', () => {
     await expect(getNoticeCategoryList()).resolves.toEqual(failure);
   });
 
-  it('a refused connection becomes the failure result', async () => {
+  it('a refused connection becomes the failure result, marked as offline', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(getNoticeCategoryList()).resolves.toEqual(failure);
+    await expect(getNoticeCategoryList()).resolves.toEqual({ ...failure, offline: true });
   });
 
   it('an HTTP 500 with a JSON object is handed on as it came', async () => {

@@ -5,6 +5,7 @@ import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 
 import { installInterceptor, send, uninstallInterceptorForTests } from './http';
 import { getMenuList } from './menu';
+import { isOffline } from './result';
 import { getNoticeCategoryList } from './notice';
 import { checkAppVersion, getDynamicUrl } from './serverCheck';
 
@@ -81,7 +82,17 @@ describe('interceptor', () => {
   it('gives up a request that has no answer in time and hands on the failure result', async () => {
     fakeBuildConfig.set({ httpTimeoutMs: 20 });
     transport.hold('GET_MENU_LIST');
-    expect(await getMenuList()).toEqual({ status: false, message: 'Something is wrong.', Message: 'Something is wrong.', ErrorType: 'Catch' });
+    expect(await getMenuList()).toEqual({ status: false, message: 'Something is wrong.', Message: 'Something is wrong.', ErrorType: 'Catch', offline: true });
+  });
+
+  it.each([
+    ['a connection that cannot be made', (t: FakeTransport) => t.fail('GET_MENU_LIST'), true],
+    ['an answer that is not JSON', (t: FakeTransport) => t.answer('GET_MENU_LIST', '<html>Bad gateway</html>', 502), false],
+    ['a refusal', (t: FakeTransport) => t.answer('GET_MENU_LIST', { status: false, message: 'No menu' }), false],
+    ['a 401', (t: FakeTransport) => t.answer('GET_MENU_LIST', { status: false }, 401), false],
+  ])('%s is told apart as offline: %s', async (_case, answer, offline) => {
+    answer(transport);
+    expect(isOffline(await getMenuList())).toBe(offline);
   });
 
   it.each([401, 403])('an answer %i clears everything but the base address and restarts start-up; the answer is still parsed', async (status) => {

@@ -2,7 +2,7 @@ import { session } from '@/session/session';
 import { logger } from '@/lib/logger';
 import { buildConfig } from '@/platform/buildConfig';
 import { type AnswerOf, type BodyOf, endpoints, type FormOf, type InstituteEndpoint, type JsonEndpoint, type MultipartEndpoint } from '@/contract/catalogue';
-import { failureResult, type FailureResult, type Result } from './result';
+import { failureResult, type FailureResult, offlineResult, type Result } from './result';
 
 export interface HttpRequest {
   url: string;
@@ -103,10 +103,18 @@ async function exchange<R>(request: HttpRequest, read: (response: Response) => P
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), buildConfig.httpTimeoutMs);
   try {
-    return await read(await send(request, controller.signal));
+    let response: Response;
+    try {
+      response = await send(request, controller.signal);
+    } catch (error) {
+      // No answer at all: the connection could not be made, or the time-out gave up on it.
+      logger.warn('request got no answer', request.url.split('?')[0], error);
+      return offlineResult();
+    }
+    return await read(response);
   } catch (error) {
     logger.warn('request failed', request.url.split('?')[0], error);
-    return failureResult();
+    return controller.signal.aborted ? offlineResult() : failureResult();
   } finally {
     clearTimeout(timer);
   }

@@ -12,6 +12,11 @@ export interface FailureResult {
   message: typeof SOMETHING_IS_WRONG;
   Message: typeof SOMETHING_IS_WRONG;
   ErrorType: 'Catch';
+  /**
+   * The request never got an answer: no connection could be made, or it timed out. The app's own mark, sent
+   * nowhere; a refusal or an unreadable answer has none.
+   */
+  offline?: true;
 }
 
 /**
@@ -29,6 +34,16 @@ export type Result<T extends object = object> = (ServerAnswer & Untrusted<T>) | 
 
 export function failureResult(): FailureResult {
   return { status: false, message: SOMETHING_IS_WRONG, Message: SOMETHING_IS_WRONG, ErrorType: 'Catch' };
+}
+
+/** The failure result of a request that got no answer for want of network. */
+export function offlineResult(): FailureResult {
+  return { ...failureResult(), offline: true };
+}
+
+/** True for a request that got no answer at all (not for a refusal, a 401 or an unreadable answer). */
+export function isOffline(value: unknown): boolean {
+  return isFailureResult(value) && value.offline === true;
 }
 
 export function isFailureResult(value: unknown): value is FailureResult {

@@ -63,6 +63,8 @@ export const colors = {
   success: palette.green500,
   danger: palette.red,
   warning: palette.yellow800,
+  /** The band over content shown from what was last seen, without network. */
+  offlineBand: palette.grey26,
 
   header: {
     background: palette.blueA700,

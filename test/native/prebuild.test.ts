@@ -12,6 +12,8 @@ const permission = (name: string) => `android.permission.${name}`;
 const APP_PERMISSIONS = ['CAMERA', 'INTERNET', 'POST_NOTIFICATIONS', 'VIBRATE'].map(permission);
 // Firebase messaging's own, to receive pushes.
 const MESSAGING_PERMISSIONS = ['ACCESS_NETWORK_STATE', 'WAKE_LOCK'].map(permission);
+// The network adapter's library, to tell when the phone is back online (Wi-Fi or mobile data).
+const NETWORK_PERMISSIONS = ['ACCESS_NETWORK_STATE', 'ACCESS_WIFI_STATE'].map(permission);
 const REMOVED_PERMISSIONS = ['READ_EXTERNAL_STORAGE', 'RECEIVE_BOOT_COMPLETED', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE'].map(permission);
 const CAMERA_TEXT = 'The camera is used to scan the QR codes of your institute.';
 
@@ -57,7 +59,7 @@ describe.each(VARIANTS)('the $variant build', ({ variant, firebase, id }) => {
       for (const declared of (await libraryPermissions()).values()) {
         for (const name of declared) if (!REMOVED_PERMISSIONS.includes(name)) merged.add(name);
       }
-      expect([...merged].sort()).toEqual([...APP_PERMISSIONS, ...MESSAGING_PERMISSIONS].sort());
+      expect([...merged].sort()).toEqual([...new Set([...APP_PERMISSIONS, ...MESSAGING_PERMISSIONS, ...NETWORK_PERMISSIONS])].sort());
     });
 
     it('reaches institute servers over plain http, on any host', async () => {

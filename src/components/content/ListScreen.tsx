@@ -5,6 +5,7 @@ import { colors, spacing } from '@/theme';
 
 import { EmptyListText } from '../EmptyListText';
 import { Loader } from '../Loader';
+import { OfflineBanner } from '../OfflineBanner';
 
 import { LIST_WINDOW, listScreenFill, useKeyboardScroll, useRowKeys } from './listWindow';
 
@@ -21,15 +22,18 @@ interface Props<T> {
   /** Stays above the list while it scrolls (a tab band). */
   above?: ReactElement;
   numColumns?: number;
+  /** When the rows are last-seen ones, shown without network: the time they were loaded. */
+  offlineSince?: number;
 }
 
 /** A screen that is one list: the overlay, the rows, and the empty-list text when there are none. */
-export function ListScreen<T>({ items, renderItem, keyOf, busy, errorMessage, header, above, numColumns }: Props<T>) {
+export function ListScreen<T>({ items, renderItem, keyOf, busy, errorMessage, header, above, numColumns, offlineSince }: Props<T>) {
   const keyExtractor = useRowKeys(items, keyOf);
   const keyboardScroll = useKeyboardScroll();
   return (
     <View style={[styles.screen, listScreenFill]}>
       <Loader loading={busy} />
+      <OfflineBanner since={offlineSince} />
       {above}
       <FlatList
         data={items}

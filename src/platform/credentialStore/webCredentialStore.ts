@@ -11,7 +11,7 @@ export const CREDENTIAL_PREFIX = 'kovra-credential:';
  * (IV and ciphertext) reaches localStorage. A blob that no longer opens (corrupt, tampered, or
  * its key lost with the site's IndexedDB) is dropped and reads as absent.
  */
-export function createWebCredentialStore(storage: Storage, keys: CryptoKeyProvider): CredentialStore {
+export function createWebCredentialStore(storage: Storage, keys: CryptoKeyProvider, prefix = CREDENTIAL_PREFIX): CredentialStore {
   const drop = (name: string, reason: string): null => {
     logger.warn(`stored credential unreadable (${reason}); dropping it`);
     storage.removeItem(name);
@@ -20,7 +20,7 @@ export function createWebCredentialStore(storage: Storage, keys: CryptoKeyProvid
 
   return {
     async getItem(key) {
-      const name = CREDENTIAL_PREFIX + key;
+      const name = prefix + key;
       const stored = storage.getItem(name);
       if (stored === null) return null;
       const sealed = parseSealed(stored);
@@ -32,10 +32,10 @@ export function createWebCredentialStore(storage: Storage, keys: CryptoKeyProvid
     },
     async setItem(key, value) {
       const sealed = await encrypt(await keys.key(), value);
-      storage.setItem(CREDENTIAL_PREFIX + key, JSON.stringify(sealed));
+      storage.setItem(prefix + key, JSON.stringify(sealed));
     },
     async deleteItem(key) {
-      storage.removeItem(CREDENTIAL_PREFIX + key);
+      storage.removeItem(prefix + key);
     },
   };
 }

@@ -1,14 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useLayoutEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/navigation/navigationHandle';
 import { session } from '@/session/session';
+import { lastSeenCall, requestKey, useLastSeenBanner } from '@/components/lastSeenAnswers';
 import { Loader } from '@/components/Loader';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { AssignmentPicture, AttendancePicture, DiscussionPicture, NoticeBoardPicture, SyllabusPicture, TeachingPicture } from '@/components/pictures/CardPictures';
 import { alertSomethingWrong } from '@/components/somethingWrong';
 import { colors, spacing } from '@/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
+import type { InstituteEndpoint } from '@/contract/catalogue';
 import { getAssignmentSummary } from '@/services/assignment';
 import { getAttendenceSummaryList } from '@/services/attendance';
 import { getCircularSummary } from '@/services/circular';
@@ -63,6 +66,10 @@ const OPEN = Object.fromEntries(Object.keys(CARD_TARGETS).map((card) => [card, o
 export function DashboardView() {
   // Busy from the first frame until the first of its answers below hides the overlay.
   const { busy, setBusy, run, later } = useServiceCall({ startBusy: 'held' });
+  // Back online, a dashboard showing last-seen figures asks for all of them again, as its creation does.
+  const again = useRef<() => void>(() => undefined);
+  const banner = useLastSeenBanner(() => again.current());
+  const { shown, fresh } = banner;
   const [institute, setInstitute] = useState<InstituteBandState>({ institutename: '', imagepath: '' });
   const [attendanceCount, setAttendanceCount] = useState('');
   const [counts, setCounts] = useState<Counts>(NO_COUNTS);
@@ -85,33 +92,35 @@ export function DashboardView() {
       // paint, instead of after a storage read that answers once the frame is drawn.
       if (session.get('dynamicURL') === undefined) await read;
       // After a relaunch the gate has sent these already; their answers are taken rather than asked again.
-      const take = summaryRequests();
+      const taken = summaryRequests();
+      // The figures are kept as they come, and shown from what was last seen when the network is gone.
+      const take = <R extends object>(endpoint: InstituteEndpoint, call: () => Promise<R>) => lastSeenCall(requestKey(endpoint), taken(call), shown);
 
-      void run(take(getInstituteListDashboard), (answer) => {
+      void run(take('INSTITUTE_LIST', getInstituteListDashboard), (answer) => {
         answered();
         const band = readInstituteBand('institutelist' in answer ? answer.institutelist : undefined);
         if (band !== undefined) setInstitute(band);
       }, quiet);
-      void run(take(getAttendenceSummaryList), (answer) => {
+      void run(take('GET_ATTENDANCE_SUMMARY', getAttendenceSummaryList), (answer) => {
         if (isAccepted(answer)) setAttendanceCount(attendancePercent(answer.attendance));
       }, quiet);
-      void run(take(getTeachingWorkTotal), (answer) => {
+      void run(take('GET_TEACHING_TOPIC_TOTAL', getTeachingWorkTotal), (answer) => {
         if (isAccepted(answer)) setCount('dailyTeaching', countOf(answer.DailyTeachingSummary, 'Total_count'));
       }, quiet);
-      void run(take(getAssignmentSummary), (answer) => {
+      void run(take('GET_ASSIGNMENT_SUMMARY', getAssignmentSummary), (answer) => {
         if (isAccepted(answer)) setCount('responseAssignment', countOf(answer.assignment, 'totalassignment'));
       }, quiet);
-      void run(take(getCircularSummary), (answer) => {
+      void run(take('GET_CIRCULAR_SUMMARY', getCircularSummary), (answer) => {
         if (isAccepted(answer)) setCount('responseCircular', countOf(answer.circular, 'circularcount'));
       }, quiet);
-      void run(take(getNoticeSummary), (answer) => {
+      void run(take('GET_NOTICE_SUMMARY', getNoticeSummary), (answer) => {
         if (isAccepted(answer)) setCount('responseNotice', countOf(answer.notice, 'noticecount'));
       }, quiet);
-      void run(take(getFeesStructureSummary), ignoreAnswer, quiet);
-      void run(take(getSocialMediaUrl), ignoreAnswer, { ...quiet, persist: storeSocialLinks });
-      void run(take(getProfileImages), ignoreAnswer, { ...quiet, persist: storeProfilePhoto });
-      void run(take(getTeachingWorkMonthWiseList), answered, quiet);
-      void run(take(getGreetings), (answer) => {
+      void run(taken(getFeesStructureSummary), ignoreAnswer, quiet);
+      void run(taken(getSocialMediaUrl), ignoreAnswer, { ...quiet, persist: storeSocialLinks });
+      void run(taken(getProfileImages), ignoreAnswer, { ...quiet, persist: storeProfilePhoto });
+      void run(taken(getTeachingWorkMonthWiseList), answered, quiet);
+      void run(taken(getGreetings), (answer) => {
         if (!isAccepted(answer)) return;
         const shown = readGreeting(answer);
         // The greeting and the notice band below are drawn after the figures that came with them.
@@ -120,14 +129,14 @@ export function DashboardView() {
           setModalVisible(true);
         });
       }, quiet);
-      void run(take(getUniversityDetail), ignoreAnswer, quiet);
-      void run(take(getClassTeacherDetail), ignoreAnswer, quiet);
-      void take(registerPushToken)();
-      void run(take(getFeesDetailList), (answer) => {
+      void run(taken(getUniversityDetail), ignoreAnswer, quiet);
+      void run(taken(getClassTeacherDetail), ignoreAnswer, quiet);
+      void taken(registerPushToken)();
+      void run(take('GET_FEES_STRUCTRE', getFeesDetailList), (answer) => {
         answered();
         if (isAccepted(answer)) setFees(readFeeAmounts(answer.fees));
       }, quiet);
-      void run(take(getLatestNotice), (answer) => {
+      void run(take('LATEST_NOTICE', getLatestNotice), (answer) => {
         // Replaces the band whatever the status says; a refused answer without a list hides it.
         const notices = readLatestNotices('noticelist' in answer ? answer.noticelist : undefined);
         startTransition(() => setNoticeList(notices));
@@ -137,8 +146,12 @@ export function DashboardView() {
       void refreshMenu(() => later(SOMETHING_WRONG_DELAY_MS, () => alertSomethingWrong()));
       void fetchTokenWhenMissing();
     };
+    again.current = () => {
+      fresh();
+      void create();
+    };
     void create();
-  }, [run, setBusy, later]);
+  }, [run, setBusy, later, shown, fresh]);
 
   const cards: readonly CardRow[] = [
     { label: 'Attendance', picture: AttendancePicture, tint: colors.tiles.attendance, count: attendanceText(attendanceCount) },
@@ -154,6 +167,7 @@ export function DashboardView() {
   return (
     <View style={styles.screen}>
       <InstituteBand institutename={institute.institutename} imagepath={institute.imagepath} />
+      <OfflineBanner since={banner.since} />
       <Loader loading={busy} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <BandWhileInFront notices={noticeList} />

@@ -3,6 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useHeaderButtonPress } from '@/navigation/HeaderButtons';
 import { Loader } from '@/components/Loader';
 import { colors } from '@/theme';
+import { requestKey } from '@/components/lastSeenAnswers';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { htmlToPdf } from '@/platform/htmlToPdf';
 import { WebContent } from '@/platform/webContent';
@@ -15,11 +17,11 @@ export const ID_CARD_FILE_NAME = 'digital_id_card';
 /** The card page the server fills in, shown in a web view and turned into a PDF by the header's button. */
 export function DigitialIdCardView() {
   // A refusal leaves the screen empty, without a message.
-  const { value: html, busy } = useAnswerLoad(
+  const { value: html, busy, offlineSince } = useAnswerLoad(
     generateStudentIdCard,
     (answer): string | undefined => textOf(answer.htmldata, 'htmldata'),
     undefined,
-    { refused: 'nothing' },
+    { refused: 'nothing', keep: requestKey('DIGITAL_IDCARD') },
   );
   const { width, height } = useWindowDimensions();
 
@@ -34,6 +36,7 @@ export function DigitialIdCardView() {
   return (
     <View style={styles.screen}>
       <Loader loading={busy} />
+      <OfflineBanner since={offlineSince} />
       {html !== undefined && <WebContent html={html} style={styles.card} accessibilityLabel="Digital Id Card" />}
     </View>
   );

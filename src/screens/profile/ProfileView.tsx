@@ -5,6 +5,8 @@ import { Loader } from '@/components/Loader';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { requestKey } from '@/components/lastSeenAnswers';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getProfileDetails } from '@/services/profile';
 import { fieldsOf, shownText, type Fields } from '@/services/readers';
@@ -24,11 +26,11 @@ function Row({ label, value }: { label: string; value: string }) {
 /** The student's photo, name and two sections of labelled values, read once when the screen opens. */
 export function ProfileView() {
   // Only the presence of the profile decides, not `status`; without it the handling fails.
-  const { value: profile, busy } = useAnswerLoad(
+  const { value: profile, busy, offlineSince } = useAnswerLoad(
     getProfileDetails,
     (answer): Fields => fieldsOf('studentprofile' in answer ? answer.studentprofile : undefined, 'studentprofile'),
     {},
-    { refused: 'read' },
+    { refused: 'read', keep: requestKey('GET_PROFILE_DETAIL') },
   );
   const institutename = useSessionValue('institutename') ?? '';
 
@@ -39,6 +41,7 @@ export function ProfileView() {
   return (
     <View style={styles.screen}>
       <Loader loading={busy} />
+      <OfflineBanner since={offlineSince} />
       <GradientBand>
         <View style={styles.frame}>
           <RemoteImage uri={photo} width={60} height={60} radius={30} placeholder={<GraduatePicture size={60} />} accessibilityLabel="Student photo" />

@@ -6,6 +6,7 @@ import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { RemoteImage } from '@/components/RemoteImage';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import type { NoticeCategory } from '@/contract/notice';
 import { getNoticeCategoryList } from '@/services/notice';
@@ -14,9 +15,12 @@ import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { readCategories } from './noticeAnswers';
 
 export function NoticeView(_props: ScreenProps<'NoticeView'>) {
-  const { value: categories, errorMessage, busy } = useAnswerLoad(getNoticeCategoryList, (answer) => readCategories(answer.CategoryList), []);
+  const { value: categories, errorMessage, busy, offlineSince } = useAnswerLoad(getNoticeCategoryList, (answer) => readCategories(answer.CategoryList), [], {
+    keep: requestKey('GET_NOTICE_CATEGORY_LIST'),
+  });
   return (
     <ListScreen
+      offlineSince={offlineSince}
       above={<TabBand />}
       items={categories}
       numColumns={3}

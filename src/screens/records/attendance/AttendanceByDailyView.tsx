@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendenceDailyList } from '@/services/attendance';
 import { colors, spacing } from '@/theme';
@@ -35,11 +36,13 @@ function FeedbackButton({ lecture }: { lecture: DailyRow }) {
  */
 export function AttendanceByDailyView({ route }: ScreenProps<'AttendanceByDailyView'>) {
   const { subject_id, month } = route.params;
-  const { value, errorMessage, busy } = useAnswerLoad(() => getAttendenceDailyList({ subject_id, month }), readLectures, [], {
+  const { value, errorMessage, busy, offlineSince } = useAnswerLoad(() => getAttendenceDailyList({ subject_id, month }), readLectures, [], {
     reloadWhen: { back: true },
+    keep: requestKey('GET_ATTENDANCE_DAILY', subject_id, month),
   });
   return (
     <ListScreen
+      offlineSince={offlineSince}
       items={value}
       keyOf={(item: DailyRow, index) => `${String(item.teachingid)}-${index}`}
       renderItem={({ item }) => <LectureCard lecture={item} action={<FeedbackButton lecture={item} />} />}

@@ -1,6 +1,7 @@
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendenceMonthWiseList } from '@/services/attendance';
 
@@ -11,9 +12,12 @@ import { CountCard } from '@/components/records/CountCard';
 /** One subject's attendance, one card per month; a card opens that month's lectures. */
 export function AttendanceByMonthView({ route }: ScreenProps<'AttendanceByMonthView'>) {
   const { subject_id } = route.params;
-  const { value, errorMessage, busy } = useAnswerLoad(() => getAttendenceMonthWiseList({ subject_id }), readMonths, []);
+  const { value, errorMessage, busy, offlineSince } = useAnswerLoad(() => getAttendenceMonthWiseList({ subject_id }), readMonths, [], {
+    keep: requestKey('GET_ATTENDANCE_MONTHWISE', subject_id),
+  });
   return (
     <ListScreen
+      offlineSince={offlineSince}
       items={value}
       numColumns={2}
       keyOf={(item: MonthRow, index) => `${String(item.month)}-${index}`}

@@ -1,6 +1,7 @@
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendenceSubjectWiseList } from '@/services/attendance';
 
@@ -11,9 +12,12 @@ export const TWO_A_ROW = 2.2;
 
 /** Lectures attended out of lectures held, one card per subject in the server's order. */
 export function AttendanceBySubjectView(_props: ScreenProps<'AttendanceBySubjectView'>) {
-  const { value, errorMessage, busy } = useAnswerLoad(getAttendenceSubjectWiseList, readSubjects, []);
+  const { value, errorMessage, busy, offlineSince } = useAnswerLoad(getAttendenceSubjectWiseList, readSubjects, [], {
+    keep: requestKey('GET_ATTENDENCE_SUBJECTWISE'),
+  });
   return (
     <ListScreen
+      offlineSince={offlineSince}
       items={value}
       numColumns={2}
       keyOf={(item: SubjectRow, index) => `${String(item.subject_id)}-${index}`}

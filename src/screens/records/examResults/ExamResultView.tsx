@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { openExamFile } from '@/files/examFile';
 import { getExamFileDownloadData, getExamResultList } from '@/services/examResult';
@@ -13,7 +14,9 @@ import { readExams, type ExamRow } from './examResultAnswers';
 
 /** The student's exams; a tap fetches that exam's result sheet and opens it in the document viewer. */
 export function ExamResultView(_props: ScreenProps<'ExamResultView'>) {
-  const { value, errorMessage, busy, run } = useAnswerLoad(getExamResultList, readExams, []);
+  const { value, errorMessage, busy, run, offlineSince } = useAnswerLoad(getExamResultList, readExams, [], {
+    keep: requestKey('GET_EXAM_RESULT_LIST'),
+  });
 
   // A refusal ends in "Something is wrong." half a second later; the server's message is not shown.
   const _downloadClick = useCallback(
@@ -23,6 +26,7 @@ export function ExamResultView(_props: ScreenProps<'ExamResultView'>) {
 
   return (
     <ListScreen
+      offlineSince={offlineSince}
       items={value}
       keyOf={(exam: ExamRow, index) => `${String(exam.examid)}-${index}`}
       renderItem={({ item }) => (

@@ -3,6 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { Loader } from '@/components/Loader';
+import { requestKey } from '@/components/lastSeenAnswers';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { openReceipt } from '@/files/receipt';
 import { generateFeeReceipt, getFeesDetailList } from '@/services/fees';
@@ -26,8 +28,9 @@ function AmountColumn({ label, amount, color, first = false }: { label: string; 
  * so a slow answer from before a payment never brings back the old amounts.
  */
 export function FeesDetailView(_props: ScreenProps<'FeesDetailView'>) {
-  const { value: fees, busy, run } = useAnswerLoad(getFeesDetailList, readFees, undefined, {
+  const { value: fees, busy, run, offlineSince } = useAnswerLoad(getFeesDetailList, readFees, undefined, {
     refused: 'nothing',
+    keep: requestKey('GET_FEES_STRUCTRE'),
     reloadWhen: { back: true, quiet: true },
   });
 
@@ -42,6 +45,7 @@ export function FeesDetailView(_props: ScreenProps<'FeesDetailView'>) {
   return (
     <View style={styles.screen}>
       <Loader loading={busy} />
+      <OfflineBanner since={offlineSince} />
       {fees !== undefined && (
         <>
           <View style={[styles.summary, { borderColor: borderColorOf(fees.feesstatus) }]} accessibilityLabel="Fee summary" testID="fee-summary">

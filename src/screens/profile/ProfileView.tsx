@@ -48,7 +48,8 @@ export function ProfileView() {
         </View>
         <Text style={styles.name}>{shownText(profile.studname)}</Text>
       </GradientBand>
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* Focusable, so that a keyboard can scroll a profile that holds nothing else to focus. */}
+      <ScrollView contentContainerStyle={styles.body} focusable>
         <Text style={styles.heading} accessibilityRole="header">
           Personal Information
         </Text>

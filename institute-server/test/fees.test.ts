@@ -97,8 +97,15 @@ describe('fees, the payment page and receipts', () => {
     expect(decodeURIComponent(url.split('/').pop() ?? '')).toBe('Receipt-TC-2025-0412.pdf');
     const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-    const second = (await post(running.base, RECEIPT, { clientID: '13', feesID: first?.feesID }, token)).body;
-    expect(second.ReceiptURL).not.toBe(url);
+    // Asked again, the same file: repeated taps store nothing more.
+    const stored = () => running.server.db.prepare('SELECT COUNT(*) FROM generated_files').pluck().get();
+    const kept = stored();
+    for (let i = 0; i < 3; i += 1) {
+      expect((await post(running.base, RECEIPT, { clientID: '13', feesID: first?.feesID }, token)).body.ReceiptURL).toBe(url);
+    }
+    expect(stored()).toBe(kept);
+    const [, secondFees] = (await fees(token)).feesReceiptDetails;
+    expect((await post(running.base, RECEIPT, { clientID: '13', feesID: secondFees?.feesID }, token)).body.ReceiptURL).not.toBe(url);
 
     const rohan = await registerStudent(running.base, ROHAN);
     const [rohans] = (await fees(rohan, ROHAN)).feesReceiptDetails;

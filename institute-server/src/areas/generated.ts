@@ -8,6 +8,8 @@ export const generatedArea: DataArea = {
   tables: `
     CREATE TABLE generated_files (
       token TEXT PRIMARY KEY,
+      -- The record a document was made of (e.g. "receipt 1001 3"): made once, handed out again.
+      record_key TEXT UNIQUE,
       name TEXT NOT NULL,
       type TEXT NOT NULL,
       bytes BLOB NOT NULL
@@ -26,11 +28,36 @@ export function safeFileName(name: string): string {
  * server's address. The path holds a random token, so one student cannot guess another's documents; the
  * files are fetched without a bearer token, as downloads are.
  */
-export function storeGeneratedFile(db: Db, name: string, bytes: Uint8Array, type = 'application/pdf'): string {
+export function storeGeneratedFile(db: Db, name: string, bytes: Uint8Array, type = 'application/pdf', recordKey: string | null = null): string {
   const token = randomBytes(16).toString('base64url');
   const fileName = safeFileName(name);
-  db.prepare('INSERT INTO generated_files (token, name, type, bytes) VALUES (?, ?, ?, ?)').run(token, fileName, type, Buffer.from(bytes));
-  return `generated/${token}/${encodeURIComponent(fileName)}`;
+  db.prepare('INSERT INTO generated_files (token, record_key, name, type, bytes) VALUES (?, ?, ?, ?, ?)').run(
+    token,
+    recordKey,
+    fileName,
+    type,
+    Buffer.from(bytes),
+  );
+  return pathOf(token, fileName);
+}
+
+const pathOf = (token: string, fileName: string) => `generated/${token}/${encodeURIComponent(fileName)}`;
+
+/** The path of the document already made of a record, if any. */
+export function generatedFileOf(db: Db, recordKey: string): string | undefined {
+  const row = db.prepare('SELECT token, name FROM generated_files WHERE record_key = ?').get(recordKey) as { token: string; name: string } | undefined;
+  return row === undefined ? undefined : pathOf(row.token, row.name);
+}
+
+/**
+ * The document of a record, made by `make` the first time and the same file ever after, so that asking
+ * again stores nothing. Two requests at once may both make one; the first kept is what both hand out.
+ */
+export async function generatedOnce(db: Db, recordKey: string, name: string, make: () => Promise<Uint8Array>): Promise<string> {
+  const known = generatedFileOf(db, recordKey);
+  if (known !== undefined) return known;
+  const bytes = await make();
+  return generatedFileOf(db, recordKey) ?? storeGeneratedFile(db, name, bytes, 'application/pdf', recordKey);
 }
 
 export interface GeneratedFileRow {

@@ -47,20 +47,26 @@ describe('pages', () => {
     },
   );
 
-  it('follows no symbolic link out of its folders', async () => {
+  it('follows no symbolic link, out of its folders or to a hidden file inside them', async () => {
     const root = webBuild();
     const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'outside-'));
     fs.writeFileSync(path.join(outside, 'secret.txt'), 'private key');
+    fs.writeFileSync(path.join(root, '.env'), 'private key');
+    fs.mkdirSync(path.join(root, 'assets', '.keys'));
+    fs.writeFileSync(path.join(root, 'assets', '.keys', 'key.txt'), 'private key');
     fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(root, 'leak.txt'));
     fs.symlinkSync(outside, path.join(root, 'assets', 'linked'));
+    fs.symlinkSync(path.join(root, '.env'), path.join(root, 'settings.txt'));
+    fs.symlinkSync(path.join(root, 'assets', '.keys'), path.join(root, 'assets', 'keys'));
     fs.symlinkSync(path.join(root, 'index.html'), path.join(root, 'inside.html'));
     running = await startServer({ webRoot: root });
 
-    for (const page of ['/leak.txt', '/assets/linked/secret.txt']) {
+    const pages = ['/leak.txt', '/assets/linked/secret.txt', '/settings.txt', '/assets/keys/key.txt', '/.env', '/assets/.keys/key.txt', '/inside.html'];
+    for (const page of pages) {
       const response = await rawRequest(running.base, page);
       expect([page, response.status, response.text.includes('private key')]).toEqual([page, 404, false]);
     }
-    expect((await rawRequest(running.base, '/inside.html')).status).toBe(200);
+    expect((await rawRequest(running.base, '/index.html')).status).toBe(200);
   });
 
   it('says how to build the web app when it is missing', async () => {

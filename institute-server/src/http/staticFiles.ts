@@ -35,10 +35,23 @@ export function encodedPathAfter(url: string, prefix: string): string {
   return pathname.startsWith(prefix) ? pathname.slice(prefix.length) : '';
 }
 
+/** The path of `segments` inside `realRoot` when every step is a plain folder or, at the end, a plain file. */
+function plainFileInside(realRoot: string, segments: string[]): string | undefined {
+  let current = realRoot;
+  for (const [index, segment] of segments.entries()) {
+    current = path.join(current, segment);
+    // lstat: a symbolic link is refused, wherever it points (a link to a hidden file beside it included).
+    const stats = fs.lstatSync(current, { throwIfNoEntry: false });
+    if (stats === undefined || stats.isSymbolicLink()) return undefined;
+    if (index < segments.length - 1 ? !stats.isDirectory() : !stats.isFile()) return undefined;
+  }
+  return segments.length === 0 ? undefined : current;
+}
+
 /**
  * The file a URL path names inside one of the roots (the first that has it), or undefined. Refuses
- * anything that could leave a root: "..", NUL, backslashes, hidden files and folders, and symbolic links
- * that lead out of it (the resolved file is what is checked and served).
+ * anything that could leave a root or show what it hides: "..", NUL, backslashes, hidden files and folders
+ * (a segment starting with "."), and symbolic links anywhere below the root.
  */
 export function resolveStaticFile(roots: string[], urlPath: string): string | undefined {
   let decoded: string;
@@ -48,12 +61,11 @@ export function resolveStaticFile(roots: string[], urlPath: string): string | un
     return undefined;
   }
   const segments = decoded.split('/').filter((segment) => segment !== '');
-  if (segments.some((s) => s === '..' || s.startsWith('.') || s.includes('\\') || s.includes('\0'))) return undefined;
+  if (segments.some((s) => s.startsWith('.') || s.includes('\\') || s.includes('\0'))) return undefined;
   for (const root of roots) {
     try {
-      const realRoot = fs.realpathSync(root);
-      const file = fs.realpathSync(path.resolve(root, ...segments));
-      if (file.startsWith(realRoot + path.sep) && fs.statSync(file).isFile()) return file;
+      const file = plainFileInside(fs.realpathSync(root), segments);
+      if (file !== undefined) return file;
     } catch {
       // not in this root
     }
@@ -61,7 +73,10 @@ export function resolveStaticFile(roots: string[], urlPath: string): string | un
   return undefined;
 }
 
-/** Sends a file found by resolveStaticFile. Hashed bundle files are cached for good, everything else revalidated. */
+/**
+ * Sends a file found by resolveStaticFile, opened without following a link (one put there since it was
+ * checked). Hashed bundle files are cached for good, everything else revalidated.
+ */
 export function sendStaticFile(reply: FastifyReply, file: string): FastifyReply {
   const { size, mtime } = fs.statSync(file);
   const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
@@ -70,5 +85,5 @@ export function sendStaticFile(reply: FastifyReply, file: string): FastifyReply 
     .header('content-length', size)
     .header('last-modified', mtime.toUTCString())
     .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-    .send(fs.createReadStream(file));
+    .send(fs.createReadStream(file, { flags: fs.constants.O_RDONLY | fs.constants.O_NOFOLLOW }));
 }

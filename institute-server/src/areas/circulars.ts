@@ -37,6 +37,8 @@ export const circularsArea: DataArea = {
     );
     -- The board counts every circular's comments: without it each count reads the whole table.
     CREATE INDEX circular_comments_circular ON circular_comments (circular_id);
+    -- A student's comments are counted before each new one.
+    CREATE INDEX circular_comments_user ON circular_comments (user_id);
     -- The board, newest first, without sorting it on every request.
     CREATE INDEX circulars_newest ON circulars (clientid, published_on, circular_id);
   `,
@@ -134,11 +136,19 @@ export interface CircularCommentRow {
   comment: string;
 }
 
-export function circularComments(db: Db, circularId: number): CircularCommentRow[] {
+/** The newest `limit` comments of a circular, oldest first. */
+export function circularComments(db: Db, circularId: number, limit: number): CircularCommentRow[] {
   return db
     .prepare(
-      `SELECT user_id AS UserId, author AS commentby, comment_time AS CommentTime, comment
-       FROM circular_comments WHERE circular_id = ? ORDER BY comment_id`,
+      `SELECT UserId, commentby, CommentTime, comment FROM (
+         SELECT comment_id, user_id AS UserId, author AS commentby, comment_time AS CommentTime, comment
+         FROM circular_comments WHERE circular_id = ? ORDER BY comment_id DESC LIMIT ?
+       ) ORDER BY comment_id`,
     )
-    .all(circularId) as CircularCommentRow[];
+    .all(circularId, limit) as CircularCommentRow[];
+}
+
+/** How many comments the student has written on the board, on any circular. */
+export function commentsBy(db: Db, studentId: number): number {
+  return db.prepare('SELECT COUNT(*) FROM circular_comments WHERE user_id = ?').pluck().get(String(studentId)) as number;
 }

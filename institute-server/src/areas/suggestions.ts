@@ -32,6 +32,9 @@ export const suggestionsArea: DataArea = {
       comment_time TEXT NOT NULL,
       comment TEXT NOT NULL
     );
+    -- A thread is read by its suggestion, and a student's comments counted before each new one.
+    CREATE INDEX suggestion_comments_suggestion ON suggestion_comments (suggestion_id);
+    CREATE INDEX suggestion_comments_user ON suggestion_comments (user_id);
   `,
   seed(db, data) {
     const type = db.prepare('INSERT INTO suggestion_types (type_id, clientid, position, name) VALUES (?, ?, ?, ?)');
@@ -109,13 +112,26 @@ export interface SuggestionCommentRow {
   commenttime: string;
 }
 
-export function suggestionThread(db: Db, suggestionId: number): SuggestionCommentRow[] {
+/** The newest `limit` entries of a suggestion's thread, oldest first. */
+export function suggestionThread(db: Db, suggestionId: number, limit: number): SuggestionCommentRow[] {
   return db
     .prepare(
-      `SELECT user_id AS UserId, comment, comment_date AS commentdate, comment_time AS commenttime
-       FROM suggestion_comments WHERE suggestion_id = ? ORDER BY comment_id`,
+      `SELECT UserId, comment, commentdate, commenttime FROM (
+         SELECT comment_id, user_id AS UserId, comment, comment_date AS commentdate, comment_time AS commenttime
+         FROM suggestion_comments WHERE suggestion_id = ? ORDER BY comment_id DESC LIMIT ?
+       ) ORDER BY comment_id`,
     )
-    .all(suggestionId) as SuggestionCommentRow[];
+    .all(suggestionId, limit) as SuggestionCommentRow[];
+}
+
+/** How many comments the student has written in her threads. */
+export function suggestionCommentsBy(db: Db, studentId: number): number {
+  return db.prepare('SELECT COUNT(*) FROM suggestion_comments WHERE user_id = ?').pluck().get(String(studentId)) as number;
+}
+
+/** How many suggestions the student has sent. */
+export function suggestionsBy(db: Db, studentId: number): number {
+  return db.prepare('SELECT COUNT(*) FROM suggestions WHERE student_id = ?').pluck().get(studentId) as number;
 }
 
 /** The student's comment, dated now as the thread shows it: "DD/MM/YYYY" and "hh:mm AM". */

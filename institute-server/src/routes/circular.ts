@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { addCircularComment, board, circularComments, circularCount, circularOf, setLike } from '../areas/circulars';
+import { addCircularComment, board, circularComments, circularCount, circularOf, commentsBy, setLike } from '../areas/circulars';
 import { MAX_COMMENT_LENGTH } from '../../../src/contract/shared';
 import type { ServerContext } from '../context';
 import { displayDateTime } from '../format/dates';
 import { withBase } from '../format/text';
+import { additionLimit, ADDITION_LIMITS, THREAD_ITEMS } from '../http/additions';
 import { absoluteUrl } from '../http/addresses';
 import { ok, refuse } from '../http/answers';
 import { studentEndpoint } from '../http/api';
@@ -15,6 +16,7 @@ const NOT_FOUND = 'Circular not found.';
 /** The discussion board of the institute: circulars, likes and comments. */
 export function circularRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
+  const commentLimit = additionLimit(app, 'circular comments', ADDITION_LIMITS.circularComments);
 
   studentEndpoint(app, context, 'GET_CIRCULAR_SUMMARY', ({ student }) => ok({ circular: { circularcount: circularCount(db, student.clientid) } }));
 
@@ -45,13 +47,15 @@ export function circularRoutes(app: FastifyInstance, context: ServerContext): vo
     return ok({}, wanted === 'true' ? 'Liked.' : 'Like removed.');
   });
 
-  studentEndpoint(app, context, 'SAVE_CIRCULAR_COMMENT', ({ student, body }) => {
+  studentEndpoint(app, context, 'SAVE_CIRCULAR_COMMENT', async ({ student, body, request }) => {
     // Read with room to spare, so that a long comment is answered in the app's own form.
     const comment = body.text('comment', 4 * MAX_COMMENT_LENGTH)?.trim() ?? '';
     if (comment === '') return refuse('Enter a comment.');
     if (comment.length > MAX_COMMENT_LENGTH) return refuse(`A comment can be at most ${MAX_COMMENT_LENGTH} characters.`);
     const circular = circularOf(db, student.clientid, recordId(body, 'fileid'));
     if (circular === undefined) return refuse(NOT_FOUND);
+    const limited = await commentLimit(request, student.studentId, commentsBy(db, student.studentId));
+    if (limited !== undefined) return limited;
     addCircularComment(db, circular.circularid, student, comment);
     return ok({}, 'Comment saved.');
   });
@@ -59,7 +63,7 @@ export function circularRoutes(app: FastifyInstance, context: ServerContext): vo
   studentEndpoint(app, context, 'CIRCULAR_COMMENT_LIST', ({ student, body }) => {
     const circular = circularOf(db, student.clientid, recordId(body, 'fileid'));
     if (circular === undefined) return refuse(NOT_FOUND, { circularcommentlist: [] });
-    return ok({ circularcommentlist: circularComments(db, circular.circularid) });
+    return ok({ circularcommentlist: circularComments(db, circular.circularid, THREAD_ITEMS) });
   });
 
   studentEndpoint(app, context, 'DISCUSSIONBOARD_DETAIL', ({ student, body, base }) => {

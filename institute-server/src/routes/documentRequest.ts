@@ -9,14 +9,17 @@ import {
   kindsOf,
   payable,
   REJECTED,
+  requestsBy,
   requestsOf,
   statusText,
 } from '../areas/certificates/requests';
 import { encStudentId } from '../areas/fees/paymentKeys';
 import type { ServerContext } from '../context';
+import { additionLimit, ADDITION_LIMITS } from '../http/additions';
 import { absoluteUrl } from '../http/addresses';
 import { ok, refuse } from '../http/answers';
 import { studentEndpoint, UPLOAD_BODY_LIMIT } from '../http/api';
+import { recordId } from '../http/content';
 
 import { requestForm, saveRequest } from './documentRequestForm';
 import { documentRequestPaymentRoutes } from './documentRequestPayment';
@@ -24,6 +27,7 @@ import { documentRequestPaymentRoutes } from './documentRequestPayment';
 /** Certificate requests, their attachments and payment. */
 export function documentRequestRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
+  const requestLimit = additionLimit(app, 'certificate requests', ADDITION_LIMITS.certificateRequests);
 
   studentEndpoint(app, context, 'GET_REQUEST_DOCUMENT_LIST', async ({ student, base }) => {
     const requests = requestsOf(db, student.studentId);
@@ -66,7 +70,18 @@ export function documentRequestRoutes(app: FastifyInstance, context: ServerConte
 
   studentEndpoint(app, context, 'GET_DOCUMENT_DETAIL', ({ student, body, base }) => requestForm(db, student, body, base));
 
-  studentEndpoint(app, context, 'GET_DOCUMENT_REQUEST', ({ student, body, base }) => saveRequest(db, student, body, base), { bodyLimit: UPLOAD_BODY_LIMIT });
+  studentEndpoint(
+    app,
+    context,
+    'GET_DOCUMENT_REQUEST',
+    async ({ student, body, base, request }) => {
+      // Every save is counted in the minute (each stores its attachments); only a new request in the total.
+      const isNew = recordId(body, 'DocumentRequestID') === 0;
+      const limited = await requestLimit(request, student.studentId, isNew ? requestsBy(db, student.studentId) : 0);
+      return limited ?? saveRequest(db, student, body, base);
+    },
+    { bodyLimit: UPLOAD_BODY_LIMIT },
+  );
 
   void app.register(async (page) => documentRequestPaymentRoutes(page, db));
 }

@@ -5,12 +5,15 @@ import {
   addSuggestionComment,
   isSuggestionType,
   ownSuggestion,
+  suggestionCommentsBy,
+  suggestionsBy,
   suggestionsOf,
   suggestionThread,
   suggestionTypes,
 } from '../areas/suggestions';
 import { MAX_COMMENT_LENGTH } from '../../../src/contract/shared';
 import type { ServerContext } from '../context';
+import { additionLimit, ADDITION_LIMITS, THREAD_ITEMS } from '../http/additions';
 import { ok, refuse } from '../http/answers';
 import { studentEndpoint } from '../http/api';
 import type { Fields } from '../http/body';
@@ -39,6 +42,8 @@ function required(body: Fields, key: string, max: number, blank: string, what: s
 /** The students' suggestions to the institute, and the thread of each. */
 export function suggestionRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
+  const suggestionLimit = additionLimit(app, 'suggestions', ADDITION_LIMITS.suggestions);
+  const commentLimit = additionLimit(app, 'suggestion comments', ADDITION_LIMITS.suggestionComments);
 
   studentEndpoint(app, context, 'GET_SUGGESTION_LIST', ({ student }) => {
     const suggestionlist = suggestionsOf(db, student.clientid, student.studentId);
@@ -50,13 +55,15 @@ export function suggestionRoutes(app: FastifyInstance, context: ServerContext): 
     ok({ dropdownlist: [TYPE_PLACEHOLDER, ...suggestionTypes(db, student.clientid)] }),
   );
 
-  studentEndpoint(app, context, 'ADD_SUGGESTION', ({ student, body }) => {
+  studentEndpoint(app, context, 'ADD_SUGGESTION', async ({ student, body, request }) => {
     const typeId = recordId(body, 'suggestiontypeid');
     if (!isSuggestionType(db, student.clientid, typeId)) return refuse('Select suggestion type');
     const topic = required(body, 'topic', MAX_TOPIC, 'Enter topic.', 'A topic');
     if (typeof topic !== 'string') return refuse(topic.refused);
     const description = required(body, 'description', MAX_DESCRIPTION, 'Enter description.', 'A description');
     if (typeof description !== 'string') return refuse(description.refused);
+    const limited = await suggestionLimit(request, student.studentId, suggestionsBy(db, student.studentId));
+    if (limited !== undefined) return limited;
     addSuggestion(db, student, { typeId, topic, description });
     return ok({}, 'Thank you. Your suggestion has been sent.');
   });
@@ -64,17 +71,19 @@ export function suggestionRoutes(app: FastifyInstance, context: ServerContext): 
   studentEndpoint(app, context, 'SUGGESTION_COMMENT_LIST', ({ student, body }) => {
     const suggestion = ownSuggestion(db, student, recordId(body, 'suggestionid'));
     if (suggestion === undefined) return refuse(NOT_FOUND, { suggestiondetail: [] });
-    return ok({ suggestiondetail: suggestionThread(db, suggestion) });
+    return ok({ suggestiondetail: suggestionThread(db, suggestion, THREAD_ITEMS) });
   });
 
   // The one multipart endpoint: its own scope, so no other route takes multipart forms.
   app.register(async (scope) => {
     acceptMultipartText(scope, COMMENT_PARTS);
-    studentEndpoint(scope, context, 'ADD_SUGGESTION_COMMENT', ({ student, body }) => {
+    studentEndpoint(scope, context, 'ADD_SUGGESTION_COMMENT', async ({ student, body, request }) => {
       const comment = required(body, 'comment', MAX_COMMENT_LENGTH, 'Enter a comment.', 'A comment');
       if (typeof comment !== 'string') return refuse(comment.refused);
       const suggestion = ownSuggestion(db, student, recordId(body, 'suggestionId'));
       if (suggestion === undefined) return refuse(NOT_FOUND);
+      const limited = await commentLimit(request, student.studentId, suggestionCommentsBy(db, student.studentId));
+      if (limited !== undefined) return limited;
       addSuggestionComment(db, suggestion, student.studentId, comment);
       return ok({}, 'Comment saved.');
     });

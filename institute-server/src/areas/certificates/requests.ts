@@ -117,6 +117,11 @@ export function requestByKey(db: Db, key: string | undefined): (RequestRow & { k
   return request === undefined ? undefined : { ...request, kind: kindOfRequest(db, request) };
 }
 
+/** How many certificate requests the student has made. */
+export function requestsBy(db: Db, studentId: number): number {
+  return db.prepare('SELECT COUNT(*) FROM certificate_requests WHERE student_id = ?').pluck().get(studentId) as number;
+}
+
 export function hasOpenRequest(db: Db, studentId: number, documentId: number): boolean {
   const marks = OPEN_STATES.map(() => '?').join(', ');
   return db.prepare(`SELECT 1 FROM certificate_requests WHERE student_id = ? AND document_id = ? AND status_id IN (${marks})`).get(studentId, documentId, ...OPEN_STATES) !== undefined;

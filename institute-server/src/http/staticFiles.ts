@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
+import { NOT_FOUND } from './answers';
+
 const CONTENT_TYPES = new Map(Object.entries({
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -78,12 +80,18 @@ export function resolveStaticFile(roots: string[], urlPath: string): string | un
  * checked). Hashed bundle files are cached for good, everything else revalidated.
  */
 export function sendStaticFile(reply: FastifyReply, file: string): FastifyReply {
-  const { size, mtime } = fs.statSync(file);
+  let fd: number;
+  try {
+    fd = fs.openSync(file, fs.constants.O_RDONLY | fs.constants.O_NOFOLLOW);
+  } catch {
+    return reply.code(404).send(NOT_FOUND);
+  }
+  const { size, mtime } = fs.fstatSync(fd);
   const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
   return reply
     .type(CONTENT_TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream')
     .header('content-length', size)
     .header('last-modified', mtime.toUTCString())
     .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-    .send(fs.createReadStream(file, { flags: fs.constants.O_RDONLY | fs.constants.O_NOFOLLOW }));
+    .send(fs.createReadStream('', { fd }));
 }

@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Image, Modal } from 'react-native';
 
 import { DEFAULT_MENU, LOGOUT_ITEM } from '@/navigation/drawerMenu';
@@ -141,12 +142,12 @@ describe('dashboard cards', () => {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="DashboardView" component={DashboardView} />
-          <Stack.Screen name="OnlineFeesPayView" component={OnlineFeesPayView} />
+          <Stack.Screen name="OnlineFeesPayView" component={OnlineFeesPayView as ComponentType} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
     await pass();
-    await act(async () => navigationRef.navigate('OnlineFeesPayView' as never, { OnlineFeesLink: 'https://pay.test/p', encStudentID: 'e' } as never));
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('OnlineFeesPayView', { OnlineFeesLink: 'https://pay.test/p', encStudentID: 'e' })));
     expect(transport.sentTo('GET_FEES_STRUCTRE')).toHaveLength(1);
     transport.answer('GET_FEES_STRUCTRE', amounts(5000));
     await act(async () => navigationRef.goBack());

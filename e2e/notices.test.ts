@@ -99,6 +99,8 @@ describeJourneys('notices in the browser', (journeys) => {
     const [tab] = await Promise.all([page.waitForEvent('popup'), clickInFrame(page, '/content-frame.html', 'library timings', 'a')]);
     expect(new URL(tab.url()).pathname).toBe('/pages/library-hours');
     await page.frameLocator('iframe').getByText('Script ran').waitFor();
-    expect(await page.getByText('Filesize :').count()).toBeGreaterThan(0);
+    // The notice came without a file: it says so, with nothing to download.
+    await page.getByText('No file attached.').waitFor();
+    expect(await page.getByRole('button', { name: 'Download', exact: true }).count()).toBe(0);
   });
 });

@@ -24,7 +24,7 @@ async function storedFilesBecome(page: Page, names: string[]): Promise<void> {
 }
 
 describeJourneys('study material in the browser', (journeys) => {
-  it('Download on an assignment without a sheet ends in the failure alert; the card opens its detail', async () => {
+  it('an assignment without a sheet offers no Download and says it has no file; the card opens its detail', async () => {
     const page = await journeys.open();
     await signedIn(page);
     await openFromMenu(page, 'Assignment');
@@ -32,15 +32,13 @@ describeJourneys('study material in the browser', (journeys) => {
     await page.waitForTimeout(300);
     await screenshot(page, 'study-assignments');
 
-    await downloadBeside(page, /^ER diagram of a library/).click();
-    const alert = page.getByRole('alertdialog');
-    await alert.waitFor();
-    expect((await alert.innerText()).trim()).not.toBe('');
-    await page.getByRole('button', { name: 'OK' }).click();
-    await alert.waitFor({ state: 'detached' });
+    const card = page.locator('div').filter({ has: page.getByRole('button', { name: /^ER diagram of a library/ }) }).last();
+    await card.getByText('No file attached.').waitFor();
+    expect(await card.getByRole('button', { name: 'Download', exact: true }).count()).toBe(0);
 
     await page.getByRole('button', { name: /^ER diagram of a library/ }).click();
-    await page.getByText('Filesize : ', { exact: true }).waitFor();
+    await page.getByText('No file attached.').filter({ visible: true }).last().waitFor();
+    expect(await page.getByText('Filesize : ', { exact: true }).count()).toBe(0);
     await page.getByText(/^Uploaded on :\S/).waitFor();
     // The header shows the assignment's title above the same title in the body. The header may
     // draw a frame after the body, so wait for both, then check once the push has settled.

@@ -10,8 +10,11 @@ export interface ReloadWhen {
    * holding the tabs; switching tabs does not count). A function decides at each return.
    */
   back?: true | (() => boolean);
-  /** Each time this event is announced on the bus (`test`: a circular's comment screen has closed). */
-  heard?: 'test';
+  /**
+   * Each time this event is announced on the bus (`test`: a circular's comment screen has closed;
+   * `paymentClosed`: a payment page has closed), also while the screen is beneath another.
+   */
+  heard?: 'test' | 'paymentClosed';
   /** Without the overlay (the first load still has it). */
   quiet?: true;
 }

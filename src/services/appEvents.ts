@@ -7,6 +7,8 @@ export interface AppEvents {
   onMenuListUpdated: MenuItem[];
   test: string;
   refreshNotification: string;
+  /** A payment page has closed: amounts shown from before it may be out of date. */
+  paymentClosed: string;
 }
 
 /** The app's one event bus. */

@@ -3,7 +3,8 @@ import { session } from '@/session/session';
 import { fakeBuildConfig, fakeCredentialStore, fakeKeyValueStore, fakePushMessaging } from '@test/platform';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 
-import { installInterceptor, send, uninstallInterceptorForTests } from './http';
+import { installInterceptor, send, timeoutFor, uninstallInterceptorForTests } from './http';
+import { getRequestDocument } from './documentRequest';
 import { getMenuList } from './menu';
 import { isOffline } from './result';
 import { getNoticeCategoryList } from './notice';
@@ -83,6 +84,31 @@ describe('interceptor', () => {
     fakeBuildConfig.set({ httpTimeoutMs: 20 });
     transport.hold('GET_MENU_LIST');
     expect(await getMenuList()).toEqual({ status: false, message: 'Something is wrong.', Message: 'Something is wrong.', ErrorType: 'Catch', offline: true });
+  });
+
+  it.each([
+    ['no body', undefined, undefined, 30000],
+    ['a short body', '{"a":1}', undefined, 30000],
+    ['a body just under 50 KB', 'x'.repeat(50 * 1024 - 1), undefined, 30000],
+    ['a body of 50 KB', 'x'.repeat(50 * 1024), undefined, 31000],
+    ['3 MB of attachment', 'x'.repeat(3 * 1024 * 1024), undefined, 30000 + 61000],
+    // Devanagari is three bytes a letter once sent.
+    ['20,000 Devanagari letters', 'श'.repeat(20000), undefined, 31000],
+    ['a form of 120 KB', undefined, 120 * 1024, 32000],
+  ])('%s: the time-out grows with the body', (_case, body, sizeHint, expected) => {
+    fakeBuildConfig.set({ httpTimeoutMs: 30000 });
+    expect(timeoutFor({ body, sizeHint })).toBe(expected);
+  });
+
+  it('an upload of attachments is not given up at the time-out of a short request', async () => {
+    fakeBuildConfig.set({ httpTimeoutMs: 20 });
+    transport.answer('GET_DOCUMENT_REQUEST', { status: true, message: 'Request sent' }).hold('GET_DOCUMENT_REQUEST');
+    const attachment = { base64FileNew: 'x'.repeat(500 * 1024), DocumentID: 4, ID: 1, isApprove: 0, extension: 'pdf', base64File: '' };
+    const sent = getRequestDocument({ DocumentID: 4, ExtraCopy: '0', DocumentRequestID: 0, ExtraVariableList: [], RequiredDocumentList: [attachment] });
+    // Ten seconds more for its 500 KB: long after the 20 ms of a short request, it still waits for its answer.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    transport.release('GET_DOCUMENT_REQUEST');
+    expect(await sent).toEqual({ status: true, message: 'Request sent' });
   });
 
   it.each([

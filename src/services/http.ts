@@ -13,6 +13,8 @@ export interface HttpRequest {
   outsideService?: boolean;
   /** Where the browser queues requests for a connection, `low` lets the ones a screen waits for go first. */
   priority?: 'low';
+  /** The body's size in bytes where it cannot be read back from the body (a form). */
+  sizeHint?: number;
 }
 
 /**
@@ -98,10 +100,38 @@ function parseObject<T extends object>(text: string): Result<T> {
   return value as Result<T>;
 }
 
-/** Sends and reads the answer; a whole exchange that takes longer than the time-out is given up. */
+/** Extra time an exchange gets per this many bytes of body: an upload of attachments takes its time on a slow line. */
+export const UPLOAD_STEP_BYTES = 50 * 1024;
+export const UPLOAD_STEP_MS = 1000;
+
+/** Bytes of a text once sent as UTF-8, counted without copying it (bodies of several megabytes pass here). */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    // A surrogate pair is four bytes, two for each half.
+    bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code <= 0xdfff) ? 2 : 3;
+  }
+  return bytes;
+}
+
+/** The body's size in bytes: a text's own; a form's comes as `sizeHint`, counted as it was built. */
+function bodyBytes(body: HttpRequest['body']): number {
+  if (typeof body !== 'string') return 0;
+  // At most three bytes a code unit: a body this short cannot reach a step, and is not counted.
+  return body.length * 3 < UPLOAD_STEP_BYTES ? 0 : utf8Length(body);
+}
+
+/** The whole exchange's time-out: the configured one, and a second more for each 50 KB of body. */
+export function timeoutFor(request: Pick<HttpRequest, 'body' | 'sizeHint'>): number {
+  const bytes = request.sizeHint ?? bodyBytes(request.body);
+  return buildConfig.httpTimeoutMs + Math.floor(bytes / UPLOAD_STEP_BYTES) * UPLOAD_STEP_MS;
+}
+
+/** Sends and reads the answer; a whole exchange that takes longer than its time-out is given up. */
 async function exchange<R>(request: HttpRequest, read: (response: Response) => Promise<R>): Promise<R | FailureResult> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), buildConfig.httpTimeoutMs);
+  const timer = setTimeout(() => controller.abort(), timeoutFor(request));
   try {
     let response: Response;
     try {
@@ -149,9 +179,13 @@ export function postMultipart<E extends MultipartEndpoint>(
   parts: readonly (readonly [keyof FormOf<E> & string, string])[],
 ): Promise<Result<AnswerOf<E>>> {
   const form = new FormData();
-  for (const [name, value] of parts) form.append(name, value);
+  let sizeHint = 0;
+  for (const [name, value] of parts) {
+    form.append(name, value);
+    sizeHint += utf8Length(value);
+  }
   // No Content-Type of our own: fetch writes "multipart/form-data" with the boundary it chose.
-  return answerOf<AnswerOf<E>>({ url: instituteUrl(endpoint), method: 'POST', headers: { Accept: 'application/json' }, body: form });
+  return answerOf<AnswerOf<E>>({ url: instituteUrl(endpoint), method: 'POST', headers: { Accept: 'application/json' }, body: form, sizeHint });
 }
 
 /** POST of a JSON body to an outside service (no bearer token). */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DownloadButton } from '@/components/content/DownloadButton';
+import { hasAttachment, NoAttachment } from '@/components/content/NoAttachment';
 import { colors, fontSizes, spacing } from '@/theme';
 
 interface Props {
@@ -10,13 +11,24 @@ interface Props {
   /** The fixed picture above the button, drawn at the given height. */
   picture: (height: number) => ReactNode;
   color?: string;
+  /** A grey "Download" that does not react, while the item is still coming. */
   disabled?: boolean;
 }
 
-/** The file of a detail screen: "Filesize : ", a picture half the screen wide, and a filled "Download". */
-export function AttachmentSection({ filesize, address, picture, color, disabled }: Props) {
+/**
+ * The file of a detail screen: "Filesize : ", a picture half the screen wide, and a filled "Download"; an
+ * item that came without a file says so instead.
+ */
+export function AttachmentSection({ filesize, address, picture, color, disabled = false }: Props) {
   const { width, height } = useWindowDimensions();
   const pictureHeight = Math.max(40, height / 12);
+  if (!disabled && !hasAttachment(address)) {
+    return (
+      <View style={styles.section}>
+        <NoAttachment style={styles.size} />
+      </View>
+    );
+  }
   return (
     <View style={styles.section}>
       <Text style={styles.size}>Filesize : {filesize}</Text>

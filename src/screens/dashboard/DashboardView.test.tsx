@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Image, Modal } from 'react-native';
 
 import { DEFAULT_MENU, LOGOUT_ITEM } from '@/navigation/drawerMenu';
@@ -11,6 +12,8 @@ import type { EndpointName } from '@/contract/catalogue';
 import type { MenuItem } from '@/contract/menu';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts, fakeCredentialStore, fakeKeyValueStore, fakePushMessaging } from '@test/platform';
+
+import { OnlineFeesPayView } from '@/screens/records/fees/OnlineFeesPayView';
 
 import { DashboardView } from './DashboardView';
 import { EARLY_ANSWERS_FRESH_MS, sendSummaryRequestsEarly } from './summaryRequests';
@@ -130,6 +133,34 @@ describe('dashboard cards', () => {
     expect(fees.getByText('₹3000')).toBeTruthy();
     expect(fees.getByText('₹2000')).toBeTruthy();
     expect(fees.getByText('Remaining\n Amount')).toBeTruthy();
+  });
+
+  it('reads the fee figures again when a payment page above it closes; a slow answer from before never wins', async () => {
+    const amounts = (paid: number) => ({ status: true, fees: { feesTotalAmount: 5000, feesamount: paid, feesPendingAmount: 5000 - paid } });
+    transport.answer('GET_FEES_STRUCTRE', amounts(3000)).holdNext('GET_FEES_STRUCTRE');
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="DashboardView" component={DashboardView} />
+          <Stack.Screen name="OnlineFeesPayView" component={OnlineFeesPayView as ComponentType} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await pass();
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('OnlineFeesPayView', { OnlineFeesLink: 'https://pay.test/p', encStudentID: 'e' })));
+    expect(transport.sentTo('GET_FEES_STRUCTRE')).toHaveLength(1);
+    transport.answer('GET_FEES_STRUCTRE', amounts(5000));
+    await act(async () => navigationRef.goBack());
+    await pass();
+    expect(transport.sentTo('GET_FEES_STRUCTRE')).toHaveLength(2);
+    // The creation's answer, with the amounts from before the payment, comes last.
+    await act(async () => transport.releaseNext('GET_FEES_STRUCTRE'));
+    await pass();
+    const fees = within(card('Fees Summary'));
+    // Total and paid alike.
+    expect(fees.getAllByText('₹5000')).toHaveLength(2);
+    expect(fees.getByText('₹0')).toBeTruthy();
+    expect(fees.queryByText('₹3000')).toBeNull();
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { AssignmentPicture, AttendancePicture, DiscussionPicture, NoticeBoardPic
 import { alertSomethingWrong } from '@/components/somethingWrong';
 import { colors, spacing } from '@/theme';
 import { SOMETHING_WRONG_DELAY_MS, useServiceCall } from '@/components/useServiceCall';
+import { useReloadWhen, type ReloadWhen } from '@/components/useReloadWhen';
 import type { InstituteEndpoint } from '@/contract/catalogue';
 import { getAssignmentSummary } from '@/services/assignment';
 import { getAttendenceSummaryList } from '@/services/attendance';
@@ -54,6 +55,8 @@ const NO_COUNTS: Counts = {
   responseAssignment: undefined,
 };
 
+const PAYMENT_CLOSED: ReloadWhen = { heard: 'paymentClosed' };
+
 function ignoreAnswer(): void {
   // Fetched for the institute's records; nothing on the dashboard shows it.
 }
@@ -78,6 +81,9 @@ export function DashboardView() {
   const [modalVisible, setModalVisible] = useState(false);
   const [greeting, setGreeting] = useState<Greeting | undefined>(undefined);
   const closeGreeting = useCallback(() => setModalVisible(false), []);
+  // After a payment the fee card reads its figures again, while the fee screen above still covers it.
+  const feesAgain = useRef<() => void>(() => undefined);
+  useReloadWhen(PAYMENT_CLOSED, () => feesAgain.current());
 
   // Before paint rather than after it: the requests go out while the browser draws the first frame.
   useLayoutEffect(() => {
@@ -85,6 +91,13 @@ export function DashboardView() {
     // The first of institute details, month-wise teaching work and fee structure to answer hides the overlay.
     const answered = () => setBusy(false);
     const quiet = { overlay: false } as const;
+    // A reload after a payment and the creation's request answer the same question: the newest wins.
+    const readFees = (call: () => ReturnType<typeof getFeesDetailList>) =>
+      run(call, (answer) => {
+        answered();
+        if (isAccepted(answer)) setFees(readFeeAmounts(answer.fees));
+      }, { ...quiet, latest: 'fees' });
+    feesAgain.current = () => void readFees(lastSeenCall(requestKey('GET_FEES_STRUCTRE'), getFeesDetailList, shown));
 
     const create = async () => {
       const read = session.load('dynamicURL').catch((error: unknown) => logger.warn('reading the base address failed', error));
@@ -132,10 +145,7 @@ export function DashboardView() {
       void run(taken(getUniversityDetail), ignoreAnswer, quiet);
       void run(taken(getClassTeacherDetail), ignoreAnswer, quiet);
       void taken(registerPushToken)();
-      void run(take('GET_FEES_STRUCTRE', getFeesDetailList), (answer) => {
-        answered();
-        if (isAccepted(answer)) setFees(readFeeAmounts(answer.fees));
-      }, quiet);
+      void readFees(take('GET_FEES_STRUCTRE', getFeesDetailList));
       void run(take('LATEST_NOTICE', getLatestNotice), (answer) => {
         // Replaces the band whatever the status says; a refused answer without a list hides it.
         const notices = readLatestNotices('noticelist' in answer ? answer.noticelist : undefined);

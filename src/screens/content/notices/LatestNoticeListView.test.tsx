@@ -84,12 +84,14 @@ describe('LatestNoticeListView rows', () => {
     expect(view.currentRoute()?.name).toBe('LatestNoticeListView');
   });
 
-  it('a notice without body or file: no "Download", and a tap reports the missing file a second later', async () => {
-    await showList({ description: '', imagepath: '' });
+  it('a notice without body or file: no "Download", and a tap opens its page instead of fetching nothing', async () => {
+    const view = await showList({ description: '', imagepath: '' });
     expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
     fireEvent.press(row());
-    await waitFor(() => expect(fakeAlerts.calls).toHaveLength(1), { timeout: 1500 });
+    await settle();
+    expect(view.currentRoute()).toEqual({ name: 'NoticeDetailsView', params: { noticeid: 31 } });
     expect(fakeFileTransfer.requests).toEqual([]);
+    expect(fakeAlerts.calls).toEqual([]);
   });
 
   it('shows a refused list message as the empty-list text', async () => {

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeFileTransfer, fakeLinkOpener, fakeWebContent } from '@test/platform';
-import { settle } from '@test/renderScreen';
 
 import { renderRegistered, setUpContentTests } from '@test/screenKit';
 
@@ -47,15 +46,17 @@ describe('NoticeDetailsView', () => {
     expect(view.currentRoute()?.name).toBe('NoticeDetailsView');
   });
 
-  it('keeps "Notice Detail" for an untitled notice without file, whose grey "Download" does nothing', async () => {
-    answerNotice({ title: '', imagepath: '', filesize: '' });
+  it.each([
+    ['an empty address', ''],
+    ['an address of spaces', '  '],
+  ])('keeps "Notice Detail" for an untitled notice with %s, which says it has no file and offers no "Download"', async (_case, imagepath) => {
+    answerNotice({ title: '', imagepath, filesize: '' });
     await renderRegistered(['NoticeDetailsView'], { noticeid: 31 });
 
     expect(screen.getByRole('heading', { name: 'Notice Detail' })).toBeTruthy();
-    expect(screen.getByText('Filesize :', { exact: false })).toBeTruthy();
-    fireEvent.press(download(true));
-    await settle();
-    expect(fakeFileTransfer.requests).toEqual([]);
+    expect(screen.getByText('No file attached.')).toBeTruthy();
+    expect(screen.queryByText('Filesize :', { exact: false })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
   });
 
   it('shows a refused notice message in the error line under an empty notice', async () => {

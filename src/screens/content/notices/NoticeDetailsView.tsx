@@ -12,6 +12,7 @@ import { sessionText } from '@/services/sessionFields';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { AttachmentSection } from '@/components/content/AttachmentSection';
+import { hasAttachment } from '@/components/content/NoAttachment';
 import { NO_NOTICE, noticePage, readNoticeDetail } from './noticeAnswers';
 
 export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
@@ -26,7 +27,7 @@ export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
     { notice: NO_NOTICE, loaded: false },
   );
   const { notice, loaded } = value;
-  const hasFile = notice.imagepath !== '';
+  const hasFile = hasAttachment(notice.imagepath);
 
   return (
     <View style={styles.screen}>
@@ -43,7 +44,7 @@ export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
         <AttachmentSection
           filesize={notice.filesize}
           address={notice.imagepath}
-          disabled={!hasFile}
+          disabled={!loaded}
           picture={(size) => <MegaphonePicture size={size} color={hasFile ? colors.link : colors.textDim} />}
         />
         <ErrorLine message={errorMessage} />

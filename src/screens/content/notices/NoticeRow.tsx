@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '@/navigation/navigationHandle';
 import { DownloadButton } from '@/components/content/DownloadButton';
+import { hasAttachment } from '@/components/content/NoAttachment';
 import { downloadAndOpen } from '@/files/downloadAndOpen';
 import type { NoticeListItem } from '@/contract/notice';
 import { isLooseTrue } from '@/services/readers';
@@ -14,8 +15,10 @@ export const NoticeRow = memo(function NoticeRow({ notice }: { notice: NoticeLis
 });
 
 function OpenNotice({ notice }: { notice: NoticeListItem }) {
-  // A notice without a body is only its attachment: the row opens the file itself.
-  const onlyFile = notice.description === '';
+  const hasFile = hasAttachment(notice.imagepath);
+  // A notice without a body is only its attachment: the row opens the file itself. One without either
+  // opens its page, which says there is no file.
+  const onlyFile = notice.description === '' && hasFile;
   const onPressHandler = () => {
     if (onlyFile) downloadAndOpen(notice.imagepath);
     else navigation.navigate('NoticeDetailsView', { noticeid: notice.noticeid });
@@ -32,7 +35,7 @@ function OpenNotice({ notice }: { notice: NoticeListItem }) {
         <NoticeTexts notice={notice} />
         {notice.filesize !== '' && <Text style={styles.meta}>File Size:{notice.filesize}</Text>}
       </Pressable>
-      {notice.imagepath !== '' && (
+      {hasFile && (
         <View style={styles.side}>
           <DownloadButton address={notice.imagepath} variant="outlined" />
         </View>

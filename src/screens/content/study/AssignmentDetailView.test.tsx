@@ -59,13 +59,14 @@ describe('AssignmentDetailView', () => {
     expect(screen.getByText('Lenses and mirrors')).toBeTruthy();
   });
 
-  it('offers Download also for an assignment without a sheet', async () => {
+  it('says an assignment without a sheet has no file, with no Download and no size', async () => {
     const { pdfpath: _none, filesize: _size, ...withoutSheet } = DETAIL;
     transport.answer('ASSIGNMENT_DETAIL', { status: true, message: '', assignment: withoutSheet });
     await renderStudyScreen('AssignmentDetailView', { assignmentid: 41 });
 
-    expect(screen.getByText('Filesize : ')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
-    expect(downloadAndOpen).toHaveBeenCalledWith('');
+    expect(screen.getByText('No file attached.')).toBeTruthy();
+    expect(screen.queryByText('Filesize : ')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(downloadAndOpen).not.toHaveBeenCalled();
   });
 });

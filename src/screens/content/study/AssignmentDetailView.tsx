@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { DownloadButton } from '@/components/content/DownloadButton';
+import { hasAttachment, NoAttachment } from '@/components/content/NoAttachment';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { AssignmentPicture } from '@/components/pictures/CardPictures';
@@ -58,11 +59,17 @@ export function AssignmentDetailView({ route }: ScreenProps<'AssignmentDetailVie
           </Text>
         </View>
         <View style={[styles.card, styles.attachment]}>
-          <LabelledLine label="Filesize : " value={value.filesize} style={styles.line} />
-          <View style={[styles.picture, { width: width / 2, height: height / 12 }]}>
-            <AssignmentPicture size={Math.min(width / 2, height / 12)} color={colors.primary} />
-          </View>
-          <DownloadButton address={value.pdfpath} variant="filled" color={colors.primary} accessibilityHint="Downloads the assignment sheet" />
+          {value !== NOT_LOADED && !hasAttachment(value.pdfpath) ? (
+            <NoAttachment style={styles.line} />
+          ) : (
+            <>
+              <LabelledLine label="Filesize : " value={value.filesize} style={styles.line} />
+              <View style={[styles.picture, { width: width / 2, height: height / 12 }]}>
+                <AssignmentPicture size={Math.min(width / 2, height / 12)} color={colors.primary} />
+              </View>
+              <DownloadButton address={value.pdfpath} variant="filled" color={colors.primary} accessibilityHint="Downloads the assignment sheet" />
+            </>
+          )}
         </View>
         <ErrorLine message={errorMessage} />
       </ScrollView>

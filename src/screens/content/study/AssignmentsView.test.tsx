@@ -37,7 +37,7 @@ async function renderList() {
 }
 
 describe('AssignmentsView', () => {
-  it('asks for the student\'s assignments and shows every card with its own Download', async () => {
+  it('asks for the student\'s assignments and shows every card, a Download on the one with a sheet', async () => {
     await renderList();
 
     expect(transport.sentTo('GET_ASSIGNMENT_LIST').map((request) => request.body)).toEqual([{ clientid: '13', studentid: '501' }]);
@@ -45,11 +45,13 @@ describe('AssignmentsView', () => {
     expect(screen.getByText('R. Iyer')).toBeTruthy();
     expect(screen.getByText('Read chapter 4')).toBeTruthy();
     const downloads = screen.getAllByRole('button', { name: 'Download' });
-    expect(downloads).toHaveLength(2);
+    expect(downloads).toHaveLength(1);
+    // The card without a sheet says so, and leaves out its empty size.
+    expect(screen.getByText('No file attached.')).toBeTruthy();
+    expect(screen.getAllByText(/^File Size:/)).toHaveLength(1);
 
-    fireEvent.press(downloads[1]!);
     fireEvent.press(downloads[0]!);
-    expect(jest.mocked(downloadAndOpen).mock.calls).toEqual([[''], [WITH_SHEET.pdfpath]]);
+    expect(jest.mocked(downloadAndOpen).mock.calls).toEqual([[WITH_SHEET.pdfpath]]);
     await settle();
     expect(screen.queryByText('AssignmentDetailView')).toBeNull();
   });

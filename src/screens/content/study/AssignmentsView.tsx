@@ -7,7 +7,7 @@ import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAssignmentList } from '@/services/assignment';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
-import { FileCard, LabelledLine, textStyles } from './FileCard';
+import { FileCard, FileSizeLine, LabelledLine, textStyles } from './FileCard';
 import { readAssignments, type AssignmentRow } from './studyAnswers';
 
 function AssignmentCard({ item }: { item: AssignmentRow }) {
@@ -31,7 +31,7 @@ function AssignmentCard({ item }: { item: AssignmentRow }) {
       <LinkedText inControl text={item.description} numberOfLines={3} style={textStyles.muted} />
       <LabelledLine label="Uploaded on: " value={item.uploaddatetime} style={textStyles.muted} />
       <LabelledLine label="Submission on: " value={item.duedate} style={textStyles.red} />
-      <LabelledLine label="File Size: " value={item.filesize} />
+      <FileSizeLine label="File Size: " address={item.pdfpath} filesize={item.filesize} />
     </FileCard>
   );
 }

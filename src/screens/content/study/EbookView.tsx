@@ -4,7 +4,7 @@ import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getEbookList } from '@/services/ebooks';
 
-import { FileCard, LabelledLine, textStyles } from './FileCard';
+import { FileCard, FileSizeLine, textStyles } from './FileCard';
 import { readEbooks, type EbookRow } from './studyAnswers';
 
 const renderItem: ListRenderItem<EbookRow> = ({ item }) => (
@@ -13,7 +13,7 @@ const renderItem: ListRenderItem<EbookRow> = ({ item }) => (
     <Text style={textStyles.muted}>{item.subject}</Text>
     <Text style={textStyles.muted}>{`${item.course} | ${item.semester}`}</Text>
     <Text style={textStyles.detail}>{item.uploaddatetime}</Text>
-    <LabelledLine label="File Size:" value={item.filesize} />
+    <FileSizeLine label="File Size:" address={item.filepath} filesize={item.filesize} />
   </FileCard>
 );
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { DownloadButton } from '@/components/content/DownloadButton';
+import { hasAttachment, NoAttachment } from '@/components/content/NoAttachment';
 import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
@@ -39,10 +40,19 @@ export function FileCard({ address, fileName, children, onPress, accessibilityLa
         </Pressable>
       )}
       <View style={styles.buttonColumn}>
-        <DownloadButton address={address} variant="outlined" accessibilityHint={`Downloads ${fileName}`} />
+        {hasAttachment(address) ? (
+          <DownloadButton address={address} variant="outlined" accessibilityHint={`Downloads ${fileName}`} />
+        ) : (
+          <NoAttachment style={styles.noFile} />
+        )}
       </View>
     </View>
   );
+}
+
+/** The "File Size" line of a card, left out for an item without a file. */
+export function FileSizeLine({ label, address, filesize }: { label: string; address: string; filesize: string }) {
+  return hasAttachment(address) ? <LabelledLine label={label} value={filesize} /> : null;
 }
 
 /** A fixed label followed directly by the server's text, as one line. */
@@ -61,6 +71,7 @@ const styles = StyleSheet.create({
   card: { ...card, marginHorizontal: spacing[1], marginVertical: spacing[1.5] },
   body: { borderRadius: card.borderRadius, padding: EDGE, paddingRight: EDGE + BUTTON_WIDTH + 12, minHeight: 76, gap: spacing[0.5] },
   pressed: { backgroundColor: colors.pressed },
+  noFile: { textAlign: 'center' },
   buttonColumn: {
     position: 'absolute',
     top: 0,

@@ -4,14 +4,14 @@ import { ListScreen } from '@/components/content/ListScreen';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getSyllabusList } from '@/services/syllabus';
 
-import { FileCard, LabelledLine, textStyles } from './FileCard';
+import { FileCard, FileSizeLine, textStyles } from './FileCard';
 import { readSyllabus, type SyllabusRow } from './studyAnswers';
 
 const renderItem: ListRenderItem<SyllabusRow> = ({ item }) => (
   <FileCard address={item.filepath} fileName={`the syllabus of ${item.subjectname}`}>
     <Text style={textStyles.title}>{item.subjectname}</Text>
     <Text style={textStyles.detail}>{item.uploaddatetime}</Text>
-    <LabelledLine label="File Size: " value={item.filesize} />
+    <FileSizeLine label="File Size: " address={item.filepath} filesize={item.filesize} />
   </FileCard>
 );
 

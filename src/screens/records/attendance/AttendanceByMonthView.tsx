@@ -1,6 +1,7 @@
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { openWithIds } from '@/components/records/openWithIds';
 import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendenceMonthWiseList } from '@/services/attendance';
@@ -28,12 +29,9 @@ export function AttendanceByMonthView({ route }: ScreenProps<'AttendanceByMonthV
           label={item.monthname}
           widthDivisor={TWO_A_ROW}
           onPress={() =>
-            navigation.navigate('AttendanceByDailyView', {
-              subject_id: item.subject_id,
-              subject_name: item.subject_name,
-              month: item.month,
-              monthname: item.monthname,
-            })
+            openWithIds({ subject_id: item.subject_id, month: item.month }, (ids) =>
+              navigation.navigate('AttendanceByDailyView', { ...ids, subject_name: item.subject_name, monthname: item.monthname }),
+            )
           }
         />
       )}

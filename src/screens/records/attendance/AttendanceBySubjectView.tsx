@@ -1,6 +1,7 @@
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { openWithIds } from '@/components/records/openWithIds';
 import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendenceSubjectWiseList } from '@/services/attendance';
@@ -27,7 +28,11 @@ export function AttendanceBySubjectView(_props: ScreenProps<'AttendanceBySubject
           outOf={item.total_count}
           label={item.sshort_name}
           widthDivisor={TWO_A_ROW}
-          onPress={() => navigation.navigate('AttendanceByMonthView', { subject_id: item.subject_id, subject_name: item.sshort_name })}
+          onPress={() =>
+            openWithIds({ subject_id: item.subject_id }, ({ subject_id }) =>
+              navigation.navigate('AttendanceByMonthView', { subject_id, subject_name: item.sshort_name }),
+            )
+          }
         />
       )}
       busy={busy}

@@ -1,26 +1,27 @@
 import type { LectureRow } from '@/components/records/LectureCard';
 import { lectureFields } from '@/components/records/lectureFields';
 import { type Accepted } from '@/components/useAnswerLoad';
-import { fieldsOf, idOf, listOf, shownText } from '@/services/readers';
+import { fieldsOf, listOf, sentBackId, shownText } from '@/services/readers';
 import type { DailyAttendanceAnswer, MonthAttendanceAnswer, SubjectAttendanceAnswer } from '@/contract/attendance';
 import type { NumberOrText } from '@/contract/shared';
 
 /*
- * Rows as shown, read from untrusted answers: a row must be an object, and the keys a tap passes on must be
- * there (sent back exactly as they came); texts show as they came, a missing one as nothing.
+ * Rows as shown, read from untrusted answers: a row must be an object; the keys a tap passes on are sent back
+ * exactly as they came, and a row without one is still shown (its tap fails); texts show as they came, a
+ * missing one as nothing.
  */
 
 export interface SubjectRow {
-  subject_id: NumberOrText;
+  subject_id: NumberOrText | undefined;
   sshort_name: string;
   present_count: string;
   total_count: string;
 }
 
 export interface MonthRow {
-  subject_id: NumberOrText;
+  subject_id: NumberOrText | undefined;
   subject_name: string;
-  month: NumberOrText;
+  month: NumberOrText | undefined;
   monthname: string;
   present_count: string;
   total_count: string;
@@ -48,7 +49,7 @@ export function readSubjects(answer: Accepted<SubjectAttendanceAnswer>): Subject
   return listOf(answer.attendancelist, 'attendancelist', (element, position) => {
     const row = fieldsOf(element, `subject ${position}`);
     return {
-      subject_id: idOf(row.subject_id, `subject_id of subject ${position}`),
+      subject_id: sentBackId(row.subject_id),
       sshort_name: shownText(row.sshort_name),
       present_count: shownText(row.present_count),
       total_count: shownText(row.total_count),
@@ -60,9 +61,9 @@ export function readMonths(answer: Accepted<MonthAttendanceAnswer>): MonthRow[] 
   return listOf(answer.attendancelist, 'attendancelist', (element, position) => {
     const row = fieldsOf(element, `month ${position}`);
     return {
-      subject_id: idOf(row.subject_id, `subject_id of month ${position}`),
+      subject_id: sentBackId(row.subject_id),
       subject_name: shownText(row.subject_name),
-      month: idOf(row.month, `month of month ${position}`),
+      month: sentBackId(row.month),
       monthname: shownText(row.monthname),
       present_count: shownText(row.present_count),
       total_count: shownText(row.total_count),

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { openWithIds } from '@/components/records/openWithIds';
 import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { openExamFile } from '@/files/examFile';
@@ -20,7 +21,7 @@ export function ExamResultView(_props: ScreenProps<'ExamResultView'>) {
 
   // A refusal ends in "Something is wrong." half a second later; the server's message is not shown.
   const _downloadClick = useCallback(
-    (exam: ExamRow) => void openExamFile(run, () => getExamFileDownloadData({ examid: exam.examid })),
+    (exam: ExamRow) => openWithIds({ examid: exam.examid }, ({ examid }) => void openExamFile(run, () => getExamFileDownloadData({ examid }))),
     [run],
   );
 

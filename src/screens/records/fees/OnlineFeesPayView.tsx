@@ -5,6 +5,7 @@ import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { alertSomethingWrongTitled } from '@/components/somethingWrong';
 import { colors } from '@/theme';
+import { eventBus } from '@/services/appEvents';
 import { WebContent } from '@/platform/webContent';
 
 import { isPaymentAddress, paymentMessageAction } from './paymentMessages';
@@ -20,6 +21,9 @@ export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
   useEffect(() => {
     if (!loadable) alertSomethingWrongTitled();
   }, [loadable]);
+
+  // Screens that show amounts from before the payment (the dashboard's fee card) read them again.
+  useEffect(() => () => eventBus.emit('paymentClosed', OnlineFeesLink), [OnlineFeesLink]);
 
   const contentClick = useCallback((data: string) => {
     const action = paymentMessageAction(data);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { openWithIds } from '@/components/records/openWithIds';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getHistoryExamMarksList } from '@/services/history';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
@@ -12,7 +13,8 @@ import { readExams, type ExamRow } from './historyAnswers';
 /** The exams of the chosen semester; one opens its marksheet. */
 export function HistoryExamMarksView(_props: ScreenProps<'HistoryExamMarksView'>) {
   const { value, errorMessage, busy } = useAnswerLoad(getHistoryExamMarksList, readExams, []);
-  const onPressHandler = (exam: ExamRow) => navigation.navigate('HistoryExamMarksDetailView', { examid: exam.examid, examname: exam.examname });
+  const onPressHandler = (exam: ExamRow) =>
+    openWithIds({ examid: exam.examid }, ({ examid }) => navigation.navigate('HistoryExamMarksDetailView', { examid, examname: exam.examname }));
   return (
     <ListScreen
       items={value}

@@ -8,7 +8,7 @@ import type {
   StudentResultAnswer,
 } from '@/contract/history';
 import type { NumberOrText } from '@/contract/shared';
-import { fieldsOf, idOf, listOf, sentBackId, shownText, storableText } from '@/services/readers';
+import { fieldsOf, listOf, sentBackId, shownText, storableText } from '@/services/readers';
 
 /** The seven session values a semester is chosen by, in the order they are written and read back. */
 export const SEMESTER_KEYS = ['courseid', 'semesterid', 'divisionid', 'yearid', 'coursename', 'semestername', 'divisionname'] as const;
@@ -38,14 +38,15 @@ export function readAttendance(answer: Accepted<AttendanceHistoryAnswer>): Atten
 }
 
 export interface ExamRow {
-  examid: NumberOrText;
+  /** Undefined for an exam the server sent without one: it is listed, and its tap fails. */
+  examid: NumberOrText | undefined;
   examname: string;
 }
 
 export function readExams(answer: Accepted<HistoryExamListAnswer>): ExamRow[] {
   return listOf(answer.examlist, 'examlist', (element, position) => {
     const row = fieldsOf(element, `exam ${position}`);
-    return { examid: idOf(row.examid, `examid of exam ${position}`), examname: shownText(row.examname) };
+    return { examid: sentBackId(row.examid), examname: shownText(row.examname) };
   });
 }
 

@@ -1,6 +1,7 @@
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { openWithIds } from '@/components/records/openWithIds';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { CountCard } from '@/components/records/CountCard';
 import { getTeachingWorkDayWiseList } from '@/services/teachingWork';
@@ -20,9 +21,9 @@ export function TeachingWorkByDaysView({ route }: ScreenProps<'TeachingWorkByDay
       renderItem={({ item }) => (
         <CountCard
           count={item.Total_count}
-          label={String(item.day)}
+          label={item.day === undefined ? '' : String(item.day)}
           widthDivisor={THREE_A_ROW}
-          onPress={() => navigation.navigate('TeachingWorkView', { day: item.day })}
+          onPress={() => openWithIds({ day: item.day }, ({ day }) => navigation.navigate('TeachingWorkView', { day }))}
         />
       )}
       busy={busy}

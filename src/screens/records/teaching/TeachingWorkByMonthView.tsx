@@ -1,6 +1,7 @@
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { openWithIds } from '@/components/records/openWithIds';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { CountCard } from '@/components/records/CountCard';
 import { getTeachingWorkMonthWiseList } from '@/services/teachingWork';
@@ -22,7 +23,7 @@ export function TeachingWorkByMonthView(_props: ScreenProps<'TeachingWorkByMonth
           count={item.Total_count}
           label={item.longmonthname}
           widthDivisor={THREE_A_ROW}
-          onPress={() => navigation.navigate('TeachingWorkByDaysView', { month: item.month, monthname: item.longmonthname })}
+          onPress={() => openWithIds({ month: item.month }, ({ month }) => navigation.navigate('TeachingWorkByDaysView', { month, monthname: item.longmonthname }))}
         />
       )}
       busy={busy}

@@ -1,21 +1,21 @@
 import type { LectureRow } from '@/components/records/LectureCard';
 import { lectureFields } from '@/components/records/lectureFields';
 import { type Accepted } from '@/components/useAnswerLoad';
-import { fieldsOf, idOf, listOf, shownText } from '@/services/readers';
+import { fieldsOf, listOf, sentBackId, shownText } from '@/services/readers';
 import type { NumberOrText } from '@/contract/shared';
 import type { TeachingDayAnswer, TeachingLectureAnswer, TeachingMonthAnswer } from '@/contract/teachingWork';
 
-/* Rows as shown; the month and day keys a tap passes on are kept exactly as the server sent them. */
+/* Rows as shown; the month and day keys a tap passes on are kept exactly as the server sent them (a row without one is shown, and its tap fails). */
 
 export interface MonthRow {
   Total_count: string;
   longmonthname: string;
-  month: NumberOrText;
+  month: NumberOrText | undefined;
 }
 
 export interface DayRow {
   Total_count: string;
-  day: NumberOrText;
+  day: NumberOrText | undefined;
 }
 
 export function readMonths(answer: Accepted<TeachingMonthAnswer>): MonthRow[] {
@@ -24,7 +24,7 @@ export function readMonths(answer: Accepted<TeachingMonthAnswer>): MonthRow[] {
     return {
       Total_count: shownText(row.Total_count),
       longmonthname: shownText(row.longmonthname),
-      month: idOf(row.month, `month of month ${position}`),
+      month: sentBackId(row.month),
     };
   });
 }
@@ -33,7 +33,7 @@ export function readDays(answer: Accepted<TeachingDayAnswer>): DayRow[] {
   // Upper-case "D" in this answer's list name, unlike the month answer's.
   return listOf(answer.dailyteachingsummarytotalcountDaywise, 'dailyteachingsummarytotalcountDaywise', (element, position) => {
     const row = fieldsOf(element, `day ${position}`);
-    return { Total_count: shownText(row.Total_count), day: idOf(row.day, `day of day ${position}`) };
+    return { Total_count: shownText(row.Total_count), day: sentBackId(row.day) };
   });
 }
 

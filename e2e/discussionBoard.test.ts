@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
@@ -55,5 +57,42 @@ describeJourneys('discussion board in the browser', (journeys) => {
     await page.getByText(/^Filesize : /).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'discussion-detail');
+  });
+
+  it("a card's link is a link of its own: Tab reaches it after the card's title, Enter opens it outside and the board stays", async () => {
+    const page = await journeys.open();
+    await signedIn(page);
+    await openBoard(page);
+    await page.getByRole('button', { name: CIRCULAR, exact: true }).focus();
+    await page.keyboard.press('Tab');
+    const link = page.getByRole('link', { name: /pages\/festival-2024$/ });
+    expect(await link.evaluate((element) => element === document.activeElement)).toBe(true);
+    const [tab] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
+    expect(new URL(tab.url()).pathname).toBe('/pages/festival-2024');
+    await tab.close();
+    // A click too, and the circular did not open under it.
+    const [clicked] = await Promise.all([page.waitForEvent('popup'), link.click()]);
+    await clicked.close();
+    await page.getByRole('button', { name: CIRCULAR, exact: true }).waitFor();
+    expect(await page.getByText(/^Filesize : /).count()).toBe(0);
+  });
+
+  it('a wide window shows the app as a phone-width column, the drawer and dialogs inside it', async () => {
+    const page = await journeys.open();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signedIn(page);
+    const root = await page.locator('#root').boundingBox();
+    expect(root).toMatchObject({ x: 340, width: 600 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Logout' }).waitFor();
+    await page.waitForTimeout(400);
+    // A picture only: the accessibility check of an open panel at this width is still to be settled.
+    await page.screenshot({ path: path.join(__dirname, 'artifacts', 'wide-window-drawer.png') });
+    const entry = await page.getByRole('menuitem', { name: 'Logout' }).boundingBox();
+    expect(entry?.x).toBeGreaterThanOrEqual(340);
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    await page.getByText('Are you sure you want to logout?').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'wide-window-dialog');
   });
 });

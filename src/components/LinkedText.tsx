@@ -1,5 +1,5 @@
 import { Fragment, useMemo } from 'react';
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -25,39 +25,37 @@ export function linkPieces(text: string): TextPiece[] {
   return pieces;
 }
 
+// In the browser a link is a real anchor, so that the keyboard reaches it and Enter follows it; the press
+// handler still decides how it opens, so the anchor's own navigation is cancelled.
+const anchor = (url: string): object => (Platform.OS === 'web' ? { href: url } : {});
+
 interface Props {
   text: string;
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
-  /**
-   * Inside a card that is itself a button. In the browser the links then still open on a click but are
-   * no separate control, since a control must not sit inside a button there; the card's detail screen
-   * offers the same links. Phones keep them as links, which their screen readers list for the card.
-   */
-  inControl?: boolean;
 }
 
-/** Plain text whose web addresses are links that open outside the app; a link's press stops at the link. */
-export function LinkedText({ text, numberOfLines, style, inControl = false }: Props) {
+/**
+ * Plain text whose web addresses are links that open outside the app; a link's press stops at the link.
+ * A card holding one must not itself be a single button, which would swallow its links: see `CardArea`.
+ */
+export function LinkedText({ text, numberOfLines, style }: Props) {
   const pieces = useMemo(() => linkPieces(text), [text]);
   return (
     <Text style={style} numberOfLines={numberOfLines}>
-      {pieces.map((piece, index) =>
-        piece.url === undefined ? (
-          <Fragment key={index}>{piece.text}</Fragment>
-        ) : (
-          <Text
-            key={index}
-            style={styles.link}
-            accessibilityRole={inControl && Platform.OS === 'web' ? undefined : 'link'}
-            onPress={() => {
-              if (piece.url !== undefined) void openWebAddress(piece.url);
-            }}
-          >
+      {pieces.map((piece, index) => {
+        const url = piece.url;
+        if (url === undefined) return <Fragment key={index}>{piece.text}</Fragment>;
+        const follow = (event?: GestureResponderEvent) => {
+          event?.preventDefault();
+          void openWebAddress(url);
+        };
+        return (
+          <Text key={index} style={styles.link} accessibilityRole="link" onPress={follow} {...anchor(url)}>
             {piece.text}
           </Text>
-        ),
-      )}
+        );
+      })}
     </Text>
   );
 }

@@ -30,7 +30,8 @@ function RowIcon({ item, showPicture }: { item: MenuItem; showPicture: boolean }
   }
   if (item.MenuName === 'Logout') return <Ionicons name="log-out-outline" size={20} color={colors.drawer.icon} />;
   if (item.MenuName === 'Profile') return <Ionicons name="person-outline" size={20} color={colors.drawer.icon} />;
-  return <View style={styles.noIcon} />;
+  // An entry the server gave no picture still looks like an entry of the menu.
+  return <Ionicons name="apps-outline" size={20} color={colors.drawer.icon} accessibilityElementsHidden importantForAccessibility="no" />;
 }
 
 /**
@@ -151,6 +152,5 @@ const styles = StyleSheet.create({
   name: { marginTop: spacing[2], fontSize: fontSizes.large, textAlign: 'center', textDecorationLine: 'underline', color: colors.drawer.text },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[3.5], paddingHorizontal: spacing[4.5] },
   rowPressed: { backgroundColor: colors.pressed },
-  noIcon: { width: 20, height: 20 },
   label: { marginLeft: spacing[4], fontSize: fontSizes.title, color: colors.drawer.text },
 });

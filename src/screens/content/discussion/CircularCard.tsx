@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardArea, CardOpener } from '@/components/content/CardArea';
 import { DownloadButton } from '@/components/content/DownloadButton';
 import { LinkedText } from '@/components/LinkedText';
 import type { CircularListItem } from '@/contract/circular';
@@ -15,25 +16,21 @@ interface Props {
   _commentClick: (circular: CircularListItem) => void;
 }
 
-/** A circular of the board: its texts open it; the like, the comments and the file sit on the right. */
+/** A circular of the board: its texts open it (its title is the control that names it), its links open outside; the like, the comments and the file sit on the right. */
 export const CircularCard = memo(function CircularCard({ circular, _readMoreClick, _likeClick, _commentClick }: Props) {
   const liked = circular.likestatus === 'true';
   const name = circular.title === '' ? 'circular' : circular.title;
   return (
     <View style={styles.card}>
-      <Pressable
-        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
-        onPress={() => _readMoreClick(circular)}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityHint="Opens the circular"
-      >
-        <Text style={styles.title}>{circular.title}</Text>
-        <LinkedText inControl text={circular.description} numberOfLines={3} style={styles.description} />
+      <CardArea style={styles.main} pressedStyle={styles.pressed} onPress={() => _readMoreClick(circular)}>
+        <CardOpener onPress={() => _readMoreClick(circular)} accessibilityLabel={name} accessibilityHint="Opens the circular">
+          <Text style={styles.title}>{circular.title}</Text>
+        </CardOpener>
+        <LinkedText text={circular.description} numberOfLines={3} style={styles.description} />
         <Text style={styles.readMore}>Read More...</Text>
         <Text style={styles.meta}>{circular.uploaddatetime}</Text>
         <Text style={styles.meta}>File Size: {circular.filesize}</Text>
-      </Pressable>
+      </CardArea>
       <View style={styles.side}>
         <View style={styles.counters}>
           <Pressable

@@ -51,6 +51,8 @@ describe('LatestNoticeListView rows', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByRole('button')).toBeNull();
+    // A screen reader hears the row as one item: all of it, not its title alone.
+    expect(screen.getByLabelText(/^Exam timetable, .*Cancelled, Cancelled on 05\/03\/2025 09:00, Reason: Postponed$/)).toBeTruthy();
     fireEvent.press(screen.getByText('Exam timetable'));
     await settle();
     expect(view.currentRoute()?.name).toBe('LatestNoticeListView');

@@ -46,7 +46,7 @@ function OpenNotice({ notice }: { notice: NoticeListItem }) {
 
 function CancelledNotice({ notice }: { notice: NoticeListItem }) {
   return (
-    <View style={styles.cancelled} accessible accessibilityLabel={`${notice.title}, cancelled`}>
+    <View style={styles.cancelled} accessible accessibilityLabel={cancelledLabel(notice)}>
       <View style={[styles.card, styles.cancelledCard]}>
         <View style={[styles.main, styles.cancelledMain]}>
           <NoticeTexts notice={notice} />
@@ -70,6 +70,19 @@ function CancelledNotice({ notice }: { notice: NoticeListItem }) {
       </View>
     </View>
   );
+}
+
+/** What the row shows, read as one: it is one item, and its texts are nothing to reach one by one. */
+export function cancelledLabel(notice: NoticeListItem): string {
+  const parts = [
+    notice.title === '' ? 'Notice' : notice.title,
+    notice.uploaddatetime,
+    notice.filesize === '' ? '' : `File Size: ${notice.filesize}`,
+    'Cancelled',
+    notice.CancelDate === '' && notice.CancelTime === '' ? '' : `Cancelled on ${notice.CancelDate} ${notice.CancelTime}`.trim(),
+    notice.CancelReason === '' ? '' : `Reason: ${notice.CancelReason}`,
+  ];
+  return parts.filter((part) => part !== '').join(', ');
 }
 
 function NoticeTexts({ notice }: { notice: NoticeListItem }) {

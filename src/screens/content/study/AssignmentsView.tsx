@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { navigation } from '@/navigation/navigationHandle';
+import { CardOpener } from '@/components/content/CardArea';
 import { ListScreen } from '@/components/content/ListScreen';
 import { LinkedText } from '@/components/LinkedText';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
@@ -17,18 +18,24 @@ function AssignmentCard({ item }: { item: AssignmentRow }) {
       address={item.pdfpath}
       fileName={item.assignment}
       onPress={redirectClick}
-      accessibilityLabel={`${item.assignment}, ${item.subjectname}, submission on ${item.duedate}`}
     >
       <Text style={[textStyles.title, styles.subject]}>{item.subjectname}</Text>
       <View style={styles.titleLine}>
-        <Text style={[textStyles.title, styles.assignment]}>{item.assignment}</Text>
+        <View style={styles.assignment}>
+          <CardOpener
+            onPress={redirectClick}
+            accessibilityLabel={`${item.assignment}, ${item.subjectname}, submission on ${item.duedate}`}
+          >
+            <Text style={textStyles.title}>{item.assignment}</Text>
+          </CardOpener>
+        </View>
         {item.username === '' ? null : (
           <Text style={styles.tag} numberOfLines={1}>
             {item.username}
           </Text>
         )}
       </View>
-      <LinkedText inControl text={item.description} numberOfLines={3} style={textStyles.muted} />
+      <LinkedText text={item.description} numberOfLines={3} style={textStyles.muted} />
       <LabelledLine label="Uploaded on: " value={item.uploaddatetime} style={textStyles.muted} />
       <LabelledLine label="Submission on: " value={item.duedate} style={textStyles.red} />
       <FileSizeLine label="File Size: " address={item.pdfpath} filesize={item.filesize} />

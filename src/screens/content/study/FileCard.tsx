@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { CardArea } from '@/components/content/CardArea';
 import { DownloadButton } from '@/components/content/DownloadButton';
 import { hasAttachment, NoAttachment } from '@/components/content/NoAttachment';
 import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
@@ -11,9 +12,8 @@ interface Props {
   /** What the file is, for screen readers: "Downloads" followed by it. */
   fileName: string;
   children: ReactNode;
-  /** A card that opens something when tapped beside its Download button. */
+  /** A card that opens something when tapped beside its Download button; a `CardOpener` in it names it. */
   onPress?: () => void;
-  accessibilityLabel?: string;
 }
 
 // The button's column, fixed so that the text beside it never runs under it.
@@ -24,20 +24,15 @@ const EDGE = 14;
  * A list card with text on the left and an outlined Download on the right. The button lies over the card
  * rather than inside it, so a tap on it never also presses the card, and screen readers reach both.
  */
-export function FileCard({ address, fileName, children, onPress, accessibilityLabel }: Props) {
+export function FileCard({ address, fileName, children, onPress }: Props) {
   return (
     <View style={styles.card}>
       {onPress === undefined ? (
         <View style={styles.body}>{children}</View>
       ) : (
-        <Pressable
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          style={({ pressed }) => [styles.body, pressed && styles.pressed]}
-        >
+        <CardArea onPress={onPress} style={styles.body} pressedStyle={styles.pressed}>
           {children}
-        </Pressable>
+        </CardArea>
       )}
       <View style={styles.buttonColumn}>
         {hasAttachment(address) ? (

@@ -1,0 +1,2 @@
+/** Phones show the app across their whole screen: nothing to narrow. */
+export function fitWindowToColumn(): void {}

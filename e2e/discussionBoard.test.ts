@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
@@ -77,22 +75,4 @@ describeJourneys('discussion board in the browser', (journeys) => {
     expect(await page.getByText(/^Filesize : /).count()).toBe(0);
   });
 
-  it('a wide window shows the app as a phone-width column, the drawer and dialogs inside it', async () => {
-    const page = await journeys.open();
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await signedIn(page);
-    const root = await page.locator('#root').boundingBox();
-    expect(root).toMatchObject({ x: 340, width: 600 });
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Logout' }).waitFor();
-    await page.waitForTimeout(400);
-    // A picture only: the accessibility check of an open panel at this width is still to be settled.
-    await page.screenshot({ path: path.join(__dirname, 'artifacts', 'wide-window-drawer.png') });
-    const entry = await page.getByRole('menuitem', { name: 'Logout' }).boundingBox();
-    expect(entry?.x).toBeGreaterThanOrEqual(340);
-    await page.getByRole('menuitem', { name: 'Logout' }).click();
-    await page.getByText('Are you sure you want to logout?').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'wide-window-dialog');
-  });
 });

@@ -39,8 +39,6 @@ const MENU_SCREENS = [
 function overhang(page: Page): Promise<number> {
   return page.evaluate(() => {
     let lowest = 0;
-    // The app's column: all of a phone-sized window, the middle of a wide one.
-    const column = document.getElementById('root')?.getBoundingClientRect() ?? { left: 0, right: window.innerWidth };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const parent = node.parentElement;
@@ -49,8 +47,8 @@ function overhang(page: Page): Promise<number> {
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
-      // Beside the column (a closed drawer, a carousel's next page) is not below it.
-      if (box.width === 0 || box.right <= column.left || box.left >= column.right) continue;
+      // Beside the window (a closed drawer, a carousel's next page) is not below it.
+      if (box.width === 0 || box.right <= 0 || box.left >= window.innerWidth) continue;
       lowest = Math.max(lowest, box.bottom);
     }
     return Math.max(0, Math.round(lowest - window.innerHeight));

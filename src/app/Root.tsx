@@ -10,7 +10,6 @@ import type { RootSwitchParamList } from '@/navigation/routes';
 import { useSwitchRoute } from '@/navigation/switchRoute';
 import { startNotificationService } from '@/notifications/notificationService';
 import { AlertHost } from '@/platform/alerts';
-import { fitWindowToColumn } from '@/platform/appColumn';
 import { NotificationBanner } from '@/platform/localNotifications';
 import { installInterceptor } from '@/services/http';
 
@@ -25,7 +24,6 @@ const Switch = createSwitchNavigator<RootSwitchParamList>();
 
 /** Work done once per run, before anything is shown. */
 function startRun(): void {
-  fitWindowToColumn();
   startNotificationService();
   installInterceptor();
   followSessionClearings();

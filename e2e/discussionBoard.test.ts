@@ -74,5 +74,4 @@ describeJourneys('discussion board in the browser', (journeys) => {
     await page.getByRole('button', { name: CIRCULAR, exact: true }).waitFor();
     expect(await page.getByText(/^Filesize : /).count()).toBe(0);
   });
-
 });

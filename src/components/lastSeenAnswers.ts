@@ -57,3 +57,9 @@ export function lastSeenCall<R extends object>(key: string, call: () => Promise<
     return kept.answer as R;
   };
 }
+
+/** Of two screens' parts shown from what was last seen, the older time, which the one banner tells. */
+export function earlierOf(first: number | undefined, second: number | undefined): number | undefined {
+  if (first === undefined) return second;
+  return second === undefined ? first : Math.min(first, second);
+}

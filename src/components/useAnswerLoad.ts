@@ -4,7 +4,7 @@ import { alerts } from '@/platform/alerts';
 import { logger } from '@/lib/logger';
 import { session } from '@/session/session';
 import { isAccepted } from '@/services/readers';
-import { messageOf, type Result, type ServerAnswer, type Untrusted } from '@/services/result';
+import { ownMessageOf, type Result, type ServerAnswer, type Untrusted } from '@/services/result';
 
 import { keepAccepted, keptFor, useLastSeenBanner } from './lastSeenAnswers';
 import { useReloadWhen, type ReloadWhen } from './useReloadWhen';
@@ -119,7 +119,8 @@ export function useAnswerLoad<A extends object, V, const Rule extends Refused<A>
               const list: unknown = (answer as Record<string, unknown>)[rule.rows];
               setValue(readAnswer({ ...answer, [rule.rows]: Array.isArray(list) ? list : [] }));
             }
-            if (rule !== 'nothing') setErrorMessage(messageOf(answer));
+            // Without network a read screen fails by its own rule, as it always did (kept content may follow).
+            if (rule !== 'nothing') setErrorMessage(ownMessageOf(answer));
             setOutcome('refused');
             showKept();
           } catch (error) {
@@ -132,7 +133,7 @@ export function useAnswerLoad<A extends object, V, const Rule extends Refused<A>
             if (failed === 'errorText') later(SOMETHING_WRONG_DELAY_MS, () => alerts.alert('', text));
           }
         },
-        { overlay: how.overlay ?? overlay, latest: 'load' },
+        { overlay: how.overlay ?? overlay, latest: 'load', read: true },
       );
     },
     // The call, the reader and the rules are the screen's own, fixed for its lifetime.

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { session } from '@/session/session';
+import { failureResult, offlineResult } from '@/services/result';
 import { fakeAlerts, fakeKeyValueStore } from '@test/platform';
 
 import { useServiceCall } from './useServiceCall';
@@ -198,5 +199,22 @@ describe('the common load pattern', () => {
     });
     await act(async () => result.current.once(action));
     expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a send without network', () => {
+  const failing = () => {
+    throw new Error('the screen read a field the answer lacks');
+  };
+
+  it.each([
+    ['a send that got no answer says there is no network', offlineResult(), {}, 'No network. Check your connection and try again.'],
+    ["a send's unreadable answer is still wrong", failureResult(), {}, 'Something is wrong.'],
+    ["a screen's load keeps its own rule", offlineResult(), { read: true }, 'Something is wrong.'],
+  ])('%s', async (_case, answer, options, shown) => {
+    const { result } = renderHook(() => useServiceCall());
+    await act(async () => result.current.run(async () => answer, failing, options));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(fakeAlerts.calls.map((call) => call.message)).toEqual([shown]);
   });
 });

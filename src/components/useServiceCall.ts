@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { session, type SessionWriter } from '@/session/session';
 import { logger } from '@/lib/logger';
+import { alerts } from '@/platform/alerts';
+import { NO_NETWORK } from '@/services/constants';
+import { isOffline } from '@/services/result';
 
 import { alertSomethingWrong } from './somethingWrong';
 
@@ -21,6 +24,11 @@ export interface RunOptions<R> {
    * applied is dropped, so a slow early answer never overwrites a newer one.
    */
   latest?: string;
+  /**
+   * A screen's load, whose failure rule stands without network as well ("Something is wrong."); any other
+   * call (a send) that gets no answer for want of network says so instead.
+   */
+  read?: boolean;
 }
 
 export interface ServiceCallOptions {
@@ -68,11 +76,11 @@ export function useServiceCall({ startBusy }: ServiceCallOptions = {}) {
   }, []);
 
   const somethingWrongLater = useCallback(
-    (error?: unknown) => {
+    (error?: unknown, noNetwork = false) => {
       if (error !== undefined) logger.warn('handling an answer failed', error);
       if (!mounted.current) return;
       setHeld(false);
-      later(SOMETHING_WRONG_DELAY_MS, () => alertSomethingWrong());
+      later(SOMETHING_WRONG_DELAY_MS, () => (noNetwork ? alerts.alert('', NO_NETWORK) : alertSomethingWrong()));
     },
     [later],
   );
@@ -120,7 +128,7 @@ export function useServiceCall({ startBusy }: ServiceCallOptions = {}) {
       try {
         await handle(answer);
       } catch (error) {
-        somethingWrongLater(error);
+        somethingWrongLater(error, options.read !== true && isOffline(answer));
       }
     },
     [somethingWrongLater],

@@ -118,6 +118,33 @@ describe('download-and-open', () => {
     expect(fakeAlerts.last()?.message).not.toMatch(/Failed to fetch/);
   });
 
+  it.each([
+    ['no answer at all', () => fakeFileTransfer.noAnswer(), 2, undefined],
+    ['a fetch the browser refused (offline looks the same)', () => fakeFileTransfer.refuse(), 2, undefined],
+    ['an answer with a failing status', () => fakeFileTransfer.fail('The file could not be downloaded (500).'), 1, 'The file could not be downloaded (500).'],
+  ])('without a new download, %s: the kept copy of an earlier one opens only when no answer came', async (_case, failure, opened, alert) => {
+    fakeDocumentViewer.navigated = null;
+    downloadAndOpen('https://inst.example/files/fee notice.pdf');
+    fakeFileTransfer.succeed('application/pdf');
+    await settle();
+
+    downloadAndOpen('https://inst.example/files/fee notice.pdf');
+    failure();
+    await jest.advanceTimersByTimeAsync(FILE_ERROR_DELAY_MS);
+    expect(fakeDocumentViewer.opened).toHaveLength(opened);
+    expect(fakeDocumentViewer.opened[opened - 1]).toEqual({ file: expect.objectContaining({ name: 'fee notice.pdf' }), mimeType: 'application/pdf' });
+    expect(fakeAlerts.last()?.message).toBe(alert);
+  });
+
+  it('with nothing kept, a download without network fails as before', async () => {
+    downloadAndOpen('https://inst.example/files/new.pdf');
+    fakeFileTransfer.noAnswer();
+    await jest.advanceTimersByTimeAsync(FILE_ERROR_DELAY_MS);
+    expect(fakeDocumentViewer.opened).toEqual([]);
+    expect(fakeDocumentViewer.cancelled).toBe(1);
+    expect(fakeAlerts.last()?.message).toBe('The Internet connection appears to be offline.');
+  });
+
   it('gives back the waiting viewer when the transfer fails, and a retry may start at once', async () => {
     downloadAndOpen('https://inst.example/a.pdf');
     fakeFileTransfer.fail('offline');

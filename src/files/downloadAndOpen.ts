@@ -3,7 +3,7 @@ import { documentViewer } from '@/platform/documentViewer';
 import { typeFromAddress, viewerType } from '@/platform/documentViewer/mimeTypes';
 import { fileTransfer } from '@/platform/fileTransfer';
 import { failureText } from '@/platform/fileTransfer/safeName';
-import { RefusedFetchError } from '@/platform/fileTransfer/types';
+import { NoAnswerError, RefusedFetchError, type SavedFile } from '@/platform/fileTransfer/types';
 import { fileErrorMessage } from '@/services/constants';
 import { logger } from '@/lib/logger';
 
@@ -51,15 +51,19 @@ export function downloadAndOpen(address: unknown): void {
   }
   const opening = view;
   void (async () => {
-    let saved;
+    let saved: SavedFile | undefined;
     try {
       saved = await fileTransfer.download(plan.url, plan.name);
     } catch (error) {
-      // A host that does not let the app fetch its file may still show it to the browser itself.
-      if (error instanceof RefusedFetchError && opening.openAddress(plan.url)) return;
-      opening.cancel();
-      failLater(error);
-      return;
+      // Without network the copy an earlier download left opens again from the same button.
+      saved = error instanceof NoAnswerError ? await fileTransfer.keptCopy(plan.name) : undefined;
+      if (saved === undefined) {
+        // A host that does not let the app fetch its file may still show it to the browser itself.
+        if (error instanceof RefusedFetchError && opening.openAddress(plan.url)) return;
+        opening.cancel();
+        failLater(error);
+        return;
+      }
     } finally {
       running.delete(key);
     }

@@ -1,4 +1,6 @@
 export const SOMETHING_IS_WRONG = 'Something is wrong.';
+/** What a failure says when its request got no answer for want of network. */
+export const NO_NETWORK = 'No network. Check your connection and try again.';
 
 /** Menu keys: the `AliasName` values of the server's drawer menu, in the server's documented order. */
 export const PROFILE = 'profile';

@@ -1,4 +1,4 @@
-import { SOMETHING_IS_WRONG } from './constants';
+import { NO_NETWORK, SOMETHING_IS_WRONG } from './constants';
 
 /** Fields every institute-server answer carries. Answers are untrusted: fields may be missing. */
 export interface ServerAnswer {
@@ -50,7 +50,17 @@ export function isFailureResult(value: unknown): value is FailureResult {
   return typeof value === 'object' && value !== null && (value as { ErrorType?: unknown }).ErrorType === 'Catch';
 }
 
-/** The answer's `message` as text, for error lines and alerts. */
+/**
+ * The answer's `message` as text, for error lines and alerts. A request that got no answer for want of
+ * network says so: a send (a comment, a request, an exam step) is never queued, and the student should know
+ * that trying again later is all it needs.
+ */
 export function messageOf(answer: { message?: unknown }): string {
+  if (isOffline(answer)) return NO_NETWORK;
+  return ownMessageOf(answer);
+}
+
+/** The answer's own `message`, the failure result's "Something is wrong." included, whatever the cause. */
+export function ownMessageOf(answer: { message?: unknown }): string {
   return typeof answer.message === 'string' ? answer.message : '';
 }

@@ -5,7 +5,7 @@ import type { AppRouteName, RouteName, RouteParams } from '@/navigation/routes';
 import { appScreens } from '@/app/navigators/screenRegistry';
 import { session } from '@/session/session';
 import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
-import { SOMETHING_IS_WRONG } from '@/services/constants';
+import { NO_NETWORK, SOMETHING_IS_WRONG } from '@/services/constants';
 import { installInterceptor, uninstallInterceptorForTests } from '@/services/http';
 
 import { fakeAlerts, fakeBuildConfig, fakeCredentialStore, fakeKeyValueStore } from '../platform';
@@ -19,8 +19,11 @@ import { SAMPLE_CIRCULAR as CIRCULAR, SAMPLE_EXAM as EXAM } from '@test/fixtures
  * the overlay, and the session stored on the phone is exactly what it was.
  */
 
-/** What the screen shows when its answers fail: "Something is wrong." on screen or in an alert, or nothing. */
-type Rule = 'something is wrong' | 'nothing';
+/**
+ * What the screen shows when its answers fail: "Something is wrong." on screen or in an alert, the text that
+ * there is no network (an exam's steps, which are sends), or nothing.
+ */
+type Rule = 'something is wrong' | 'no network' | 'nothing';
 
 interface Case<N extends AppRouteName> {
   route: N;
@@ -72,7 +75,7 @@ const CASES: Case<AppRouteName>[] = [
   c({ route: 'PollView', params: { Title: 'Poll' }, rule: 'something is wrong' }),
   c({ route: 'DynamicFormViewComponent', params: { Title: 'Feedback' }, rule: 'nothing' }),
   c({ route: 'OnlineExamListView', params: { Title: 'Online Exam' }, rule: 'something is wrong' }),
-  c({ route: 'OnlineExamQuestionView', params: { selectedExamObj: EXAM, type: 'examList' }, rule: 'something is wrong' }),
+  c({ route: 'OnlineExamQuestionView', params: { selectedExamObj: EXAM, type: 'examList' }, rule: 'no network' }),
   c({ route: 'OnlineExamResultView', params: { ExamID: 1301, type: 'examList' }, rule: 'something is wrong' }),
   c({ route: 'OnlineExamAllDetailsView', params: { ExamID: 1301 }, rule: 'something is wrong' }),
 ];
@@ -123,9 +126,9 @@ async function pass(ms: number): Promise<void> {
   });
 }
 
-function somethingWrongShown(): boolean {
-  const onScreen = screen.queryAllByText(SOMETHING_IS_WRONG, { exact: false }).length > 0;
-  return onScreen || fakeAlerts.calls.some((call) => call.message === SOMETHING_IS_WRONG || call.title === SOMETHING_IS_WRONG);
+function shown(text: string): boolean {
+  const onScreen = screen.queryAllByText(text, { exact: false }).length > 0;
+  return onScreen || fakeAlerts.calls.some((call) => call.message === text || call.title === text);
 }
 
 // 85 cases, each mounting a screen with every other route registered and jumping over its time-out: on a busy
@@ -166,7 +169,8 @@ describe.each<Server>(['refusing', 'silent'])('the server %s while signed in', (
 
     expect(screen.toJSON()).not.toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(somethingWrongShown()).toBe(testCase.rule === 'something is wrong');
+    expect(shown(SOMETHING_IS_WRONG)).toBe(testCase.rule === 'something is wrong');
+    expect(shown(NO_NETWORK)).toBe(testCase.rule === 'no network');
     expect(fakeKeyValueStore.snapshot()).toEqual(STORED);
     expect(await fakeCredentialStore.getItem('token')).toBe(TOKEN);
     view.unmount();

@@ -78,7 +78,7 @@ describe('logout', () => {
 
   it.each([
     ['refused', (t: FakeTransport) => t.answer('DELETE_NOTIFICATION_TOKEN', { status: false, message: 'Try again later.' }), 'Try again later.'],
-    ['unreachable', (t: FakeTransport) => t.fail('DELETE_NOTIFICATION_TOKEN'), 'Something is wrong.'],
+    ['unreachable', (t: FakeTransport) => t.fail('DELETE_NOTIFICATION_TOKEN'), 'No network. Check your connection and try again.'],
   ])('when the withdrawal is %s the student stays signed in and sees the message', async (_name, arrange, message) => {
     arrange(transport);
     askLogout();

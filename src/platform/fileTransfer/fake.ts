@@ -1,5 +1,5 @@
 import { isSafeFileName, RefusedFileNameError } from './safeName';
-import { RefusedFetchError, type FileTransfer, type SavedFile } from './types';
+import { NoAnswerError, RefusedFetchError, type FileTransfer, type SavedFile } from './types';
 
 interface Pending {
   url: string;
@@ -35,6 +35,16 @@ export class FakeFileTransfer implements FileTransfer {
 
   fail(text: string): void {
     this.take().reject(new Error(text));
+  }
+
+  /** The download got no answer: no connection could be made. */
+  noAnswer(): void {
+    this.take().reject(new NoAnswerError('The Internet connection appears to be offline.'));
+  }
+
+  keptCopy(name: string): Promise<SavedFile | undefined> {
+    const file = this.files.get(name);
+    return Promise.resolve(file === undefined ? undefined : { uri: `documents/${name}`, name, contentType: file.contentType });
   }
 
   /** The browser refused the fetch itself (no cross-origin headers, a host the page's policy leaves out). */

@@ -1,5 +1,5 @@
 import { createWebFileTransfer } from './webFileTransfer';
-import type { FileTransfer } from './types';
+import { NoAnswerError, type FileTransfer } from './types';
 
 describe('browser file transfer', () => {
   const make = (answer: Response | Error) => {
@@ -35,6 +35,33 @@ describe('browser file transfer', () => {
     const { transfer, written, names } = make(answer);
     await expect(transfer.download('https://files.example/a.pdf', 'a.pdf')).rejects.toThrow(text);
     expect({ written, names }).toEqual({ written: [], names: [] });
+  });
+});
+
+describe('browser file transfer, the copy kept from before', () => {
+  const withCopies = (copies: Record<string, string>) =>
+    createWebFileTransfer(
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      async () =>
+        ({
+          getFileHandle: async (name: string) => {
+            const text = copies[name];
+            if (text === undefined) throw new DOMException('not found', 'NotFoundError');
+            return { getFile: async () => new File([text], name, { type: 'application/pdf' }) };
+          },
+        }) as unknown as FileSystemDirectoryHandle,
+    );
+
+  it('hands over the stored copy, and nothing when there is none or the name is unsafe', async () => {
+    const transfer = withCopies({ 'a.pdf': '%PDF-kept' });
+    const kept = await transfer.keptCopy('a.pdf');
+    expect(kept).toEqual(expect.objectContaining({ name: 'a.pdf', contentType: 'application/pdf' }));
+    expect(await kept?.blob?.text()).toBe('%PDF-kept');
+    expect(await transfer.keptCopy('b.pdf')).toBeUndefined();
+    expect(await transfer.keptCopy('..')).toBeUndefined();
+    expect(await createWebFileTransfer(jest.fn(), undefined).keptCopy('a.pdf')).toBeUndefined();
   });
 });
 
@@ -110,6 +137,24 @@ describe('phone file transfer', () => {
     });
     await expect(fileTransfer.download('https://files.example/a.pdf', 'a.pdf')).rejects.toThrow('Unable to download file: 500');
     expect([...mockFiles]).toEqual([['file:///docs/a.pdf', 'good copy']]);
+  });
+
+  it.each([
+    ['no connection', 'Unable to resolve host "files.example"', true],
+    ['a time-out', 'The request timed out.', true],
+    ['an Android error status', 'response has status: 404', false],
+    ['an iOS error status', 'server returned HTTP 500', false],
+  ])('tells a download that got no answer (%s) from one that was answered', async (_case, text, noAnswer) => {
+    mockDownload.mockRejectedValueOnce(new Error(text));
+    const failure = await fileTransfer.download('https://files.example/a.pdf', 'a.pdf').catch((error: unknown) => error);
+    expect(failure).toEqual(expect.objectContaining({ message: text }));
+    expect(failure instanceof NoAnswerError).toBe(noAnswer);
+  });
+
+  it('finds the copy an earlier download left, and none of another name', async () => {
+    await expect(fileTransfer.keptCopy('a.pdf')).resolves.toEqual({ uri: 'file:///docs/a.pdf', name: 'a.pdf' });
+    await expect(fileTransfer.keptCopy('b.pdf')).resolves.toBeUndefined();
+    await expect(fileTransfer.keptCopy('..')).resolves.toBeUndefined();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { isSafeFileName, liesDirectlyInside, RefusedFileNameError } from './safeName';
-import type { FileTransfer } from './types';
+import { NoAnswerError, type FileTransfer } from './types';
 
 // What is used of a file or directory; the browser's type pass reads expo-file-system's web stubs, which
 // lack these members, so the phone objects are read through this shape.
@@ -19,14 +19,23 @@ let temporaryCount = 0;
 // app's own files (its storage, its keys) into a document the student opens or shares.
 const WEB_ADDRESS = /^https?:\/\//i;
 const NOT_ON_THE_WEB_TEXT = 'Only files on the web can be downloaded.';
+// How the file system tells an answer that came with a failing status ("response has status: 404",
+// "server returned HTTP 500") from a download that got no answer at all.
+const ANSWERED = /\bstatus\b|\bHTTP \d{3}\b/i;
+
+function documentsFile(name: string): File | undefined {
+  if (!isSafeFileName(name)) return undefined;
+  const documents = Paths.document;
+  const file = new File(documents, name);
+  return liesDirectlyInside(entry(file).uri, entry(documents).uri) ? file : undefined;
+}
 
 export const fileTransfer: FileTransfer = {
   async download(url, name) {
     if (!WEB_ADDRESS.test(url)) throw new Error(NOT_ON_THE_WEB_TEXT);
     if (!isSafeFileName(name)) throw new RefusedFileNameError();
-    const documents = Paths.document;
-    const destination = new File(documents, name);
-    if (!liesDirectlyInside(entry(destination).uri, entry(documents).uri)) throw new RefusedFileNameError();
+    const destination = documentsFile(name);
+    if (destination === undefined) throw new RefusedFileNameError();
     // Android streams the body straight into the target, so an error page or a broken transfer lands in a
     // temporary file and only a complete 2xx answer replaces the earlier copy.
     temporaryCount += 1;
@@ -40,8 +49,17 @@ export const fileTransfer: FileTransfer = {
       } catch {
         // Nothing to clean up.
       }
-      throw error;
+      const text = error instanceof Error ? error.message : String(error);
+      throw ANSWERED.test(text) ? error : new NoAnswerError(text);
     }
     return { uri: entry(destination).uri, name };
+  },
+  async keptCopy(name) {
+    try {
+      const file = documentsFile(name);
+      return file !== undefined && entry(file).exists ? { uri: entry(file).uri, name } : undefined;
+    } catch {
+      return undefined;
+    }
   },
 };

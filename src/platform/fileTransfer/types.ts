@@ -19,12 +19,26 @@ export interface FileTransfer {
    * shown to the user.
    */
   download(url: string, name: string): Promise<SavedFile>;
+  /**
+   * The file an earlier download left in the documents directory under `name`, for when a new one cannot be
+   * made; undefined when there is none. Never rejects.
+   */
+  keptCopy(name: string): Promise<SavedFile | undefined>;
+}
+
+/** The download got no answer at all: no connection could be made (an answer with a status is not this). */
+export class NoAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NoAnswerError';
+  }
 }
 
 /** The fetch itself was refused (no connection, a host without cross-origin headers or left out by the page's policy). */
 export const REFUSED_FETCH_TEXT = 'The file could not be fetched: there is no connection, or its host does not let the app fetch it.';
 
-export class RefusedFetchError extends Error {
+/** The browser cannot tell these apart from a missing connection: all it says is that the fetch failed. */
+export class RefusedFetchError extends NoAnswerError {
   constructor() {
     super(REFUSED_FETCH_TEXT);
     this.name = 'RefusedFetchError';

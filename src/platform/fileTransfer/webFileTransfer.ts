@@ -65,5 +65,15 @@ export function createWebFileTransfer(fetchFile: Fetch, getDirectory: GetDirecto
       const header = response.headers.get('content-type');
       return { uri: name, name, contentType: mediaType(header), charset: charsetOf(header), blob };
     },
+    async keptCopy(name) {
+      try {
+        if (!isSafeFileName(name) || getDirectory === undefined) return undefined;
+        const file = await (await (await getDirectory()).getFileHandle(name)).getFile();
+        return { uri: name, name, contentType: mediaType(file.type), blob: file };
+      } catch {
+        // No copy of that name (NotFoundError), or a browser that keeps none.
+        return undefined;
+      }
+    },
   };
 }

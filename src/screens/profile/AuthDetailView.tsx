@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ListScreen } from '@/components/content/ListScreen';
 import { HtmlText } from '@/components/htmlText/HtmlText';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAuthDetailList } from '@/services/authenticationDetail';
 import { card, colors, fontSizes, spacing } from '@/theme';
@@ -19,9 +20,10 @@ function AuthCardView({ item }: { item: AuthCard }) {
 
 /** The server's cards of keys and values, in its order; a refusal's message shows as the empty text. */
 export function AuthDetailView() {
-  const { value, errorMessage, busy } = useAnswerLoad(getAuthDetailList, readAuthCards, []);
+  const { value, errorMessage, busy, offlineSince } = useAnswerLoad(getAuthDetailList, readAuthCards, [], { keep: requestKey('AUTHENTICATION_DETAILS') });
   return (
     <ListScreen
+      offlineSince={offlineSince}
       items={value}
       keyOf={(_item, index) => String(index)}
       renderItem={({ item }) => <AuthCardView item={item} />}

@@ -48,7 +48,7 @@ describe('EnrollmentView', () => {
   it.each([
     ['a refused number', 'EN-404', (t: FakeTransport) => t.answer('REGISTRATION', { status: false, message: 'Student not found' }), 'Student not found'],
     ['a number of spaces only', '   ', (t: FakeTransport) => t.answer('REGISTRATION', { status: false, message: 'Invalid number' }), 'Invalid number'],
-    ['a failed connection', 'EN001', (t: FakeTransport) => t.fail('REGISTRATION'), 'Something is wrong.'],
+    ['a failed connection', 'EN001', (t: FakeTransport) => t.fail('REGISTRATION'), 'No network. Check your connection and try again.'],
   ])('%s: sent as typed, the message shows and the overlay drops half a second after the answer', async (_name, typed, arrange, message) => {
     arrange(transport);
     await renderEnrollment();

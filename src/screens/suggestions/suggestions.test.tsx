@@ -190,7 +190,7 @@ describe('CommentSuggestionView', () => {
 
   it.each([
     ['refused', () => transport.answer('ADD_SUGGESTION_COMMENT', { status: false, message: 'A comment can be at most 1000 characters.' }), 'A comment can be at most 1000 characters.'],
-    ['failed', () => transport.fail('ADD_SUGGESTION_COMMENT'), 'Something is wrong.'],
+    ['failed for want of network', () => transport.fail('ADD_SUGGESTION_COMMENT'), 'No network. Check your connection and try again.'],
   ])('keeps the text and the thread and says why when the comment is %s', async (_case, answer, message) => {
     await showThread();
     expect(input().props.maxLength).toBe(1000);

@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { circularLike, getCircularList } from '@/services/circular';
 import type { CircularListItem } from '@/contract/circular';
@@ -13,12 +14,12 @@ import { likeRequestOf, readCircularList } from './circularAnswers';
 import { CircularCard } from './CircularCard';
 
 export function DiscussionBoardView(_props: ScreenProps<'DiscussionBoardView'>) {
-  const { value: circulars, errorMessage, busy, reload, run, once } = useAnswerLoad(
+  const { value: circulars, errorMessage, busy, reload, run, once, offlineSince } = useAnswerLoad(
     getCircularList,
     (answer) => readCircularList(answer.circularlist),
     [],
     // The comment screen announces its closing, so the counts shown here catch up.
-    { reloadWhen: { heard: 'test' } },
+    { reloadWhen: { heard: 'test' }, keep: requestKey('GET_CIRCULAR_LIST') },
   );
 
   // The picture and the count change only through the reload that follows an accepted like.
@@ -44,7 +45,7 @@ export function DiscussionBoardView(_props: ScreenProps<'DiscussionBoardView'>) 
     [_likeClick],
   );
 
-  return <ListScreen items={circulars} keyOf={keyOfCircular} renderItem={renderItem} busy={busy} errorMessage={errorMessage} />;
+  return <ListScreen offlineSince={offlineSince} items={circulars} keyOf={keyOfCircular} renderItem={renderItem} busy={busy} errorMessage={errorMessage} />;
 }
 
 const keyOfCircular = (circular: CircularListItem) => String(circular.circularid);

@@ -5,6 +5,8 @@ import type { ScreenProps } from '@/navigation/routes';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { MegaphonePicture } from '@/components/pictures/MegaphonePicture';
+import { requestKey } from '@/components/lastSeenAnswers';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { WebContent } from '@/platform/webContent';
 import { getNoticeDetailFromList } from '@/services/notice';
@@ -17,7 +19,7 @@ import { NO_NOTICE, noticePage, readNoticeDetail } from './noticeAnswers';
 
 export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
   const { noticeid } = route.params;
-  const { value, errorMessage, busy } = useAnswerLoad(
+  const { value, errorMessage, busy, offlineSince } = useAnswerLoad(
     () => getNoticeDetailFromList({ noticeid, clientid: sessionText('clientid'), studentid: sessionText('studentid') }),
     (answer) => {
       const notice = readNoticeDetail(answer.notice);
@@ -25,6 +27,7 @@ export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
       return { notice, loaded: true };
     },
     { notice: NO_NOTICE, loaded: false },
+    { keep: requestKey('NOTICE_DETAIL', noticeid) },
   );
   const { notice, loaded } = value;
   const hasFile = hasAttachment(notice.imagepath);
@@ -32,6 +35,7 @@ export function NoticeDetailsView({ route }: ScreenProps<'NoticeDetailsView'>) {
   return (
     <View style={styles.screen}>
       <Loader loading={busy} />
+      <OfflineBanner since={offlineSince} />
       <ScrollView contentContainerStyle={styles.content}>
         {notice.title !== '' && (
           <Text style={styles.title} accessibilityRole="header">

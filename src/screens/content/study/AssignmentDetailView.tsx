@@ -8,6 +8,8 @@ import { hasAttachment, NoAttachment } from '@/components/content/NoAttachment';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
 import { AssignmentPicture } from '@/components/pictures/CardPictures';
+import { requestKey } from '@/components/lastSeenAnswers';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAssignmentDetail } from '@/services/assignment';
 import { studentFields } from '@/services/sessionFields';
@@ -29,10 +31,11 @@ const NOT_LOADED: AssignmentDetail = {
 /** One assignment with its sheet; the header takes the assignment's title once it has come. */
 export function AssignmentDetailView({ route }: ScreenProps<'AssignmentDetailView'>) {
   const { assignmentid } = route.params;
-  const { value, errorMessage, busy } = useAnswerLoad(
+  const { value, errorMessage, busy, offlineSince } = useAnswerLoad(
     () => getAssignmentDetail({ assignmentid, ...studentFields() }),
     readAssignmentDetail,
     NOT_LOADED,
+    { keep: requestKey('ASSIGNMENT_DETAIL', assignmentid) },
   );
   const { width, height } = useWindowDimensions();
 
@@ -45,6 +48,7 @@ export function AssignmentDetailView({ route }: ScreenProps<'AssignmentDetailVie
   return (
     <View style={styles.screen}>
       <Loader loading={busy} />
+      <OfflineBanner since={offlineSince} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">

@@ -4,6 +4,7 @@ import { navigation } from '@/navigation/navigationHandle';
 import { CardOpener } from '@/components/content/CardArea';
 import { ListScreen } from '@/components/content/ListScreen';
 import { LinkedText } from '@/components/LinkedText';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAssignmentList } from '@/services/assignment';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
@@ -48,8 +49,8 @@ const keyOf = (item: AssignmentRow, index: number) => `${item.assignmentid}-${in
 
 /** The student's assignments, newest as the server orders them; a card opens its detail. */
 export function AssignmentsView() {
-  const { value, errorMessage, busy } = useAnswerLoad(getAssignmentList, readAssignments, []);
-  return <ListScreen items={value} renderItem={renderItem} keyOf={keyOf} busy={busy} errorMessage={errorMessage} />;
+  const { value, errorMessage, busy, offlineSince } = useAnswerLoad(getAssignmentList, readAssignments, [], { keep: requestKey('GET_ASSIGNMENT_LIST') });
+  return <ListScreen offlineSince={offlineSince} items={value} renderItem={renderItem} keyOf={keyOf} busy={busy} errorMessage={errorMessage} />;
 }
 
 const styles = StyleSheet.create({

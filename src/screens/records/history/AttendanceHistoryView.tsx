@@ -2,17 +2,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAttendanceHistoryList } from '@/services/history';
 import { colors, fontSizes, spacing } from '@/theme';
 
-import { readAttendance } from './historyAnswers';
+import { chosenSemester, readAttendance } from './historyAnswers';
 
 /** Lectures attended of lectures held in each subject of the chosen semester; blank when there is nothing. */
 export function AttendanceHistoryView(_props: ScreenProps<'AttendanceHistoryView'>) {
-  const { value, busy } = useAnswerLoad(getAttendanceHistoryList, readAttendance, [], { refused: 'nothing' });
+  const { value, busy, offlineSince } = useAnswerLoad(getAttendanceHistoryList, readAttendance, [], {
+    refused: 'nothing',
+    keep: requestKey('GET_ATTENDANCE_HISTORY_LIST', chosenSemester()),
+  });
   return (
     <ListScreen
+      offlineSince={offlineSince}
       items={value}
       keyOf={(item, index) => `${item.sshort_name}-${index}`}
       renderItem={({ item }) => (

@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/routes';
 import { Loader } from '@/components/Loader';
 import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { earlierOf, requestKey } from '@/components/lastSeenAnswers';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getHistoryExamsAvarage, getHistoryStudentResultList } from '@/services/history';
 
-import { readAverage, readMarksheet, shownPercentage, type Marksheet } from './historyAnswers';
+import { chosenSemester, readAverage, readMarksheet, shownPercentage, type Marksheet } from './historyAnswers';
 
 const NO_MARKSHEET: Marksheet = { seatno: '', semestername: '', yearname: '', rows: [], obtained: '', total: '' };
 
@@ -21,8 +23,14 @@ function HeaderCell({ text, wide = false }: { text: string; wide?: boolean }) {
 export function HistoryExamMarksDetailView({ route }: ScreenProps<'HistoryExamMarksDetailView'>) {
   const { examid } = route.params;
   // A refused answer leaves its part as it was (the totals line shows only its "/", the percentage "N/A").
-  const result = useAnswerLoad(() => getHistoryStudentResultList({ examid }), readMarksheet, NO_MARKSHEET, { refused: 'nothing' });
-  const average = useAnswerLoad(() => getHistoryExamsAvarage({ examid }), readAverage, undefined, { refused: 'nothing' });
+  const result = useAnswerLoad(() => getHistoryStudentResultList({ examid }), readMarksheet, NO_MARKSHEET, {
+    refused: 'nothing',
+    keep: requestKey('GET_HISTORY_STUDENT_RESULT', chosenSemester(), examid),
+  });
+  const average = useAnswerLoad(() => getHistoryExamsAvarage({ examid }), readAverage, undefined, {
+    refused: 'nothing',
+    keep: requestKey('GET_HISTORY_EXAM_AVARAGE', chosenSemester(), examid),
+  });
   const busy = result.busy && average.busy;
   const marksheet = result.value;
   const studentper = average.value;
@@ -30,6 +38,7 @@ export function HistoryExamMarksDetailView({ route }: ScreenProps<'HistoryExamMa
   return (
     <View style={styles.screen}>
       <Loader loading={busy} />
+      <OfflineBanner since={earlierOf(result.offlineSince, average.offlineSince)} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.box, styles.facts]}>
           <Text style={styles.fact}>

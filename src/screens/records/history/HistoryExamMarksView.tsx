@@ -4,19 +4,23 @@ import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { openWithIds } from '@/components/records/openWithIds';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getHistoryExamMarksList } from '@/services/history';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
-import { readExams, type ExamRow } from './historyAnswers';
+import { chosenSemester, readExams, type ExamRow } from './historyAnswers';
 
 /** The exams of the chosen semester; one opens its marksheet. */
 export function HistoryExamMarksView(_props: ScreenProps<'HistoryExamMarksView'>) {
-  const { value, errorMessage, busy } = useAnswerLoad(getHistoryExamMarksList, readExams, []);
+  const { value, errorMessage, busy, offlineSince } = useAnswerLoad(getHistoryExamMarksList, readExams, [], {
+    keep: requestKey('GET_HISTORY_EXAM_MARK_LIST', chosenSemester()),
+  });
   const onPressHandler = (exam: ExamRow) =>
     openWithIds({ examid: exam.examid }, ({ examid }) => navigation.navigate('HistoryExamMarksDetailView', { examid, examname: exam.examname }));
   return (
     <ListScreen
+      offlineSince={offlineSince}
       items={value}
       keyOf={(item, index) => `${String(item.examid)}-${index}`}
       renderItem={({ item }) => (

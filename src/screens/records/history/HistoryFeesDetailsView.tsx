@@ -1,16 +1,20 @@
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { openReceipt } from '@/files/receipt';
 import { generateFeeReceipt } from '@/services/fees';
 import { getFeesStatusHistoryList } from '@/services/history';
 
 import { ReceiptRow } from '@/components/records/ReceiptRow';
-import { readFeesHistory, type FeesHistoryRow } from './historyAnswers';
+import { chosenSemester, readFeesHistory, type FeesHistoryRow } from './historyAnswers';
 
 /** The fee receipts of the chosen semester, each opened as the current ones are; blank when there are none. */
 export function HistoryFeesDetailsView(_props: ScreenProps<'HistoryFeesDetailsView'>) {
-  const { value, busy, run } = useAnswerLoad(getFeesStatusHistoryList, readFeesHistory, [], { refused: 'nothing' });
+  const { value, busy, run, offlineSince } = useAnswerLoad(getFeesStatusHistoryList, readFeesHistory, [], {
+    refused: 'nothing',
+    keep: requestKey('GET_HISTORY_FEES_SUMMARY_LIST', chosenSemester()),
+  });
 
   const _loadReceipt = (receipt: FeesHistoryRow) => {
     const feesID = receipt.FeesID;
@@ -19,6 +23,7 @@ export function HistoryFeesDetailsView(_props: ScreenProps<'HistoryFeesDetailsVi
 
   return (
     <ListScreen
+      offlineSince={offlineSince}
       items={value}
       keyOf={(item, index) => `${item.ReceiptNo}-${index}`}
       renderItem={({ item }) => (

@@ -5,6 +5,7 @@ import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { session } from '@/session/session';
 import { ListScreen } from '@/components/content/ListScreen';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getSemesterHistoryList } from '@/services/history';
 import { card, colors, fontSizes, spacing } from '@/theme';
@@ -22,7 +23,9 @@ export async function chooseSemester(semester: SemesterRow): Promise<void> {
 
 /** Past semesters; choosing one stores it, then opens its records. */
 export function HistoryView(_props: ScreenProps<'HistoryView'>) {
-  const { value, errorMessage, busy, once } = useAnswerLoad(getSemesterHistoryList, readSemesters, []);
+  const { value, errorMessage, busy, once, offlineSince } = useAnswerLoad(getSemesterHistoryList, readSemesters, [], {
+    keep: requestKey('GET_SEMESTER_HISTORY_LIST'),
+  });
 
   // One choice at a time: a tap on another semester while one is being stored would pair one semester's
   // course with another's id.
@@ -34,6 +37,7 @@ export function HistoryView(_props: ScreenProps<'HistoryView'>) {
 
   return (
     <ListScreen
+      offlineSince={offlineSince}
       items={value}
       keyOf={(item, index) => `${item.yearid}-${item.courseid}-${item.semesterid}-${index}`}
       renderItem={({ item }) => (

@@ -9,6 +9,7 @@ import type {
 } from '@/contract/history';
 import type { NumberOrText } from '@/contract/shared';
 import { fieldsOf, listOf, sentBackId, shownText, storableText } from '@/services/readers';
+import { sessionText } from '@/services/sessionFields';
 
 /** The seven session values a semester is chosen by, in the order they are written and read back. */
 export const SEMESTER_KEYS = ['courseid', 'semesterid', 'divisionid', 'yearid', 'coursename', 'semestername', 'divisionname'] as const;
@@ -141,4 +142,11 @@ export function readFeesHistory(answer: Accepted<FeesHistoryAnswer>): FeesHistor
       FeesID: sentBackId(row.FeesID),
     };
   });
+}
+
+/** The chosen semester, for the names its records are kept under: one semester's kept records never show for another. */
+export function chosenSemester(): string {
+  return SEMESTER_KEYS.slice(0, 4)
+    .map((key) => sessionText(key))
+    .join('/');
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getStaffDetailList } from '@/services/staff';
@@ -13,7 +14,7 @@ import { initialOf, listedDesignation, readStaff, type StaffRow } from './staffA
 
 /** The institute's staff with their initials and designations; on iOS and the web a tap shows the detail. */
 export function StaffListView(_props: ScreenProps<'StaffListView'>) {
-  const { value, errorMessage, busy } = useAnswerLoad(getStaffDetailList, readStaff, []);
+  const { value, errorMessage, busy, offlineSince } = useAnswerLoad(getStaffDetailList, readStaff, [], { keep: requestKey('GET_STAFF_DETAILS') });
   const [selected, setSelected] = useState<StaffRow | null>(null);
   const [popupShown, setPopupShown] = useState(false);
   const { width } = useWindowDimensions();
@@ -29,6 +30,7 @@ export function StaffListView(_props: ScreenProps<'StaffListView'>) {
   return (
     <>
       <ListScreen
+        offlineSince={offlineSince}
         items={value}
         keyOf={(member: StaffRow, index) => `${member.employeename}-${index}`}
         renderItem={({ item }) => (

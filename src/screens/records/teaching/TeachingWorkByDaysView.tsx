@@ -2,6 +2,7 @@ import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
 import { openWithIds } from '@/components/records/openWithIds';
+import { requestKey } from '@/components/lastSeenAnswers';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { CountCard } from '@/components/records/CountCard';
 import { getTeachingWorkDayWiseList } from '@/services/teachingWork';
@@ -12,9 +13,12 @@ import { THREE_A_ROW } from './TeachingWorkByMonthView';
 /** Lectures held per day of one month; a card opens that day's lectures. */
 export function TeachingWorkByDaysView({ route }: ScreenProps<'TeachingWorkByDaysView'>) {
   const { month } = route.params;
-  const { value, errorMessage, busy } = useAnswerLoad(() => getTeachingWorkDayWiseList({ month }), readDays, []);
+  const { value, errorMessage, busy, offlineSince } = useAnswerLoad(() => getTeachingWorkDayWiseList({ month }), readDays, [], {
+    keep: requestKey('GET_TEACHING_WORK_BY_DAYS', month),
+  });
   return (
     <ListScreen
+      offlineSince={offlineSince}
       items={value}
       numColumns={3}
       keyOf={(item: DayRow, index) => `${String(item.day)}-${index}`}

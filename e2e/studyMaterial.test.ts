@@ -32,8 +32,13 @@ describeJourneys('study material in the browser', (journeys) => {
     await page.waitForTimeout(300);
     await screenshot(page, 'study-assignments');
 
-    const card = page.locator('div').filter({ has: page.getByRole('button', { name: /^ER diagram of a library/ }) }).last();
-    await card.getByText('No file attached.').waitFor();
+    // The smallest box holding both the card's title and its file line is the card.
+    const card = page
+      .locator('div')
+      .filter({ has: page.getByRole('button', { name: /^ER diagram of a library/ }) })
+      .filter({ hasText: 'No file attached.' })
+      .last();
+    await card.waitFor();
     expect(await card.getByRole('button', { name: 'Download', exact: true }).count()).toBe(0);
 
     await page.getByRole('button', { name: /^ER diagram of a library/ }).click();

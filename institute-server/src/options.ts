@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { contentHostsFrom, type ContentHosts } from './http/contentHosts';
+import { contentHostsFrom, type ContentHosts } from './contentHosts';
 
 /** Folder of the server (institute-server/), whatever the working directory. */
 export const SERVER_DIR = path.resolve(__dirname, '..');

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createServer } from '../src/server';
-import { contentHostsFrom } from '../src/http/contentHosts';
+import { contentHostsFrom } from '../src/contentHosts';
 import { appPolicy, contentFramePolicy } from '../src/http/securityHeaders';
 
 import { registerStudent, startServer, type RunningServer } from './helpers';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEFAULT_SCAN_PORT } from '../options';
 
-import type { ContentHosts } from './contentHosts';
+import type { ContentHosts } from '../contentHosts';
 
 declare module 'fastify' {
   interface FastifyContextConfig {

@@ -87,3 +87,8 @@ export async function clickInFrame(page: Page, addressPart: string, text: string
   }
   throw new Error(`"${text}" in ${addressPart} never saw a click`);
 }
+
+/** Waits until the library notice's own script has run in its frame: it marks the notice's first paragraph. */
+export async function noticeScriptRan(page: Page): Promise<void> {
+  await page.frameLocator('iframe').locator('[data-script="ran"]').waitFor();
+}

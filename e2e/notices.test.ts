@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
-import { clickInFrame, storedFile, waitForStoredFile } from './inPage';
+import { clickInFrame, noticeScriptRan, storedFile, waitForStoredFile } from './inPage';
 import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
@@ -65,8 +65,7 @@ describeJourneys('notices in the browser', (journeys) => {
     await page.getByRole('button', { name: 'General' }).click();
     await page.getByRole('button', { name: 'Library hours extended' }).click();
 
-    const frame = page.frameLocator('iframe');
-    await frame.getByText('Script ran').waitFor();
+    await noticeScriptRan(page);
     const sandbox = (await page.locator('iframe').getAttribute('sandbox')) ?? '';
     expect(sandbox.split(/\s+/)).not.toContain('allow-same-origin');
     const inner = page.frames().find((candidate) => candidate !== page.mainFrame());
@@ -86,7 +85,7 @@ describeJourneys('notices in the browser', (journeys) => {
     await screenshot(page, 'notices-script');
 
     // Still the notice, with its frame, after the checks.
-    await frame.getByText('Script ran').waitFor();
+    await noticeScriptRan(page);
   });
 
   it('a link in the notice opens outside the app and the notice stays', async () => {
@@ -94,11 +93,11 @@ describeJourneys('notices in the browser', (journeys) => {
     await openNotices(page);
     await page.getByRole('button', { name: 'General' }).click();
     await page.getByRole('button', { name: 'Library hours extended' }).click();
-    await page.frameLocator('iframe').getByText('Script ran').waitFor();
+    await noticeScriptRan(page);
 
     const [tab] = await Promise.all([page.waitForEvent('popup'), clickInFrame(page, '/content-frame.html', 'library timings', 'a')]);
     expect(new URL(tab.url()).pathname).toBe('/pages/library-hours');
-    await page.frameLocator('iframe').getByText('Script ran').waitFor();
+    await noticeScriptRan(page);
     // The notice came without a file: it says so, with nothing to download.
     await page.getByText('No file attached.').waitFor();
     expect(await page.getByRole('button', { name: 'Download', exact: true }).count()).toBe(0);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { describeInBrowser, faultsOf, launchBrowser, openApp, startStandIn, type ContextWatch, type StandIn } from './harness';
+import { noticeScriptRan } from './inPage';
 import { openFromMenu, pushToken, registerAsha, signedIn } from './journeys';
 
 jest.setTimeout(120000);
@@ -9,7 +10,7 @@ async function openLibraryNotice(page: Page): Promise<void> {
   await openFromMenu(page, 'Notice');
   await page.getByRole('button', { name: 'General' }).click();
   await page.getByRole('button', { name: 'Library hours extended' }).click();
-  await page.frameLocator('iframe').getByText('Script ran').waitFor();
+  await noticeScriptRan(page);
 }
 
 async function waitForFault(watch: ContextWatch, log: string, pattern: RegExp): Promise<string[]> {

@@ -74,8 +74,8 @@ describe('notices and the discussion board', () => {
     expect(status).toBe(true);
     expect(Object.keys(notice as Row).sort()).toEqual(['description', 'filesize', 'imagepath', 'title']);
     const html = String((notice as Row).description);
-    expect(html).toContain('<p id="script-proof">');
-    expect(html).toMatch(/<script>[^<]*script-proof[^<]*Script ran/);
+    expect(html).toContain('<p id="library-hours">');
+    expect(html).toMatch(/<script>[^<]*library-hours[^<]*data-script/);
     const links = [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1] ?? '');
     expect(links.length).toBeGreaterThanOrEqual(2);
     for (const link of links) {

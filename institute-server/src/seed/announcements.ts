@@ -18,10 +18,11 @@ export const notices: SeedNotice[] = [
   {
     noticeId: 1302, clientid: '13', categoryId: 132, title: 'Library hours extended', date: '2025-09-10', time: '09:15 AM',
     description:
-      '<p>The central library stays open until 8 pm on weekdays during the examination month. See the ' +
+      '<p id="library-hours">The central library stays open until 8 pm on weekdays during the examination month. See the ' +
       '<a href="{base}pages/library-hours">library timings</a> and the college\'s <a href="{base}social/facebook/13">Facebook page</a>.</p>' +
-      '<p id="script-proof">Script did not run.</p>' +
-      '<script>document.getElementById("script-proof").textContent = "Script ran";</script>',
+      '<p>The reading hall on the first floor is kept for silent study.</p>' +
+      // An institute's notice may carry a script; this one marks the paragraph, which no student sees.
+      '<script>document.getElementById("library-hours").setAttribute("data-script", "ran");</script>',
   },
   {
     noticeId: 1303, clientid: '13', categoryId: 133, title: 'Sports week registrations', date: '2025-09-05', time: '02:00 PM',

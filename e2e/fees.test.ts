@@ -30,12 +30,16 @@ describeJourneys('fees and online payment in the browser', (journeys) => {
     await frame.getByText('₹ 12000').first().waitFor();
     await screenshot(page, 'fees-payment-page');
     await clickInFrame(page, '/payment/fees', 'Pay');
-    await (await frameOf(page, '/payment/fees')).getByText(/Payment of ₹ 12000 received/).waitFor();
+    const done = (await frameOf(page, '/payment/fees')).getByText(/Payment of ₹ 12000 received/);
+    await done.waitFor();
+    // Numbered within the financial year of today, so the number depends on the day the test runs.
+    const receiptNo = /Receipt No: (\S+)\./.exec((await done.textContent()) ?? '')?.[1] ?? '';
+    expect(receiptNo).toMatch(/^TC\/\d{4}-\d{2}\/\d{4}$/);
     await screenshot(page, 'fees-payment-done');
     await clickInFrame(page, '/payment/fees', 'Return to app');
 
     await page.getByText('Receipt Details').waitFor();
-    await page.getByText('Receipt No: TC/2025/0989').waitFor();
+    await page.getByText(`Receipt No: ${receiptNo}`).waitFor();
     await page.getByText('₹ 0', { exact: true }).waitFor();
     expect(await summaryBorder(page)).toBe('rgb(76, 175, 80)');
     expect(await page.getByRole('button', { name: 'PROCEED TO PAY' }).count()).toBe(0);
@@ -43,7 +47,7 @@ describeJourneys('fees and online payment in the browser', (journeys) => {
     await screenshot(page, 'fees-after-payment');
 
     await page.getByRole('button', { name: 'View' }).last().click();
-    const receipt = await waitForStoredFile(page, 'Receipt-TC-2025-0989.pdf');
+    const receipt = await waitForStoredFile(page, `Receipt-${receiptNo.split('/').join('-')}.pdf`);
     expect(receipt?.subarray(0, 4).toString()).toBe('%PDF');
   });
 

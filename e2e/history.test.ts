@@ -40,7 +40,7 @@ describeJourneys('history of past semesters in the browser', (journeys) => {
     await page.getByText('History (Semester 2)').waitFor();
     await page.getByRole('button', { name: 'Fees Details' }).click();
     await page.getByText('Fees Detail (Semester 2)').waitFor();
-    await page.getByText('Receipt No: TC/2025/0210').waitFor();
+    await page.getByText('Receipt No: TC/2024-25/1102').waitFor();
     await page.getByText('Cash', { exact: true }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'history-fees');

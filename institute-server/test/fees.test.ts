@@ -1,3 +1,4 @@
+import { financialYear, nextReceiptNo } from '../src/areas/fees/accounts';
 import { renderPaymentPage } from '../src/documents/paymentPage';
 
 import { ASHA, post, registerStudent, ROHAN, serverPerTest } from './helpers';
@@ -22,6 +23,9 @@ const today = () => {
   return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
 };
 
+/** "DD/MM/YYYY" as the answers show dates → "YYYY-MM-DD". */
+const isoOf = (shown: string) => shown.split('/').reverse().join('-');
+
 /** The one-time form token and the hidden fields of the page's Pay form. */
 function payForm(html: string): Record<string, string> | undefined {
   const form = /<form id="pay"[^>]*>([\s\S]*?)<\/form>/.exec(html)?.[1];
@@ -41,7 +45,8 @@ describe('fees, the payment page and receipts', () => {
     const token = await registerStudent(running.base);
     const before = await fees(token);
     expect(before).toMatchObject({ feesTotalAmount: 48000, feesamount: 36000, feesPendingAmount: 12000, feesstatus: 'PENDING', isOnlineFees: 1 });
-    expect(before.feesReceiptDetails.map((r) => r.receiptno)).toEqual(['TC/2025/0412', 'TC/2025/0988']);
+    expect(before.feesReceiptDetails.map((r) => r.receiptno)).toEqual(['TC/2025-26/0412', 'TC/2025-26/0988']);
+    const next = nextReceiptNo(running.server.db, '13', isoOf(today()));
 
     const page = await fetch(before.OnlineFeesLink);
     expect(page.status).toBe(200);
@@ -53,11 +58,14 @@ describe('fees, the payment page and receipts', () => {
     expect(fields?.formToken).toMatch(/^[A-Za-z0-9_-]{22}$/);
 
     const paid = await submit(new URL('/payment/fees', running.base).toString(), fields ?? {});
-    expect(await paid.text()).toContain('Payment of ₹ 12000 received. Receipt No: TC/2025/0989.');
+    expect(await paid.text()).toContain(`Payment of ₹ 12000 received. Receipt No: ${next}.`);
 
     const after = await fees(token);
     expect(after).toMatchObject({ feesamount: 48000, feesPendingAmount: 0, feesstatus: 'PAID', isOnlineFees: 0, OnlineFeesLink: '' });
-    expect(after.feesReceiptDetails.at(-1)).toMatchObject({ receiptno: 'TC/2025/0989', feesamount: 12000, feesdate: today() });
+    const receipt = after.feesReceiptDetails.at(-1);
+    expect(receipt).toMatchObject({ receiptno: next, feesamount: 12000, feesdate: today() });
+    // Numbered in the financial year of its own date.
+    expect(receipt?.receiptno).toMatch(new RegExp(`^TC/${financialYear(isoOf(receipt?.feesdate ?? ""))}/\\d{4}$`));
 
     const again = await submit(new URL('/payment/fees', running.base).toString(), fields ?? {});
     expect(await again.text()).toContain('This payment form has already been used.');
@@ -94,7 +102,7 @@ describe('fees, the payment page and receipts', () => {
     const answer = (await post(running.base, RECEIPT, { clientID: '13', feesID: first?.feesID }, token)).body;
     expect(answer.status).toBe(true);
     const url = String(answer.ReceiptURL);
-    expect(decodeURIComponent(url.split('/').pop() ?? '')).toBe('Receipt-TC-2025-0412.pdf');
+    expect(decodeURIComponent(url.split('/').pop() ?? '')).toBe('Receipt-TC-2025-26-0412.pdf');
     const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
     // Asked again, the same file: repeated taps store nothing more.
@@ -112,6 +120,28 @@ describe('fees, the payment page and receipts', () => {
     for (const feesID of [rohans?.feesID, 999999, 'abc', '']) {
       expect((await post(running.base, RECEIPT, { clientID: '13', feesID }, token)).body).toMatchObject({ status: false, message: 'No receipt found.' });
     }
+  });
+});
+
+describe('receipt numbers', () => {
+  const running = serverPerTest();
+
+  it.each([
+    ['the last day of a financial year', '2026-03-31', '2025-26'],
+    ['the first day of the next', '2026-04-01', '2026-27'],
+    ['a January', '2027-01-04', '2026-27'],
+    ['a year ending in 00', '2099-12-31', '2099-00'],
+  ])('puts %s in its financial year', (_name, date, year) => {
+    expect(financialYear(date)).toBe(year);
+  });
+
+  it.each([
+    ['continues the year of the last receipts', '13', '2025-09-20', 'TC/2025-26/0989'],
+    ['continues a past year', '13', '2025-03-31', 'TC/2024-25/1103'],
+    ['starts a new year at 1', '13', '2027-01-04', 'TC/2026-27/0001'],
+    ['counts on a series without a year', '41', '2027-01-04', 'MPS-378'],
+  ])('%s', (_name, clientid, date, expected) => {
+    expect(nextReceiptNo(running.server.db, clientid, date)).toBe(expected);
   });
 });
 

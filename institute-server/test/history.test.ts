@@ -46,8 +46,8 @@ describe('history of past semesters', () => {
 
     const receipts = (await ask('api/fees/getfeespaidstatuswithparam', ids(second))).FeesHistoryDetailList as Record<string, unknown>[];
     expect(receipts).toEqual([
-      { ReceiptNo: 'TC/2025/0044', ReceiptDate: '10/01/2025', PayMode: 'Online', FeesAmount: 30000, feesdate: '10/01/2025', FeesID: expect.any(Number) },
-      { ReceiptNo: 'TC/2025/0210', ReceiptDate: '03/03/2025', PayMode: 'Cash', FeesAmount: 16000, FeesID: expect.any(Number) },
+      { ReceiptNo: 'TC/2024-25/0844', ReceiptDate: '10/01/2025', PayMode: 'Online', FeesAmount: 30000, feesdate: '10/01/2025', FeesID: expect.any(Number) },
+      { ReceiptNo: 'TC/2024-25/1102', ReceiptDate: '03/03/2025', PayMode: 'Cash', FeesAmount: 16000, FeesID: expect.any(Number) },
     ]);
     const receipt = (await ask('api/fees/GenerteFeesReceipt', { clientID: '13', feesID: receipts[1]?.FeesID, studentid: undefined })).ReceiptURL;
     const bytes = Buffer.from(await (await fetch(String(receipt))).arrayBuffer());

@@ -10,8 +10,8 @@ export const fees: SeedFeeAccount[] = [
     onlinePayment: true,
     message: '',
     receipts: [
-      { receiptno: 'TC/2025/0412', amount: 24000, date: '2025-07-05' },
-      { receiptno: 'TC/2025/0988', amount: 12000, date: '2025-08-05' },
+      { receiptno: 'TC/2025-26/0412', amount: 24000, date: '2025-07-05' },
+      { receiptno: 'TC/2025-26/0988', amount: 12000, date: '2025-08-05' },
     ],
   },
   {
@@ -19,7 +19,7 @@ export const fees: SeedFeeAccount[] = [
     total: 48000,
     onlinePayment: true,
     message: '',
-    receipts: [{ receiptno: 'TC/2025/0415', amount: 48000, date: '2025-07-05' }],
+    receipts: [{ receiptno: 'TC/2025-26/0415', amount: 48000, date: '2025-07-05' }],
   },
   { studentId: 1003, total: 48000, onlinePayment: false, message: PAY_AT_OFFICE, receipts: [] },
   {

@@ -91,8 +91,8 @@ export const historySeed: HistorySeedData = {
         },
       ],
       receipts: [
-        { receiptno: 'TC/2024/0131', amount: 23000, receiptDate: '2024-07-08', paidOn: '2024-07-08', payMode: 'Online' },
-        { receiptno: 'TC/2024/0517', amount: 23000, receiptDate: '2024-09-02', paidOn: '2024-09-02', payMode: 'Cash' },
+        { receiptno: 'TC/2024-25/0131', amount: 23000, receiptDate: '2024-07-08', paidOn: '2024-07-08', payMode: 'Online' },
+        { receiptno: 'TC/2024-25/0517', amount: 23000, receiptDate: '2024-09-02', paidOn: '2024-09-02', payMode: 'Cash' },
       ],
     },
     {
@@ -122,8 +122,8 @@ export const historySeed: HistorySeedData = {
         },
       ],
       receipts: [
-        { receiptno: 'TC/2025/0044', amount: 30000, receiptDate: '2025-01-10', paidOn: '2025-01-10', payMode: 'Online' },
-        { receiptno: 'TC/2025/0210', amount: 16000, receiptDate: '2025-03-03', payMode: 'Cash' },
+        { receiptno: 'TC/2024-25/0844', amount: 30000, receiptDate: '2025-01-10', paidOn: '2025-01-10', payMode: 'Online' },
+        { receiptno: 'TC/2024-25/1102', amount: 16000, receiptDate: '2025-03-03', payMode: 'Cash' },
       ],
     },
     {
@@ -144,7 +144,7 @@ export const historySeed: HistorySeedData = {
           marks: [{ subject: 'Mathematics II', total: 100, min: 40, obtained: 66 }],
         },
       ],
-      receipts: [{ receiptno: 'TC/2025/0045', amount: 46000, receiptDate: '2025-01-10', paidOn: '2025-01-10', payMode: 'Cheque' }],
+      receipts: [{ receiptno: 'TC/2024-25/0845', amount: 46000, receiptDate: '2025-01-10', paidOn: '2025-01-10', payMode: 'Cheque' }],
     },
   ],
 };

@@ -57,15 +57,37 @@ export function receiptOf(db: Db, studentId: number, feesId: number): ReceiptRow
     | undefined;
 }
 
-/** "TC/2025/0988" → "TC/2025/0989": the institute's highest receipt number plus one, same prefix and width. */
-export function nextReceiptNo(db: Db, clientid: string): string {
+/** The financial year, April to March, that a "YYYY-MM-DD" date falls in: "2025-07-05" → "2025-26". */
+export function financialYear(isoDate: string): string {
+  const year = Number(isoDate.slice(0, 4));
+  const start = Number(isoDate.slice(5, 7)) >= 4 ? year : year - 1;
+  return `${start}-${String((start + 1) % 100).padStart(2, '0')}`;
+}
+
+// "TC/2025-26/0988": the institute's mark, the financial year of the receipt, its number within that year.
+const YEAR_SERIES = /^(.*?)(\d{4}-\d{2})(\D+)(\d+)$/;
+const PLAIN_SERIES = /^(.*?)(\d+)$/;
+
+/**
+ * The number of a receipt issued on `isoDate`. An institute that numbers receipts within the financial year
+ * ("TC/2025-26/0988") continues that year's series, or starts the year's at 1; any other series is its highest
+ * number plus one ("MPS-377" → "MPS-378"), same prefix and width.
+ */
+export function nextReceiptNo(db: Db, clientid: string, isoDate: string): string {
   const numbers = db
     .prepare('SELECT r.receiptno FROM fee_receipts r JOIN students s ON s.student_id = r.student_id WHERE s.clientid = ?')
     .pluck()
     .all(clientid) as string[];
+  const year = financialYear(isoDate);
+  const yearly = numbers.map((receiptno) => YEAR_SERIES.exec(receiptno)).filter((match) => match !== null);
+  if (yearly.length > 0) {
+    const [, prefix = '', , separator = '/', digits = '0000'] = yearly[0] ?? [];
+    const used = yearly.filter((match) => match[1] === prefix && match[2] === year).map((match) => Number(match[4]));
+    return `${prefix}${year}${separator}${String(Math.max(0, ...used) + 1).padStart(digits.length, '0')}`;
+  }
   let best: { prefix: string; width: number; value: number } | undefined;
   for (const receiptno of numbers) {
-    const match = /^(.*?)(\d+)$/.exec(receiptno);
+    const match = PLAIN_SERIES.exec(receiptno);
     if (match === null) continue;
     const value = Number(match[2]);
     if (best === undefined || value > best.value) best = { prefix: match[1] ?? '', width: match[2]?.length ?? 1, value };
@@ -79,8 +101,8 @@ export function recordOnlinePayment(db: Db, student: StudentRow): { receiptno: s
   return db.transaction(() => {
     const account = feeAccount(db, student.studentId);
     if (account === undefined || !payableOnline(account)) return undefined;
-    const receiptno = nextReceiptNo(db, student.clientid);
     const date = today();
+    const receiptno = nextReceiptNo(db, student.clientid, date);
     db.prepare(
       "INSERT INTO fee_receipts (student_id, receiptno, amount, receipt_date, paid_on, pay_mode) VALUES (?, ?, ?, ?, ?, 'Online')",
     ).run(student.studentId, receiptno, account.pending, date, date);

@@ -36,7 +36,9 @@ export const notices: SeedNotice[] = [
   },
   {
     noticeId: 1305, clientid: '13', categoryId: 132, title: 'Fee payment reminder', date: '2025-08-28', time: '12:00 PM',
-    description: '<p>The second instalment of the semester fee is due on <b>30 September</b>. The schedule is attached.</p>',
+    description:
+      '<p>The second instalment of the semester fee is due on <b>30 September</b>. The schedule is attached.</p>' +
+      '<p lang="hi">सेमेस्टर शुल्क की दूसरी किस्त <b>30 सितंबर</b> तक देय है। अनुसूची संलग्न है।</p>',
     attachment: { path: 'files/notices/fee-schedule.txt' },
   },
   { noticeId: 1306, clientid: '13', categoryId: 132, title: 'Campus closed on 2 October', date: '2025-08-25', time: '09:00 AM', description: '' },

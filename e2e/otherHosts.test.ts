@@ -1,9 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import type { Page } from 'playwright-core';
 
@@ -13,6 +15,12 @@ import { openFromMenu, signedIn } from './journeys';
 jest.setTimeout(120000);
 
 const FEE_TEXT = 'शुल्क ₹ 12000 – देय';
+
+// HTML pages are handed over as downloads: one naming no charset (UTF-8 then), one in Latin-1 that says so.
+const PAGES: Record<string, { type: string; bytes: Buffer }> = {
+  'fees.html': { type: 'text/html', bytes: Buffer.from(`<!doctype html><p>${FEE_TEXT}</p>`, 'utf8') },
+  'canteen.html': { type: 'text/html; charset=iso-8859-1', bytes: Buffer.from('<!doctype html><p>Café menu</p>', 'latin1') },
+};
 
 /**
  * A second host, over https as the page's policy asks of other hosts: `/open/` answers with cross-origin
@@ -27,6 +35,12 @@ function startFileHost(): Promise<{ server: Server; origin: string }> {
     // The open host names no charset: the app must take the text as UTF-8. The closed one is shown by the
     // browser itself, which reads the charset it names.
     const open = (request.url ?? '').startsWith('/open/');
+    const page = PAGES[(request.url ?? '').replace(/^\/\w+\//, '')];
+    if (page !== undefined) {
+      response.writeHead(200, { 'Content-Type': page.type, 'Access-Control-Allow-Origin': '*' });
+      response.end(page.bytes);
+      return;
+    }
     response.writeHead(200, open ? { 'Content-Type': 'text/plain', 'Access-Control-Allow-Origin': '*' } : { 'Content-Type': 'text/plain; charset=utf-8' });
     response.end(FEE_TEXT);
   });
@@ -42,14 +56,33 @@ async function noticeFileAt(page: Page, address: string): Promise<void> {
   });
 }
 
-async function downloadFromNotice(page: Page): Promise<Page> {
+async function openTimetableNotice(page: Page): Promise<void> {
   await signedIn(page);
   await openFromMenu(page, 'Notice');
   await page.getByRole('tab', { name: 'Latest' }).click();
   await page.getByRole('button', { name: 'Semester 3 examination timetable' }).click();
   await page.getByRole('heading', { name: 'Semester 3 examination timetable' }).first().waitFor();
+}
+
+async function downloadFromNotice(page: Page): Promise<Page> {
+  await openTimetableNotice(page);
   const [tab] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Download', exact: true }).click()]);
   return tab;
+}
+
+/** The notice's file handed over as a download, opened later from the disk as a student would open it. */
+async function downloadedPage(page: Page, address: string): Promise<{ name: string; bytes: Buffer; shown: string }> {
+  await noticeFileAt(page, address);
+  await openTimetableNotice(page);
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download', exact: true }).click()]);
+  // Saved under its own name, so that the browser opens it as the HTML page it is.
+  const saved = path.join(mkdtempSync(path.join(tmpdir(), 'downloads-')), download.suggestedFilename());
+  await download.saveAs(saved);
+  const opened = await page.context().newPage();
+  await opened.goto(pathToFileURL(saved).toString());
+  const shown = await opened.evaluate(() => document.body.innerText.trim());
+  await opened.close();
+  return { name: download.suggestedFilename(), bytes: await readFile(saved), shown };
 }
 
 async function shownText(tab: Page, address: string | RegExp): Promise<string> {
@@ -72,6 +105,17 @@ describeJourneys(
       await noticeFileAt(page, `${fileHost.origin}/open/fees.txt`);
       const tab = await downloadFromNotice(page);
       expect(await shownText(tab, /^blob:/)).toBe(FEE_TEXT);
+    });
+
+    it.each([
+      ['a UTF-8 HTML page that names no charset', 'fees.html', FEE_TEXT],
+      ['a Latin-1 HTML page that says so', 'canteen.html', 'Café menu'],
+    ])('hands over %s as a download that reads as written when opened from the disk', async (_case, name, text) => {
+      const page = await journeys.open();
+      const download = await downloadedPage(page, `${fileHost.origin}/open/${name}`);
+      expect(download.name).toBe(name);
+      expect(download.bytes.subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
+      expect(download.shown).toBe(text);
     });
 
     it('opens a file whose host sends no cross-origin headers at its address, and says nothing went wrong', async () => {

@@ -64,14 +64,25 @@ describe('browser document viewer', () => {
     expect(saved).toEqual([{ url: 'blob:app/1', name: 'a.pdf' }]);
   });
 
-  it('shows a UTF-8 text as UTF-8: the answer\'s charset, UTF-8 when it named none', async () => {
-    const { viewer, blobs } = browser();
-    const text = (charset?: string): SavedFile => ({ uri: 'a.txt', name: 'a.txt', charset, blob: new Blob([new TextEncoder().encode('शुल्क ₹ 12000 – देय')]) });
-    await viewer.prepare('text/plain').open(text(), 'text/plain');
-    await viewer.prepare('text/plain').open(text('iso-8859-1'), 'text/plain');
-    await viewer.prepare('application/pdf').open(text(), 'application/pdf');
-    expect(blobs.map((blob) => blob.type)).toEqual(['text/plain;charset=utf-8', 'text/plain;charset=iso-8859-1', 'application/pdf']);
-    expect(await blobs[0]?.text()).toBe('शुल्क ₹ 12000 – देय');
+  const FEE_TEXT = 'शुल्क ₹ 12000 – देय';
+  const utf8 = (text: string) => Array.from(new TextEncoder().encode(text));
+  const BOM = [0xef, 0xbb, 0xbf];
+
+  // A saved file keeps no charset: text goes out as UTF-8 behind a byte-order mark, read in the answer's charset.
+  // (The test's TextDecoder knows only UTF-8; the browser tests read a Latin-1 page.)
+  it.each([
+    ['a UTF-8 text without a charset, in its tab', 'text/plain', undefined, utf8(FEE_TEXT), 'text/plain;charset=utf-8', [...BOM, ...utf8(FEE_TEXT)]],
+    ['a UTF-8 HTML page without a charset, as a download', 'text/html', undefined, utf8(`<p>${FEE_TEXT}</p>`), 'text/html;charset=utf-8', [...BOM, ...utf8(`<p>${FEE_TEXT}</p>`)]],
+    ['a UTF-8 HTML page that says so', 'text/html', 'utf-8', utf8(FEE_TEXT), 'text/html;charset=utf-8', [...BOM, ...utf8(FEE_TEXT)]],
+    ['a page without a charset that is not UTF-8, as it came', 'text/html', undefined, [0x63, 0xe9], 'text/html;charset=utf-8', [0x63, 0xe9]],
+    ['a charset no browser knows, as it came', 'text/csv', 'x-unheard-of', [0x61], 'text/csv;charset=x-unheard-of', [0x61]],
+    ['a PDF, untouched', 'application/pdf', undefined, [0x25, 0x50], 'application/pdf', [0x25, 0x50]],
+  ])('hands over %s', async (_case, mimeType, charset, bytes, type, handed) => {
+    const { viewer, blobs } = browser({ blockTabs: mimeType === 'text/html' });
+    const saved: SavedFile = { uri: 'f', name: 'f', charset, blob: new Blob([new Uint8Array(bytes)]) };
+    await viewer.prepare(mimeType).open(saved, mimeType);
+    expect(blobs[0]?.type).toBe(type);
+    expect(Array.from(new Uint8Array((await blobs[0]?.arrayBuffer()) ?? new ArrayBuffer(0)))).toEqual(handed);
   });
 
   it('keeps a tab within the tap for a file on another host, and shows its address there when the fetch is refused', () => {

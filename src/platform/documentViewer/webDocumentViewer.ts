@@ -35,6 +35,29 @@ export function blobType(mimeType: string, charset: string | undefined): string 
   return mimeType.startsWith('text/') ? `${mimeType};charset=${charset ?? 'utf-8'}` : mimeType;
 }
 
+const BYTE_ORDER_MARK = '\ufeff';
+
+/**
+ * A text as it is handed over: a saved file keeps no charset, so the text goes out as UTF-8 behind a byte-order
+ * mark, which a browser or editor opening it later honours over any guess. It is read in the answer's charset,
+ * UTF-8 when it gave none; bytes that do not read so (an unknown charset, a file that is not UTF-8 after all) go
+ * out as they came, under the type that names the charset.
+ */
+export async function handedOverText(blob: Blob, mimeType: string, charset: string | undefined): Promise<Blob> {
+  try {
+    const text = new TextDecoder(charset ?? 'utf-8', { fatal: charset === undefined }).decode(await blob.arrayBuffer());
+    return new Blob([BYTE_ORDER_MARK + text], { type: `${mimeType};charset=utf-8` });
+  } catch {
+    return new Blob([blob], { type: blobType(mimeType, charset) });
+  }
+}
+
+async function handedOver(blob: Blob, mimeType: string | undefined, charset: string | undefined): Promise<Blob> {
+  if (mimeType === undefined) return blob;
+  if (mimeType.startsWith('text/')) return handedOverText(blob, mimeType, charset);
+  return isInertType(mimeType) ? new Blob([blob], { type: mimeType }) : blob;
+}
+
 /**
  * Inert types open in a new tab as a blob address of the type chosen here (never the server's); every other
  * type is handed over as a download and never opened in the app's origin. The tab is opened within the tap,
@@ -60,7 +83,7 @@ export function createWebDocumentViewer(browser: BrowserParts): DocumentViewer {
         async open(file, mimeType) {
           if (file.blob === undefined) throw new Error('The file could not be opened.');
           const inert = isInertType(mimeType);
-          const url = browser.createObjectURL(inert && mimeType !== undefined ? new Blob([file.blob], { type: blobType(mimeType, file.charset) }) : file.blob);
+          const url = browser.createObjectURL(await handedOver(file.blob, mimeType, file.charset));
           setTimeout(() => browser.revokeObjectURL(url), REVOKE_AFTER_MS);
           if (inert && waiting !== null) {
             waiting.location.href = url;

@@ -10,7 +10,7 @@ import { INSTITUTE_TOPIC, openFromMenu, signedIn, signedInWithPush } from './jou
 jest.setTimeout(150000);
 
 const SCAN = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\n% a scanned identity proof\n%%EOF\n');
-const PHOTO = readFileSync(path.resolve(__dirname, '..', 'institute-server', 'files', 'notices', 'sports-week-poster.png'));
+const PHOTO = readFileSync(path.resolve(__dirname, '..', 'institute-server', 'files', 'requests', 'passport-photo.png'));
 
 interface StoredRequest {
   requestId: number;

@@ -186,8 +186,8 @@ export const documentSeed: DocumentSeedData = {
         { variableId: 13042, value: 'Tavend' },
       ],
       attachments: [
-        { requiredId: 13041, file: 'notices/sports-week-poster.png', approved: true },
-        { requiredId: 13042, file: 'notices/sports-week-poster.png', approved: false },
+        { requiredId: 13041, file: 'requests/passport-photo.png', approved: true },
+        { requiredId: 13042, file: 'requests/identity-proof-scan.png', approved: false },
       ],
       requestedOn: '2025-08-04',
     },

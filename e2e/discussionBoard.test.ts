@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
@@ -73,5 +75,21 @@ describeJourneys('discussion board in the browser', (journeys) => {
     await clicked.close();
     await page.getByRole('button', { name: CIRCULAR, exact: true }).waitFor();
     expect(await page.getByText(/^Filesize : /).count()).toBe(0);
+  });
+
+  it("hands an HTML attachment over as a download that keeps its Devanagari, and its script never runs in the app's origin", async () => {
+    const page = await journeys.open();
+    await signedIn(page);
+    await openBoard(page);
+    await page.getByText('Coding club meets on Fridays', { exact: true }).click();
+    await page.getByText(/^Filesize : /).waitFor();
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download', exact: true }).click()]);
+    expect(download.suggestedFilename()).toBe('coding-club.html');
+    const bytes = await readFile(await download.path());
+    // UTF-8 behind a byte-order mark, which a browser opening the saved file later goes by.
+    expect(bytes.subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
+    expect(bytes.toString('utf8')).toContain('हर शुक्रवार शाम 4 बजे');
+    expect(await page.evaluate(() => window.localStorage.getItem('attachmentScriptRan'))).toBeNull();
+    expect(page.context().pages()).toHaveLength(1);
   });
 });

@@ -125,7 +125,7 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
     const found = webPages.get(request.params.slug);
     if (found === undefined) return reply.code(404).send(NOT_FOUND);
-    const html = page(found.title, `<h1>${escapeHtml(found.title)}</h1><p>${escapeHtml(found.text)}</p><p>This page stands in for a web page.</p>`);
+    const html = page(found.title, `<h1>${escapeHtml(found.title)}</h1><p>${escapeHtml(found.text)}</p>`);
     return reply.type('text/html; charset=utf-8').send(html);
   });
 
@@ -138,7 +138,7 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
     if (network === undefined || institute === undefined) return reply.code(404).send(NOT_FOUND);
     const html = page(
       `${institute} on ${network}`,
-      `<h1>${escapeHtml(institute)} on ${network}</h1><p>This page stands in for the institute's ${network} page.</p>`,
+      `<h1>${escapeHtml(institute)} on ${network}</h1><p>News, events and pictures from ${escapeHtml(institute)}.</p>`,
     );
     return reply.type('text/html; charset=utf-8').send(html);
   });

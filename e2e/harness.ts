@@ -140,6 +140,11 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
 export interface OpenOptions {
   /** Grants the page the right to show system notifications, and records the ones it shows. */
   grantNotifications?: boolean;
+  /**
+   * Lets the build's service worker run. Off by default: requests a worker makes pass by `route`, through which
+   * journeys hold, fail and count answers; the offline journeys turn it on.
+   */
+  serviceWorkers?: boolean;
 }
 
 // Headless Chromium shows system notifications nowhere; this keeps each one so a test can read and click it.
@@ -239,6 +244,7 @@ export async function openApp(browser: Browser, standIn: StandIn, options: OpenO
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     permissions: options.grantNotifications === true ? ['notifications'] : [],
+    serviceWorkers: options.serviceWorkers === true ? 'allow' : 'block',
   });
   const watch = await watchContext(context);
   if (options.grantNotifications === true) await context.addInitScript(RECORD_NOTIFICATIONS);

@@ -1,5 +1,6 @@
-// Builds the web app into dist/ with Expo's Metro export (works offline), then checks that the build can run
-// under the policy the institute server serves it with: no inline script in the page, and the content page there.
+// Builds the web app into dist/ with Expo's Metro export (works offline), checks that the build can run under
+// the policy the institute server serves it with (no inline script in the page, the content page there), and
+// writes the service worker that keeps the build's files for a reload without network (scripts/serviceWorker.ts).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -31,3 +32,6 @@ if (faults.length > 0) {
   console.error(`The web build would not run under its content security policy:\n${faults.join('\n')}`);
   process.exit(1);
 }
+
+const worker = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/serviceWorker.ts', OUT], { stdio: 'inherit' });
+if (worker.status !== 0) process.exit(worker.status ?? 1);

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { isServerPath } from '../../src/contract/serverPaths';
+
 import { rawRequest, startServer, type RunningServer } from './helpers';
 
 function webBuild(): string {
@@ -11,6 +13,7 @@ function webBuild(): string {
   fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Kovradesk</title><div id="root"></div>');
   fs.writeFileSync(path.join(root, '_expo/static/js/web/entry-abc123.js'), 'console.log("app")');
   fs.writeFileSync(path.join(root, 'assets/node_modules/icons/Ionicons.ttf'), 'font');
+  fs.writeFileSync(path.join(root, 'sw.js'), 'self.addEventListener("fetch", () => undefined)');
   return root;
 }
 
@@ -28,12 +31,26 @@ describe('pages', () => {
     const bundle = await fetch(`${base}_expo/static/js/web/entry-abc123.js`);
     expect(bundle.headers.get('content-type')).toMatch(/^text\/javascript/);
     expect(bundle.headers.get('cache-control')).toContain('immutable');
+    // The service worker is asked again on every load, so that a new build's worker is found at once.
+    const worker = await fetch(`${base}sw.js`);
+    expect([worker.headers.get('content-type'), worker.headers.get('cache-control')]).toEqual([expect.stringMatching(/^text\/javascript/), 'no-cache']);
     expect((await fetch(`${base}assets/node_modules/icons/Ionicons.ttf`)).headers.get('content-type')).toBe('font/ttf');
     expect((await fetch(`${base}assets/logos/tavend-college.svg`)).status).toBe(200);
 
     for (const page of ['api/notice/getlatestnotice', 'dev/nothing-here', 'assets/missing.svg', 'missing.js']) {
       const response = await fetch(base + page);
       expect([page, response.status, await response.json()]).toEqual([page, 404, { status: false, message: 'Not found' }]);
+    }
+  });
+
+  it("answers its own pages under the server paths alone, so the app's worker never answers them with the app", async () => {
+    running = await startServer({ webRoot: webBuild() });
+    const outside = running.server.routes.filter(({ url }) => url !== '/*' && !isServerPath(url.toLowerCase()));
+    expect(outside).toEqual([]);
+
+    // Unknown paths under them are the server's too: a 404, not the app's page.
+    for (const page of ['payment/unknown', 'about/13/x/y', 'privacy/old', 'pages/', 'generated/x']) {
+      expect([page, (await fetch(running.base + page)).status]).toEqual([page, 404]);
     }
   });
 

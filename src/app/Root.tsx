@@ -11,6 +11,7 @@ import { useSwitchRoute } from '@/navigation/switchRoute';
 import { startNotificationService } from '@/notifications/notificationService';
 import { AlertHost } from '@/platform/alerts';
 import { NotificationBanner } from '@/platform/localNotifications';
+import { appFiles } from '@/platform/serviceWorker';
 import { installInterceptor } from '@/services/http';
 
 import { AuthLoadingScreen, startLaunchSequence } from './AuthLoadingScreen';
@@ -28,6 +29,7 @@ function startRun(): void {
   installInterceptor();
   followSessionClearings();
   startLaunchSequence();
+  appFiles.keepAppFiles();
 }
 
 /** The root component: one per run; shows exactly one of the gate, the signed-in part and registration. */

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isServerPath } from '../../../src/contract/serverPaths';
+
 import { instituteOf } from '../areas/institutes';
 import type { ServerContext } from '../context';
 import { escapeHtml } from '../format/html';
@@ -68,7 +70,7 @@ function lastSegmentHasExtension(url: string): boolean {
 /**
  * Everything a browser asks for with GET: the app's web build at "/", the server's pictures under /assets/,
  * attachments under /files/, the privacy policy and stand-in social and web pages. Unknown app paths get the app's index.html so the
- * single-page app loads; unknown /api/, /dev/, /assets/ and /files/ paths a JSON 404.
+ * single-page app loads; unknown paths under the server's own (SERVER_PATH_PREFIXES) a JSON 404.
  */
 export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
   const { webRoot } = context.options;
@@ -91,12 +93,13 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
     return sendStaticFile(reply, file);
   };
 
-  // Unknown app paths get index.html so that the single-page app loads; API, control and file paths a 404.
+  // Unknown app paths get index.html so that the single-page app loads; the server's own paths a 404, as the
+  // app's service worker leaves them to the server too.
   const fallback = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
     const url = (request.url.split('?')[0] ?? '').toLowerCase();
     const isAppPath =
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !['/api/', '/dev/', '/assets/', '/files/', '/servercheck/'].some((prefix) => url.startsWith(prefix)) &&
+      !isServerPath(url) &&
       !lastSegmentHasExtension(url);
     if (!isAppPath) return reply.code(404).send(NOT_FOUND);
     const index = resolveStaticFile([webRoot], 'index.html');

@@ -2,15 +2,56 @@ import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { decidePageLoad, openOutside, pageScript } from './loadRule';
-import { CONTENT_FRAME_PATH, frameDocument, frameIsReady, frameMessage, frameText, pageSandbox, SANDBOX_HTML } from './frameMessages';
+import { CONTENT_FRAME_PATH, frameDocument, frameIsReady, frameMessage, frameText, pageSandbox, SANDBOX_HTML, SANDBOX_INERT_HTML } from './frameMessages';
 import type { WebContentProps } from './types';
 
 const FRAME_SCRIPT = pageScript("function(m){parent.postMessage(m,'*')}", true);
+
+/**
+ * Whether the content page can come from the network. Asked past the service worker (it keeps the page under
+ * its plain address only), as the frame's own load is: a frame sandboxed without allow-same-origin is never
+ * answered by the worker.
+ */
+function contentPageReachable(): Promise<boolean> {
+  return fetch(`${CONTENT_FRAME_PATH}?reach`, { method: 'HEAD', cache: 'no-store' }).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * True when the content page could not load and has not asked for this HTML: the HTML is then shown inert
+ * (SANDBOX_INERT_HTML). The content page is tried again when the browser's network comes back.
+ */
+function useContentPageMissing(used: boolean, html: string | undefined, askedRef: { current: boolean }): boolean {
+  const [missingFor, setMissingFor] = useState<string>();
+  const missing = used && html !== undefined && missingFor === html;
+  useEffect(() => {
+    const again = () => setMissingFor(undefined);
+    window.addEventListener('online', again);
+    return () => window.removeEventListener('online', again);
+  }, []);
+  useEffect(() => {
+    if (!used || missing || html === undefined) return undefined;
+    // A new content page is on its way: it has not asked yet.
+    askedRef.current = false;
+    let live = true;
+    void contentPageReachable().then((reached) => {
+      if (live && !reached && !askedRef.current) setMissingFor(html);
+    });
+    return () => {
+      live = false;
+    };
+  }, [used, html, missing, askedRef]);
+  return missing;
+}
 
 export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, onMessage, accessibilityLabel }: WebContentProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState<number>();
   const isPage = html === undefined && uri !== undefined;
+  const askedRef = useRef(false);
+  const inert = useContentPageMissing(!isPage, html, askedRef);
   const grows = autoHeight && !isPage;
   const follow = useRef(onLinkPress ?? openOutside);
   const pass = useRef(onMessage);
@@ -30,6 +71,7 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
         return;
       }
       if (frameIsReady(event, window)) {
+        askedRef.current = true;
         // The frame's origin is opaque, so "*" is the only target; the message goes to our frame's window only.
         window?.postMessage({ type: 'content', html: content.current }, '*');
         return;
@@ -42,19 +84,16 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
     return () => window.removeEventListener('message', receive);
   }, [isPage]);
 
-  const source = useMemo(
-    () =>
-      isPage
-        ? { src: decidePageLoad(uri ?? '') === 'load' ? uri : 'about:blank', sandbox: pageSandbox(uri ?? '', window.location.origin) }
-        : { src: CONTENT_FRAME_PATH, sandbox: SANDBOX_HTML },
-    [isPage, uri],
-  );
+  const source = useMemo(() => {
+    if (isPage) return { src: decidePageLoad(uri ?? '') === 'load' ? uri : 'about:blank', sandbox: pageSandbox(uri ?? '', window.location.origin) };
+    return inert ? { srcDoc: html, sandbox: SANDBOX_INERT_HTML } : { src: CONTENT_FRAME_PATH, sandbox: SANDBOX_HTML };
+  }, [isPage, uri, inert, html]);
 
   return (
     <View style={[styles.box, style, grows && height !== undefined ? { height } : null]} accessibilityLabel={accessibilityLabel}>
       {createElement('iframe', {
         // New HTML is a new frame: the content page takes its HTML once.
-        key: isPage ? uri : html,
+        key: isPage ? uri : `${inert ? 'inert' : 'content'}:${html ?? ''}`,
         ref: frame,
         ...source,
         title: accessibilityLabel ?? '',

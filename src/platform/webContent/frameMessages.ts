@@ -42,6 +42,13 @@ export function frameDocument(html: string, script: string): string {
 const SANDBOX_HTML = 'allow-scripts allow-popups';
 
 /**
+ * Server HTML shown without the content page: no script runs in it, so the app's policy, which a srcdoc
+ * frame takes on, has nothing to refuse. A frame sandboxed without allow-same-origin is fetched past the app's
+ * service worker, so with the browser offline the content page cannot load; the kept HTML is shown this way.
+ */
+export const SANDBOX_INERT_HTML = 'allow-popups';
+
+/**
  * A page of another origin keeps its own storage; a page of the app's own origin would escape the sandbox
  * with it, so it runs without.
  */

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
@@ -164,6 +165,76 @@ describeJourneys('without signal', (journeys) => {
     expect(kept.map((url) => url.pathname)).toEqual(expect.arrayContaining(['/index.html', '/content-frame.html']));
     expect(kept.filter((url) => /^\/(api|servercheck|files|generated)\//i.test(url.pathname))).toEqual([]);
     expect(notOfBuild(BUILD, kept)).toEqual([]);
+  });
+
+  it('the payment page without network says so; a receipt and the identity card PDF opened before open again without network', async () => {
+    const page = await journeys.open();
+    // The card links its logo by address, as most institutes do, so a PDF made offline would lack it.
+    const logo = `${journeys.standIn.url}assets/logos/tavend-college.svg`;
+    await page.route(/\/api\/StudentProfile\/generateStudentIdCard/i, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { htmldata: string };
+      await route.fulfill({ response, json: { ...answer, htmldata: answer.htmldata.replace(/src="data:[^"]*"/g, `src="${logo}"`) } });
+    });
+    const receiptTab = async () => {
+      const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('button', { name: 'View' }).first().click()]);
+      await tab.waitForURL(/^blob:/);
+      await tab.close();
+    };
+    const cardPdf = async () => {
+      const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download' }).click()]);
+      expect(download.suggestedFilename()).toBe('digital_id_card.pdf');
+      const bytes = await readFile(await download.path());
+      expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+      expect(bytes.toString('latin1')).toMatch(/\/Subtype\s*\/Image/);
+    };
+    await signedIn(page);
+    await page.getByRole('button', { name: 'Fees Summary' }).click();
+    await page.getByText('Receipt Details').waitFor();
+    await receiptTab();
+    await page.getByRole('button', { name: 'PROCEED TO PAY' }).click();
+    await page.getByRole('heading', { name: 'Fees Payment' }).waitFor();
+    await page.goBack();
+    await page.getByText('Receipt Details').waitFor();
+
+    // The browser itself offline (the screens' code is already loaded): the payment page cannot load, and says why.
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'PROCEED TO PAY' }).click();
+    await page.getByRole('heading', { name: 'Fees Payment' }).waitFor();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('No network. Check your connection and try again.');
+    expect(await alert.innerText()).not.toContain('Something is wrong.');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.goBack();
+    await page.getByText('Receipt Details').waitFor();
+    await page.context().setOffline(false);
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Digital Id Card' }).click();
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Asha Verma' }).waitFor();
+    await cardPdf();
+
+    await page.unroute(/\/api\/StudentProfile\/generateStudentIdCard/i);
+    await serversUnreachable(page);
+    await page.goto(new URL(page.url()).origin + '/');
+    await page.getByText(OFFLINE_BAND).last().waitFor();
+    await page.getByRole('button', { name: 'Fees Summary' }).click();
+    await page.getByText(OFFLINE_BAND).last().waitFor();
+    await receiptTab();
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Digital Id Card' }).click();
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Asha Verma' }).waitFor();
+    await page.getByText(OFFLINE_BAND).last().waitFor();
+    // The file made before opens: the pictures are not fetched to make it again.
+    let logoFetched = 0;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'fetch' && request.url() === logo) logoFetched += 1;
+    });
+    await cardPdf();
+    expect(logoFetched).toBe(0);
+    await serversBack(page);
   });
 
   it('after logout, a relaunch without network shows nothing of the student who left', async () => {

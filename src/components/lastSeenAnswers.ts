@@ -6,10 +6,7 @@ import { session, type SessionWriter } from '@/session/session';
 import { isAccepted } from '@/services/readers';
 import { isOffline } from '@/services/result';
 
-/** The name a kept answer is found under: the endpoint and what its body adds to the student's own fields. */
-export function requestKey(endpoint: string, ...parts: readonly unknown[]): string {
-  return parts.length === 0 ? endpoint : `${endpoint} ${JSON.stringify(parts)}`;
-}
+export { requestKey } from '@/session/lastSeen';
 
 /** The kept answer for a request that got no answer for want of network; undefined for any other answer. */
 export function keptFor(key: string, answer: unknown): Promise<LastSeenAnswer | undefined> {

@@ -1,6 +1,6 @@
 import { alerts } from '@/platform/alerts';
 import type { AlertButton } from '@/platform/alerts/types';
-import { SOMETHING_IS_WRONG } from '@/services/constants';
+import { NO_NETWORK, SOMETHING_IS_WRONG } from '@/services/constants';
 
 /**
  * The "Something is wrong." alert, in its one shape: the text as the message, no title, and the platform's
@@ -17,4 +17,9 @@ export function alertSomethingWrong(buttons?: readonly AlertButton[]): void {
  */
 export function alertSomethingWrongTitled(): void {
   alerts.alert(SOMETHING_IS_WRONG);
+}
+
+/** A send (or the payment page) that got no answer for want of network: nothing is queued, so it says so. */
+export function alertNoNetwork(): void {
+  alerts.alert('', NO_NETWORK);
 }

@@ -2,11 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { session, type SessionWriter } from '@/session/session';
 import { logger } from '@/lib/logger';
-import { alerts } from '@/platform/alerts';
-import { NO_NETWORK } from '@/services/constants';
 import { isOffline } from '@/services/result';
 
-import { alertSomethingWrong } from './somethingWrong';
+import { alertNoNetwork, alertSomethingWrong } from './somethingWrong';
 
 /** Delay before the "Something is wrong." alert that follows a failed handling. */
 export const SOMETHING_WRONG_DELAY_MS = 500;
@@ -80,7 +78,7 @@ export function useServiceCall({ startBusy }: ServiceCallOptions = {}) {
       if (error !== undefined) logger.warn('handling an answer failed', error);
       if (!mounted.current) return;
       setHeld(false);
-      later(SOMETHING_WRONG_DELAY_MS, () => (noNetwork ? alerts.alert('', NO_NETWORK) : alertSomethingWrong()));
+      later(SOMETHING_WRONG_DELAY_MS, () => (noNetwork ? alertNoNetwork() : alertSomethingWrong()));
     },
     [later],
   );

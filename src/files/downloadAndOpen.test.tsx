@@ -145,6 +145,30 @@ describe('download-and-open', () => {
     expect(fakeAlerts.last()?.message).toBe('The Internet connection appears to be offline.');
   });
 
+  it('from the kept copy alone: no download is tried, and with none kept the alert says there is no network', async () => {
+    downloadAndOpen('https://inst.example/r/7.pdf', { saved: () => undefined });
+    fakeFileTransfer.succeed('application/pdf');
+    await settle();
+    downloadAndOpen('https://inst.example/r/7.pdf', { from: 'keptCopy' });
+    downloadAndOpen('https://inst.example/r/8.pdf', { from: 'keptCopy' });
+    await jest.advanceTimersByTimeAsync(FILE_ERROR_DELAY_MS);
+    expect(fakeFileTransfer.requests).toHaveLength(1);
+    expect(fakeDocumentViewer.opened.map((opened) => opened.file.name)).toEqual(['7.pdf', '7.pdf']);
+    expect(fakeAlerts.calls.map((call) => call.message)).toEqual(['No network. Check your connection and try again.']);
+  });
+
+  it('tells `saved` only once a download has saved the file', async () => {
+    const saved = jest.fn();
+    downloadAndOpen('https://inst.example/r/9.pdf', { saved });
+    fakeFileTransfer.noAnswer();
+    await settle();
+    expect(saved).not.toHaveBeenCalled();
+    downloadAndOpen('https://inst.example/r/9.pdf', { saved });
+    fakeFileTransfer.succeed('application/pdf');
+    await settle();
+    expect(saved).toHaveBeenCalledTimes(1);
+  });
+
   it('gives back the waiting viewer when the transfer fails, and a retry may start at once', async () => {
     downloadAndOpen('https://inst.example/a.pdf');
     fakeFileTransfer.fail('offline');

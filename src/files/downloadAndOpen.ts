@@ -4,7 +4,7 @@ import { typeFromAddress, viewerType } from '@/platform/documentViewer/mimeTypes
 import { fileTransfer } from '@/platform/fileTransfer';
 import { failureText } from '@/platform/fileTransfer/safeName';
 import { NoAnswerError, RefusedFetchError, type SavedFile } from '@/platform/fileTransfer/types';
-import { fileErrorMessage } from '@/services/constants';
+import { fileErrorMessage, NO_NETWORK } from '@/services/constants';
 import { logger } from '@/lib/logger';
 
 import { downloadPlan } from './addresses';
@@ -26,12 +26,29 @@ function failLater(error: unknown): void {
   setTimeout(() => alerts.alert('', fileErrorMessage(text)), FILE_ERROR_DELAY_MS);
 }
 
+export interface DownloadOptions {
+  /**
+   * `keptCopy`: the request that gives the address has already got no answer for want of network, so the copy
+   * an earlier download left opens without trying again; with none, the alert says there is no network.
+   */
+  from?: 'network' | 'keptCopy';
+  /** Told once a download has saved the file, before it opens. */
+  saved?: () => void;
+}
+
+/** The copy an earlier download left, as a download would have given it; rejects when there is none. */
+async function keptCopyOf(name: string): Promise<SavedFile> {
+  const kept = await fileTransfer.keptCopy(name);
+  if (kept === undefined) throw new NoAnswerError(NO_NETWORK);
+  return kept;
+}
+
 /**
  * Fetches the attachment into the documents directory and hands it to the document viewer. Fire-and-forget:
  * nothing on screen changes, every failure becomes an alert a second later, and it never throws. A tap while
  * a file of the same name is still being written is ignored.
  */
-export function downloadAndOpen(address: unknown): void {
+export function downloadAndOpen(address: unknown, { from = 'network', saved: onSaved }: DownloadOptions = {}): void {
   const raw = typeof address === 'string' ? address : '';
   const plan = downloadPlan(raw);
   if ('failure' in plan) {
@@ -53,10 +70,14 @@ export function downloadAndOpen(address: unknown): void {
   void (async () => {
     let saved: SavedFile | undefined;
     try {
-      saved = await fileTransfer.download(plan.url, plan.name);
+      if (from === 'keptCopy') saved = await keptCopyOf(plan.name);
+      else {
+        saved = await fileTransfer.download(plan.url, plan.name);
+        onSaved?.();
+      }
     } catch (error) {
       // Without network the copy an earlier download left opens again from the same button.
-      saved = error instanceof NoAnswerError ? await fileTransfer.keptCopy(plan.name) : undefined;
+      saved = error instanceof NoAnswerError && from === 'network' ? await fileTransfer.keptCopy(plan.name) : undefined;
       if (saved === undefined) {
         // A host that does not let the app fetch its file may still show it to the browser itself.
         if (error instanceof RefusedFetchError && opening.openAddress(plan.url)) return;

@@ -1,14 +1,18 @@
-import { isAccepted } from '@/services/readers';
+import type { NumberOrText } from '@/contract/shared';
+import { requestKey } from '@/session/lastSeen';
 
-import { downloadAndOpen } from './downloadAndOpen';
+import { openAddressedFile, type Run } from './addressedFile';
 
-/** The load hook's run: busy overlay, call, overlay off, then the handling (a throw there is a failed handling). */
-type Run = <R>(call: () => Promise<R>, handle: (answer: R) => unknown) => Promise<void>;
-
-/** The exam-file variant: like the receipt, but a refusal ends in the hook's delayed "Something is wrong.". */
-export function openExamFile(run: Run, request: () => Promise<{ status?: unknown; filepath?: unknown }>): Promise<void> {
-  return run(request, (answer) => {
-    if (!isAccepted(answer)) throw new Error('the exam file was refused');
-    downloadAndOpen(answer.filepath);
+/**
+ * The exam-file variant: like the receipt, but a refusal ends in the hook's delayed "Something is wrong." (and
+ * a request without network, with no sheet kept, in the text that there is no network).
+ */
+export function openExamFile(run: Run, examid: NumberOrText, request: () => Promise<{ status?: unknown; filepath?: unknown }>): Promise<void> {
+  return openAddressedFile(run, request, {
+    key: requestKey('GET_EXAM_FILE_DOWNLOAD_DATA', examid),
+    addressOf: (answer) => answer.filepath,
+    otherwise: () => {
+      throw new Error('the exam file was refused');
+    },
   });
 }

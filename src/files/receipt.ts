@@ -1,13 +1,16 @@
-import { isAccepted } from '@/services/readers';
+import type { NumberOrText } from '@/contract/shared';
+import { requestKey } from '@/session/lastSeen';
 
-import { downloadAndOpen } from './downloadAndOpen';
+import { openAddressedFile, type Run } from './addressedFile';
 
-/** The load hook's run: busy overlay, call, overlay off, then the handling (a throw there is a failed handling). */
-type Run = <R>(call: () => Promise<R>, handle: (answer: R) => unknown) => Promise<void>;
-
-/** The receipt variant: overlay while the receipt is requested, then download-and-open of its address; a refusal shows nothing. */
-export function openReceipt(run: Run, request: () => Promise<{ status?: unknown; ReceiptURL?: unknown }>): Promise<void> {
-  return run(request, (answer) => {
-    if (isAccepted(answer)) downloadAndOpen(answer.ReceiptURL);
+/**
+ * The receipt variant: overlay while the receipt is requested, then download-and-open of its address; a
+ * refusal shows nothing. Without network a receipt opened before opens from its kept copy.
+ */
+export function openReceipt(run: Run, feesID: NumberOrText, request: () => Promise<{ status?: unknown; ReceiptURL?: unknown }>): Promise<void> {
+  return openAddressedFile(run, request, {
+    key: requestKey('GENERATE_FEE_RECEIPT', feesID),
+    addressOf: (answer) => answer.ReceiptURL,
+    otherwise: () => undefined,
   });
 }

@@ -8,7 +8,7 @@ import { openExamFile } from './examFile';
 import { openReceipt } from './receipt';
 
 // Typed against the real service function, so a change of its answer shows here.
-const typed: Parameters<typeof openReceipt>[1] = () => generateFeeReceipt({ feesID: 1 });
+const typed: Parameters<typeof openReceipt>[2] = () => generateFeeReceipt({ feesID: 1 });
 void typed;
 
 beforeEach(() => jest.useFakeTimers());
@@ -21,7 +21,7 @@ it.each([
   ['exam file refused', openExamFile, { status: false, message: 'x' }, [], ['Something is wrong.']],
 ] as const)('%s', async (_case, variant, answer, names, alerts) => {
   const { result } = renderHook(() => useServiceCall());
-  await act(() => variant(result.current.run, async () => answer));
+  await act(() => variant(result.current.run, 1, async () => answer));
   await act(() => jest.advanceTimersByTimeAsync(500));
   expect(fakeFileTransfer.requests.map((request) => request.name)).toEqual(names);
   expect(fakeAlerts.calls.map((call) => call.message)).toEqual(alerts);

@@ -30,6 +30,11 @@ export interface LastSeenAnswer {
   loadedAt: number;
 }
 
+/** The name a kept answer is found under: the endpoint and what its body adds to the student's own fields. */
+export function requestKey(endpoint: string, ...parts: readonly unknown[]): string {
+  return parts.length === 0 ? endpoint : `${endpoint} ${JSON.stringify(parts)}`;
+}
+
 let entries: Entry[] | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 

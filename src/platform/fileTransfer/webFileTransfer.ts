@@ -6,6 +6,12 @@ import { RefusedFetchError, type FileTransfer } from './types';
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 type GetDirectory = (() => Promise<FileSystemDirectoryHandle>) | undefined;
 
+/** The origin-private file system of this browser, where it has one. */
+export function originPrivateDirectory(): GetDirectory {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  return typeof storage?.getDirectory === 'function' ? () => storage.getDirectory() : undefined;
+}
+
 /** Text for an answer that arrived but is not the file. */
 export function httpFailureText(status: number): string {
   return `The file could not be downloaded (${status}).`;
@@ -24,7 +30,7 @@ export function charsetOf(header: string | null): string | undefined {
 }
 
 /** Keeps a copy in the origin-private storage; a browser that refuses it (some private windows) still hands the file over. */
-async function keepCopy(getDirectory: GetDirectory, name: string, blob: Blob): Promise<void> {
+export async function keepCopy(getDirectory: GetDirectory, name: string, blob: Blob): Promise<void> {
   try {
     const directory = getDirectory === undefined ? undefined : await getDirectory();
     const handle = directory === undefined ? undefined : await directory.getFileHandle(name, { create: true });

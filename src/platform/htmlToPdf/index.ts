@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 
 import { documentViewer } from '@/platform/documentViewer';
+import { fileTransfer } from '@/platform/fileTransfer';
 import { isSafeFileName, liesDirectlyInside, RefusedFileNameError } from '@/platform/fileTransfer/safeName';
 
 import { pdfFileName, type HtmlToPdf } from './types';
@@ -31,5 +32,12 @@ export const htmlToPdf: HtmlToPdf = {
       view.cancel();
       throw error;
     }
+  },
+  async openKept(name) {
+    // The conversion left it in the documents directory, where downloads lie too.
+    const kept = await fileTransfer.keptCopy(pdfFileName(name));
+    if (kept === undefined) return false;
+    await documentViewer.prepare(PDF).open({ ...kept, contentType: PDF }, PDF);
+    return true;
   },
 };

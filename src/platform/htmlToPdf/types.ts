@@ -13,6 +13,12 @@ export interface HtmlToPdf {
    * the hand-over fails.
    */
   convertAndOpen(html: string, request: PdfRequest): Promise<void>;
+  /**
+   * Hands over the file the last conversion under `name` made, as `convertAndOpen` does, without making it
+   * again (no network: the page's pictures cannot be fetched). False when there is none; rejects when the
+   * hand-over fails.
+   */
+  openKept(name: string): Promise<boolean>;
 }
 
 export const pdfFileName = (name: string) => `${name}.pdf`;

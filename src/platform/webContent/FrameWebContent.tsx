@@ -46,7 +46,7 @@ function useContentPageMissing(used: boolean, html: string | undefined, askedRef
   return missing;
 }
 
-export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, onMessage, accessibilityLabel }: WebContentProps) {
+export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, onMessage, onOffline, accessibilityLabel }: WebContentProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState<number>();
   const isPage = html === undefined && uri !== undefined;
@@ -83,6 +83,15 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
   }, [isPage]);
+
+  // A frame tells its parent nothing of a page that failed to load; the browser does know it is offline.
+  const offline = useRef(onOffline);
+  useEffect(() => {
+    offline.current = onOffline;
+  });
+  useEffect(() => {
+    if (isPage && typeof navigator !== 'undefined' && navigator.onLine === false) offline.current?.();
+  }, [isPage, uri]);
 
   const source = useMemo(() => {
     if (isPage) return { src: decidePageLoad(uri ?? '') === 'load' ? uri : 'about:blank', sandbox: pageSandbox(uri ?? '', window.location.origin) };

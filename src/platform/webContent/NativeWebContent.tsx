@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { isNoConnection } from './loadFailure';
 import { decideLoad, decidePageLoad, openOutside, openPayment, pageScript, readPageMessage, type LoadKind } from './loadRule';
 import type { WebContentProps } from './types';
 
@@ -17,7 +18,7 @@ function parse(data: string): unknown {
   }
 }
 
-export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, onMessage, accessibilityLabel, scalesPageToFit }: WebContentProps) {
+export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, onMessage, onOffline, accessibilityLabel, scalesPageToFit }: WebContentProps) {
   const [height, setHeight] = useState<number>();
   const isPage = html === undefined && uri !== undefined;
   const follow = onLinkPress ?? openOutside;
@@ -51,6 +52,13 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
     [isPage, onMessage],
   );
 
+  const failed = useCallback(
+    (event: WebViewErrorEvent) => {
+      if (isPage && isNoConnection(platform, event.nativeEvent)) onOffline?.();
+    },
+    [isPage, onOffline],
+  );
+
   const grows = autoHeight && !isPage;
   const bridged = grows || onMessage !== undefined;
   return (
@@ -72,6 +80,7 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
       injectedJavaScript={grows ? HEIGHT_SCRIPT : undefined}
       onMessage={bridged ? receive : undefined}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onError={failed}
       {...(platform === 'android' ? { onOpenWindow } : null)}
     />
   );

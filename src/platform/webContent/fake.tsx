@@ -17,6 +17,13 @@ export class FakeWebContent {
     (props.onLinkPress ?? openOutside)(url);
   }
 
+  /** The page could not be loaded for want of a connection. */
+  failOffline(): void {
+    const props = this.last();
+    if (props === undefined) throw new Error('No web content is on screen');
+    props.onOffline?.();
+  }
+
   reset(): void {
     this.rendered = [];
   }

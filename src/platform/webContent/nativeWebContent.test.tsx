@@ -18,6 +18,7 @@ interface NativeViewProps {
   hasOnOpenWindowEvent: boolean;
   onShouldStartLoadWithRequest: (event: { nativeEvent: { url: string; navigationType?: string; lockIdentifier: number } }) => void;
   onOpenWindow?: (event: { nativeEvent: { targetUrl: string } }) => void;
+  onLoadingError: (event: { nativeEvent: { domain?: string; code: number; description: string }; persist: () => void; isDefaultPrevented: () => boolean }) => void;
 }
 
 const onAndroid = Platform.OS === 'android';
@@ -55,6 +56,17 @@ describe(`the phone web view (${Platform.OS})`, () => {
       await act(async () => nativeView().onOpenWindow?.({ nativeEvent: { targetUrl: 'https://example.org/new' } }));
       expect(fakeLinkOpener.opened).toEqual(['https://example.org/new']);
     }
+  });
+
+  it.each([
+    ['a page without network', true, onAndroid ? { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } : { domain: 'NSURLErrorDomain', code: -1009, description: 'offline' }, 1],
+    ['a page failing otherwise', true, onAndroid ? { code: -11, description: 'net::ERR_SSL_PROTOCOL_ERROR' } : { domain: 'NSURLErrorDomain', code: -1202, description: 'certificate' }, 0],
+    ['HTML content', false, onAndroid ? { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } : { domain: 'NSURLErrorDomain', code: -1009, description: 'offline' }, 0],
+  ])('%s tells onOffline only when no connection could be made', async (_case, isPage, failure, told) => {
+    const onOffline = jest.fn();
+    render(isPage ? <WebContent uri="https://pay.test/fees" onOffline={onOffline} /> : <WebContent html="<p>x</p>" onOffline={onOffline} />);
+    await act(async () => nativeView().onLoadingError({ nativeEvent: failure, persist: () => undefined, isDefaultPrevented: () => false }));
+    expect(onOffline).toHaveBeenCalledTimes(told);
   });
 
   it('a page address navigates inside the view and keeps its own scale when asked', async () => {

@@ -10,6 +10,11 @@ export interface WebContentProps {
   style?: StyleProp<ViewStyle>;
   /** An outside link was followed; by default it is opened through the link opener. */
   onLinkPress?: (url: string) => void;
+  /**
+   * A page (`uri`) could not be loaded for want of a connection (none could be made, or it timed out). Other
+   * failures show the view's own error page.
+   */
+  onOffline?: () => void;
   /** Page messages as text; the screen checks their shape. */
   onMessage?: (data: string) => void;
   accessibilityLabel?: string;

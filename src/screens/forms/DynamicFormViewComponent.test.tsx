@@ -110,14 +110,17 @@ describe('DynamicFormViewComponent', () => {
     });
   });
 
-  it('keeps the answers and shows the message when the save is refused, and can be sent again', async () => {
-    transport.answer('SAVE_FEEDBACK_FORM', { status: false, message: 'Feedback already given' });
+  it.each([
+    ['refused: its message', () => transport.answer('SAVE_FEEDBACK_FORM', { status: false, message: 'Feedback already given' }), 'Feedback already given'],
+    ['sent without network: that there is none', () => transport.fail('SAVE_FEEDBACK_FORM'), 'No network. Check your connection and try again.'],
+  ])('keeps the answers when the save is %s, and can be sent again', async (_case, answer, shown) => {
+    answer();
     const view = await openForm([QUESTIONS[0]]);
     fireEvent.changeText(screen.getByLabelText('Topic clarity'), 'Clear');
     submit();
     await settle();
 
-    expect(screen.getByRole('alert')).toHaveTextContent('Feedback already given');
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
     expect(screen.getByLabelText('Topic clarity').props.value).toBe('Clear');
     expect(view.currentRoute()?.name).toBe('DynamicFormViewComponent');
 

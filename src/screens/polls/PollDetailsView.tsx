@@ -9,6 +9,7 @@ import { alerts } from '@/platform/alerts';
 import type { PollOption } from '@/contract/poll';
 import { savePendingPoll } from '@/services/poll';
 import { isAccepted } from '@/services/readers';
+import { isOffline } from '@/services/result';
 
 /** A pending poll and its options; a tapped option is saved as the vote after a confirmation. */
 export function PollDetailsView({ route }: ScreenProps<'PollDetailsView'>) {
@@ -25,6 +26,8 @@ export function PollDetailsView({ route }: ScreenProps<'PollDetailsView'>) {
         await run(
           () => savePendingPoll({ pollid: poll.pollid, optionid: option.optionid }),
           (answer) => {
+            // Never queued: a vote that got no answer for want of network says so (run's failed handling).
+            if (isOffline(answer)) throw new Error('the vote got no answer');
             if (!isAccepted(answer)) return;
             navigation.navigate('PollResultView', { pollid: poll.pollid, title: poll.title, enddate: poll.EndDate, usertype: poll.usertype });
           },

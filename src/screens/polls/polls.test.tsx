@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation } from '@/navigation/navigationHandle';
+import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import type { PendingPollItem } from '@/contract/poll';
 import type { FakeTransport } from '@test/fakeTransport';
 import { fakeAlerts } from '@test/platform';
@@ -161,16 +162,21 @@ describe('voting', () => {
     expect(screen.getByText('Poll Result')).toBeTruthy();
   });
 
-  it('stays on the poll without a message when the vote is refused, and can vote again', async () => {
+  it.each([
+    ['refused: no message', () => transport.answer('SAVE_PENDING_POLL', { status: false, message: 'You have already answered this poll.' }), []],
+    ['sent without network: it says so', () => transport.fail('SAVE_PENDING_POLL'), ['No network. Check your connection and try again.']],
+  ])('stays on the poll when the vote is %s, and can vote again', async (_case, answer, shown) => {
     const view = await showPoll();
     await openFestival();
-    transport.answer('SAVE_PENDING_POLL', { status: false, message: 'You have already answered this poll.' });
+    answer();
     voteWith('Friday');
     fakeAlerts.press('SUBMIT');
     await settle();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, SOMETHING_WRONG_DELAY_MS)));
     expect(view.currentRoute()?.name).toBe('PollDetailsView');
     expect(screen.queryByText('You have already answered this poll.')).toBeNull();
-    expect(fakeAlerts.calls).toHaveLength(1);
+    expect(fakeAlerts.calls.slice(1).map((call) => call.message)).toEqual(shown);
+    if (shown.length > 0) fakeAlerts.press('OK');
     voteWith('Friday');
     expect(fakeAlerts.open()?.title).toBe('Confirmation');
   });

@@ -9,10 +9,14 @@ import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { htmlToPdf } from '@/platform/htmlToPdf';
 import { WebContent } from '@/platform/webContent';
 import { logger } from '@/lib/logger';
+import { lastSeen } from '@/session/lastSeen';
+import { session } from '@/session/session';
 import { generateStudentIdCard } from '@/services/profile';
 import { textOf } from '@/services/readers';
 
 export const ID_CARD_FILE_NAME = 'digital_id_card';
+/** Kept for the student once a PDF was made from a card that came from the server. */
+const PDF_MADE = requestKey('DIGITAL_IDCARD', 'pdf');
 
 /** The card page the server fills in, shown in a web view and turned into a PDF by the header's button. */
 export function DigitialIdCardView() {
@@ -25,11 +29,18 @@ export function DigitialIdCardView() {
   );
   const { width, height } = useWindowDimensions();
 
-  // Each tap makes the file afresh, an empty page before the card has come; a failure shows nothing.
+  // Each tap makes the file afresh, an empty page before the card has come; a failure shows nothing. A card
+  // shown from what was last seen has no network for its pictures, so the file made from the card last time
+  // opens instead, when this student made one.
   const _onDownloadClick = () => {
-    htmlToPdf
-      .convertAndOpen(html ?? '', { name: ID_CARD_FILE_NAME, width: Math.round(width), height: Math.round(height) })
-      .catch((error: unknown) => logger.warn('the identity card PDF failed', error));
+    const writer = session.writer();
+    const fresh = html !== undefined && offlineSince === undefined;
+    const make = async () => {
+      if (offlineSince !== undefined && (await lastSeen.find(PDF_MADE)) !== undefined && (await htmlToPdf.openKept(ID_CARD_FILE_NAME))) return;
+      await htmlToPdf.convertAndOpen(html ?? '', { name: ID_CARD_FILE_NAME, width: Math.round(width), height: Math.round(height) });
+      if (fresh) await lastSeen.keep(PDF_MADE, { name: ID_CARD_FILE_NAME }, writer);
+    };
+    make().catch((error: unknown) => logger.warn('the identity card PDF failed', error));
   };
   useHeaderButtonPress(_onDownloadClick);
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { resetLastSeenForTests } from '@/session/lastSeen';
 import { session } from '@/session/session';
+import { installInterceptor, uninstallInterceptorForTests } from '@/services/http';
 import { fakeAlerts, fakeHtmlToPdf, fakeKeyValueStore, fakeQrScanner, fakeScanChannels, fakeWebContent } from '@test/platform';
 import { settle } from '@test/renderScreen';
 import { renderRegistered, setUpContentTests } from '@test/screenKit';
@@ -129,6 +131,50 @@ describe('DigitialIdCardView', () => {
     await settle();
     expect(screen.queryByText('Identity card not found.')).toBeNull();
     expect(fakeAlerts.calls).toEqual([]);
+  });
+});
+
+describe("the identity card's PDF without network", () => {
+  beforeAll(() => installInterceptor());
+  afterAll(() => uninstallInterceptorForTests());
+  const CARD = { status: true, htmldata: '<h1>Asha Verma</h1><img src="https://institute.test/photo/501.jpg">' };
+  const openCard = () => renderRegistered(['DigitialIdCardView'], undefined);
+  const download = async () => {
+    fireEvent.press(screen.getByLabelText('Download'));
+    await settle();
+  };
+
+  it.each([
+    ['without network, the file made last time opens again', () => transport().fail('DIGITAL_IDCARD'), ['digital_id_card'], [CARD.htmldata]],
+    ['refused, it is made afresh (empty), never from the old file', () => transport().answer('DIGITAL_IDCARD', { status: false, message: 'No card' }), [], [CARD.htmldata, '']],
+    ['answered 401, it is made afresh (empty), never from the old file', () => transport().answer('DIGITAL_IDCARD', { status: false }, 401), [], [CARD.htmldata, '']],
+  ])('made with the network, then the card %s', async (_case, answer, reopened, made) => {
+    transport().answer('DIGITAL_IDCARD', CARD);
+    await openCard();
+    await download();
+    screen.unmount();
+    await act(async () => undefined);
+    resetLastSeenForTests();
+
+    answer();
+    await openCard();
+    await download();
+    expect(fakeHtmlToPdf.reopened).toEqual(reopened);
+    expect(fakeHtmlToPdf.converted.map((pdf) => pdf.html)).toEqual(made);
+  });
+
+  it('without network and never made, it is made from the kept card, and that file is not taken for one made online', async () => {
+    transport().answer('DIGITAL_IDCARD', CARD);
+    await openCard();
+    screen.unmount();
+    await act(async () => undefined);
+    resetLastSeenForTests();
+    transport().fail('DIGITAL_IDCARD');
+    await openCard();
+    await download();
+    await download();
+    expect(fakeHtmlToPdf.reopened).toEqual([]);
+    expect(fakeHtmlToPdf.converted.map((pdf) => pdf.html)).toEqual([CARD.htmldata, CARD.htmldata]);
   });
 });
 

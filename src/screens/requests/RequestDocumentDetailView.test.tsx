@@ -89,6 +89,7 @@ describe('RequestDocumentDetailView', () => {
     ['an upper-case extension', ['value', 'proof:SCAN.PDF', 'photo.png'], 'Allows only PNG, JPG and PDF file'],
     ['a name without a full stop', ['value', 'proof:scan', 'photo.png'], 'Allows only PNG, JPG and PDF file'],
     ['everything right', ['value', 'proof:scan.pdf', 'photo.png'], 'sent'],
+    ['everything right, without network', ['value', 'proof:scan.pdf', 'photo.png'], 'No network. Check your connection and try again.'],
   ])('CONFIRM with %s', async (_case, steps, outcome) => {
     const view = await showForm();
     for (const step of steps) {
@@ -96,11 +97,14 @@ describe('RequestDocumentDetailView', () => {
       else if (step.startsWith('proof:')) await pick('Identity proof', step.slice('proof:'.length));
       else await pick('Passport size photo', step);
     }
-    transport.answer('GET_DOCUMENT_REQUEST', { status: true, message: 'Sent.' });
+    const offline = _case.endsWith('without network');
+    if (offline) transport.fail('GET_DOCUMENT_REQUEST');
+    else transport.answer('GET_DOCUMENT_REQUEST', { status: true, message: 'Sent.' });
     await confirm();
     if (outcome !== 'sent') {
       expect(screen.getByRole('alert')).toHaveTextContent(outcome);
-      expect(transport.sentTo('GET_DOCUMENT_REQUEST')).toHaveLength(0);
+      expect(transport.sentTo('GET_DOCUMENT_REQUEST')).toHaveLength(offline ? 1 : 0);
+      expect(view.currentRoute()?.name).toBe('RequestDocumentDetailView');
       return;
     }
     const [proof, photo] = fakeDocumentPicker.reads;

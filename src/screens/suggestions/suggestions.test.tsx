@@ -127,6 +127,16 @@ describe('AddSuggestionView', () => {
     expect(screen.getByLabelText('Topic').props.value).toBe('Lockers');
   });
 
+  it('sent without network says so in the error line and keeps what was typed', async () => {
+    await showForm();
+    fill('Academics', 'Lockers', 'More, please.');
+    transport.fail('ADD_SUGGESTION');
+    press('SUBMIT');
+    await loaded();
+    expect(screen.getByRole('alert')).toHaveTextContent('No network. Check your connection and try again.');
+    expect(screen.getByLabelText('Topic').props.value).toBe('Lockers');
+  });
+
   it('says "Something is wrong." half a second after a type list without its list', async () => {
     transport.answer('GET_SUGGESTION_TYPE_LIST', { status: true });
     await renderRegistered(['AddSuggestionView'], undefined);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { eventBus } from '@/services/appEvents';
 import type { FakeTransport } from '@test/fakeTransport';
-import { fakeFileTransfer, fakeLinkOpener } from '@test/platform';
+import { fakeAlerts, fakeFileTransfer, fakeLinkOpener } from '@test/platform';
 import { settle } from '@test/renderScreen';
 
 import { loaded, renderRegistered, setUpContentTests } from '@test/screenKit';
@@ -105,6 +106,17 @@ describe('DiscussionBoardView', () => {
     transport.release('GET_CIRCULAR_LIST');
     await loaded();
     expect(within(screen.getByRole('button', { name: 'Unlike Sports day' })).getByText('4')).toBeTruthy();
+  });
+
+  it('a like sent without network changes nothing and says so', async () => {
+    await showBoard({});
+    transport.fail('CIRCULAR_LIKE');
+    fireEvent.press(screen.getByRole('button', { name: 'Like Sports day' }));
+    await settle();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, SOMETHING_WRONG_DELAY_MS)));
+    expect(fakeAlerts.calls.map((call) => call.message)).toEqual(['No network. Check your connection and try again.']);
+    expect(transport.sentTo('GET_CIRCULAR_LIST')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Like Sports day' })).toBeTruthy();
   });
 
   it('reloads on each "test" event while it shows, and stops listening when it closes', async () => {

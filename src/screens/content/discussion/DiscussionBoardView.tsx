@@ -9,6 +9,7 @@ import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { circularLike, getCircularList } from '@/services/circular';
 import type { CircularListItem } from '@/contract/circular';
 import { isAccepted } from '@/services/readers';
+import { isOffline } from '@/services/result';
 
 import { likeRequestOf, readCircularList } from './circularAnswers';
 import { CircularCard } from './CircularCard';
@@ -30,6 +31,8 @@ export function DiscussionBoardView(_props: ScreenProps<'DiscussionBoardView'>) 
           run(
             () => circularLike({ fileid: circular.circularid, status: likeRequestOf(circular.likestatus) }),
             async (answer) => {
+              // Never queued: a like that got no answer for want of network says so; a refusal changes nothing.
+              if (isOffline(answer)) throw new Error('the like got no answer');
               if (isAccepted(answer)) await reload();
             },
             { overlay: false },

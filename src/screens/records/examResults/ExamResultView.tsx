@@ -21,7 +21,7 @@ export function ExamResultView(_props: ScreenProps<'ExamResultView'>) {
 
   // A refusal ends in "Something is wrong." half a second later; the server's message is not shown.
   const _downloadClick = useCallback(
-    (exam: ExamRow) => openWithIds({ examid: exam.examid }, ({ examid }) => void openExamFile(run, () => getExamFileDownloadData({ examid }))),
+    (exam: ExamRow) => openWithIds({ examid: exam.examid }, ({ examid }) => void openExamFile(run, examid, () => getExamFileDownloadData({ examid }))),
     [run],
   );
 

@@ -39,7 +39,7 @@ export function FeesDetailView(_props: ScreenProps<'FeesDetailView'>) {
 
   const _loadReceipt = (receipt: ReceiptLine) => {
     const { feesID } = receipt;
-    if (feesID !== undefined) void openReceipt(run, () => generateFeeReceipt({ feesID }));
+    if (feesID !== undefined) void openReceipt(run, feesID, () => generateFeeReceipt({ feesID }));
   };
 
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
-import { alertSomethingWrongTitled } from '@/components/somethingWrong';
+import { alertNoNetwork, alertSomethingWrongTitled } from '@/components/somethingWrong';
 import { colors } from '@/theme';
 import { eventBus } from '@/services/appEvents';
 import { WebContent } from '@/platform/webContent';
@@ -12,7 +12,8 @@ import { isPaymentAddress, paymentMessageAction } from './paymentMessages';
 
 /**
  * The institute's payment page in a web view. The app never looks at the outcome: the page asks to be
- * closed, or the student goes back, and the screen below reloads what it shows.
+ * closed, or the student goes back, and the screen below reloads what it shows. A page that cannot load
+ * for want of network says so; nothing of a payment is kept or sent later.
  */
 export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
   const { OnlineFeesLink } = route.params;
@@ -33,7 +34,9 @@ export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
 
   return (
     <View style={styles.screen}>
-      {loadable && <WebContent uri={OnlineFeesLink} onMessage={contentClick} style={styles.page} accessibilityLabel="Payment page" />}
+      {loadable && (
+        <WebContent uri={OnlineFeesLink} onMessage={contentClick} onOffline={alertNoNetwork} style={styles.page} accessibilityLabel="Payment page" />
+      )}
     </View>
   );
 }

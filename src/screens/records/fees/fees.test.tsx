@@ -228,6 +228,19 @@ describe('the payment page', () => {
     expect(transport().sentTo('GET_FEES_STRUCTRE')).toHaveLength(outcome === 'closes' ? loads + 1 : loads);
   });
 
+  it('without network says so rather than "Something is wrong.", which the page\'s own failures keep', async () => {
+    const view = await openPayment();
+    transport().fail('GET_FEES_STRUCTRE');
+    act(() => fakeWebContent.failOffline());
+    await settle();
+    expect(fakeAlerts.calls).toEqual([expect.objectContaining({ title: '', message: 'No network. Check your connection and try again.' })]);
+    expect(view.currentRoute()?.name).toBe('OnlineFeesPayView');
+
+    fakeAlerts.press('OK');
+    await post('payment done');
+    expect(fakeAlerts.calls.map((call) => call.title)).toEqual(['', 'Something is wrong.']);
+  });
+
   it.each([
     ['an empty link', ''],
     ['a relative link', '/payment/fees'],

@@ -18,7 +18,7 @@ export function HistoryFeesDetailsView(_props: ScreenProps<'HistoryFeesDetailsVi
 
   const _loadReceipt = (receipt: FeesHistoryRow) => {
     const feesID = receipt.FeesID;
-    if (feesID !== undefined) void openReceipt(run, () => generateFeeReceipt({ feesID }));
+    if (feesID !== undefined) void openReceipt(run, feesID, () => generateFeeReceipt({ feesID }));
   };
 
   return (

@@ -78,6 +78,7 @@ async function answer(page: Page, choice: string, next: 'Next' | 'Finish'): Prom
   await page.getByRole('button', { name: next, exact: true }).click();
 }
 
+// Every screen a tap leads to. The student's own QR code (`QRPRofileView`) is not here: no screen leads to it.
 const JOURNEYS: readonly Journey[] = [
   {
     entry: menu('Attendance'),
@@ -162,6 +163,11 @@ const JOURNEYS: readonly Journey[] = [
   {
     entry: header('Digital Id Card'),
     steps: [{ screen: 'the identity card', loaded: (page) => page.frameLocator('iframe').getByRole('heading', { name: 'Asha Verma' }) }],
+  },
+  {
+    // A browser without a camera: the scanner says so in the camera's place.
+    entry: header('Scan QR code'),
+    steps: [{ screen: 'the QR scanner', loaded: (page) => page.getByText(/to scan a QR code\.$/).or(page.getByRole('img', { name: 'Camera' })).first() }],
   },
   {
     entry: menu('Suggestion'),

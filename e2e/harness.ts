@@ -145,6 +145,8 @@ export interface OpenOptions {
    * journeys hold, fail and count answers; the offline journeys turn it on.
    */
   serviceWorkers?: boolean;
+  /** Addresses the journey expects the page's policy to block: their reports are not faults, every other is. */
+  allowedViolations?: readonly string[];
 }
 
 // Headless Chromium shows system notifications nowhere; this keeps each one so a test can read and click it.
@@ -183,14 +185,16 @@ const MIN_SECRET_LENGTH = 12;
  */
 export interface ContextWatch {
   readonly violations: string[];
+  /** Addresses whose blocking is expected (see `OpenOptions.allowedViolations`). */
+  readonly allowed: readonly string[];
   readonly consoleLines: string[];
   readonly tokens: Set<string>;
   /** Waits for the answers still being read for tokens. */
   settled(): Promise<void>;
 }
 
-export async function watchContext(context: BrowserContext): Promise<ContextWatch> {
-  const watch = { violations: [] as string[], consoleLines: [] as string[], tokens: new Set<string>() };
+export async function watchContext(context: BrowserContext, allowed: readonly string[] = []): Promise<ContextWatch> {
+  const watch = { violations: [] as string[], allowed, consoleLines: [] as string[], tokens: new Set<string>() };
   const reading: Promise<void>[] = [];
   await context.exposeBinding(VIOLATION_BINDING, (_source, text: unknown) => {
     watch.violations.push(String(text));
@@ -229,11 +233,20 @@ export async function watchContext(context: BrowserContext): Promise<ContextWatc
   };
 }
 
+/**
+ * The address a report says was blocked: the first one it names, in the binding's report ("connect-src blocked
+ * <address> in <page>") and in the browser's own lines ("Fetch API cannot load <address>. Refused ...") alike.
+ */
+function blockedAddress(violation: string): string | undefined {
+  return /[a-z][a-z0-9+.-]*:\/\/[^\s'"]+/i.exec(violation)?.[0].replace(/[.,;:]+$/, '');
+}
+
 /** The faults a watched profile and the stand-in's log show; empty when the journey was clean. */
 export async function faultsOf(watch: ContextWatch, standInLog: string): Promise<string[]> {
   await watch.settled();
+  const unexpected = watch.violations.filter((violation) => !watch.allowed.includes(blockedAddress(violation) ?? ''));
   return [
-    ...watch.violations.map((violation) => `content security policy violated: ${violation}`),
+    ...unexpected.map((violation) => `content security policy violated: ${violation}`),
     ...linesShowingSecrets(watch.consoleLines, watch.tokens, 'the browser console'),
     ...linesShowingSecrets(standInLog.split('\n'), watch.tokens, 'the stand-in'),
   ];
@@ -246,7 +259,7 @@ export async function openApp(browser: Browser, standIn: StandIn, options: OpenO
     permissions: options.grantNotifications === true ? ['notifications'] : [],
     serviceWorkers: options.serviceWorkers === true ? 'allow' : 'block',
   });
-  const watch = await watchContext(context);
+  const watch = await watchContext(context, options.allowedViolations);
   if (options.grantNotifications === true) await context.addInitScript(RECORD_NOTIFICATIONS);
   const page = await context.newPage();
   await page.goto(standIn.url);

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { createServer as createPlainServer, type Server as PlainServer } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -22,11 +23,20 @@ const PAGES: Record<string, { type: string; bytes: Buffer }> = {
   'canteen.html': { type: 'text/html; charset=iso-8859-1', bytes: Buffer.from('<!doctype html><p>Café menu</p>', 'latin1') },
 };
 
+interface FileHost {
+  server: { close(done: () => void): unknown };
+  origin: string;
+}
+
+function listening(server: Server | PlainServer, scheme: 'http' | 'https'): Promise<FileHost> {
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, origin: `${scheme}://127.0.0.1:${(server.address() as AddressInfo).port}` })));
+}
+
 /**
  * A second host, over https as the page's policy asks of other hosts: `/open/` answers with cross-origin
  * headers, `/closed/` without. The certificate is made for this run and the browser told to take it.
  */
-function startFileHost(): Promise<{ server: Server; origin: string }> {
+function startFileHost(): Promise<FileHost> {
   const folder = mkdtempSync(path.join(tmpdir(), 'file-host-'));
   const key = path.join(folder, 'key.pem');
   const cert = path.join(folder, 'cert.pem');
@@ -44,7 +54,16 @@ function startFileHost(): Promise<{ server: Server; origin: string }> {
     response.writeHead(200, open ? { 'Content-Type': 'text/plain', 'Access-Control-Allow-Origin': '*' } : { 'Content-Type': 'text/plain; charset=utf-8' });
     response.end(FEE_TEXT);
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, origin: `https://127.0.0.1:${(server.address() as AddressInfo).port}` })));
+  return listening(server, 'https');
+}
+
+/** A host that keeps its files on plain http, which the page's policy does not let the app fetch. */
+function startPlainFileHost(): Promise<FileHost> {
+  const server = createPlainServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end(FEE_TEXT);
+  });
+  return listening(server, 'http');
 }
 
 /** The institute server names the notice's file at `address`, as one that keeps its files elsewhere does. */
@@ -91,11 +110,12 @@ async function shownText(tab: Page, address: string | RegExp): Promise<string> {
   return tab.evaluate(() => document.body.innerText.trim());
 }
 
-let fileHost: { server: Server; origin: string };
+let fileHost: FileHost;
+let plainFileHost: FileHost;
 beforeAll(async () => {
-  fileHost = await startFileHost();
+  [fileHost, plainFileHost] = await Promise.all([startFileHost(), startPlainFileHost()]);
 });
-afterAll(() => new Promise<void>((resolve) => (fileHost === undefined ? resolve() : fileHost.server.close(() => resolve()))));
+afterAll(() => Promise.all([fileHost, plainFileHost].map((host) => new Promise<void>((resolve) => (host === undefined ? resolve() : host.server.close(() => resolve()))))));
 
 describeJourneys(
   'files on other hosts, in any language',
@@ -125,6 +145,18 @@ describeJourneys(
       expect(await shownText(tab, `${fileHost.origin}/closed/fees.txt`)).toBe(FEE_TEXT);
       await page.waitForTimeout(1500);
       expect(await page.getByRole('alertdialog').count()).toBe(0);
+    });
+
+    it('opens a file on a plain-http host at its address in a new tab, and never says "Failed to fetch"', async () => {
+      const address = `${plainFileHost.origin}/plain/fees.txt`;
+      // The page's policy refuses the fetch, as it should: that one report is the journey's, not a fault.
+      const page = await journeys.open({ allowedViolations: [address] });
+      await noticeFileAt(page, address);
+      const tab = await downloadFromNotice(page);
+      expect(await shownText(tab, address)).toBe(FEE_TEXT);
+      await page.waitForTimeout(1500);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      expect(await page.getByText(/Failed to fetch/i).count()).toBe(0);
     });
 
     it('hands the file over in a browser that refuses its private file storage', async () => {

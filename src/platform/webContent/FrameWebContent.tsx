@@ -7,17 +7,21 @@ import type { WebContentProps } from './types';
 
 const FRAME_SCRIPT = pageScript("function(m){parent.postMessage(m,'*')}", true);
 
-export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, onMessage, accessibilityLabel }: WebContentProps) {
+export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, onMessage, onPageNavigated, accessibilityLabel }: WebContentProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState<number>();
   const isPage = html === undefined && uri !== undefined;
   const grows = autoHeight && !isPage;
   const follow = useRef(onLinkPress ?? openOutside);
   const pass = useRef(onMessage);
+  const moved = useRef(onPageNavigated);
+  // Documents the current frame has loaded: its first is the address it was given.
+  const loads = useRef(0);
   const content = useRef('');
   useEffect(() => {
     follow.current = onLinkPress ?? openOutside;
     pass.current = onMessage;
+    moved.current = onPageNavigated;
     content.current = html === undefined ? '' : frameDocument(html, FRAME_SCRIPT);
   });
 
@@ -49,13 +53,22 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
         : { src: CONTENT_FRAME_PATH, sandbox: SANDBOX_HTML },
     [isPage, uri],
   );
+  const frameKey = isPage ? uri : html;
+  useEffect(() => {
+    loads.current = 0;
+  }, [frameKey]);
+  const loaded = () => {
+    loads.current += 1;
+    if (isPage && loads.current > 1) moved.current?.();
+  };
 
   return (
     <View style={[styles.box, style, grows && height !== undefined ? { height } : null]} accessibilityLabel={accessibilityLabel}>
       {createElement('iframe', {
         // New HTML is a new frame: the content page takes its HTML once.
-        key: isPage ? uri : html,
+        key: frameKey,
         ref: frame,
+        onLoad: loaded,
         ...source,
         title: accessibilityLabel ?? '',
         referrerPolicy: 'no-referrer',

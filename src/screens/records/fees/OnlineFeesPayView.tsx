@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { usePageHistory } from '@/navigation/usePageHistory';
 import { alertSomethingWrongTitled } from '@/components/somethingWrong';
 import { colors } from '@/theme';
 import { eventBus } from '@/services/appEvents';
@@ -17,6 +18,8 @@ import { isPaymentAddress, paymentMessageAction } from './paymentMessages';
 export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
   const { OnlineFeesLink } = route.params;
   const loadable = isPaymentAddress(OnlineFeesLink);
+  // The gateway's own pages (the form it posts) never take a Back press of their own.
+  const pageNavigated = usePageHistory();
 
   useEffect(() => {
     if (!loadable) alertSomethingWrongTitled();
@@ -33,7 +36,7 @@ export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
 
   return (
     <View style={styles.screen}>
-      {loadable && <WebContent uri={OnlineFeesLink} onMessage={contentClick} style={styles.page} accessibilityLabel="Payment page" />}
+      {loadable && <WebContent uri={OnlineFeesLink} onMessage={contentClick} onPageNavigated={pageNavigated} style={styles.page} accessibilityLabel="Payment page" />}
     </View>
   );
 }

@@ -63,7 +63,9 @@ describeJourneys("the side panel's header in the browser", (journeys) => {
     const page = await journeys.open();
     await page.setViewportSize({ width, height });
     await signedIn(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    // On a wide window the panel stays open without a menu button.
+    const menu = page.getByRole('button', { name: 'Menu' });
+    if ((await menu.count()) > 0) await menu.click();
     await page.getByRole('menuitem', { name: 'Profile', exact: true }).waitFor();
     await screenshot(page, `drawer-header-${width}`);
 

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { Inert } from '@/components/Inert';
+import { useWideWindow } from '@/components/ReadableColumn';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { SchoolPicture } from '@/components/pictures/SchoolPicture';
 import { RemoteImage } from '@/components/RemoteImage';
@@ -17,9 +18,16 @@ import type { MenuItem } from '@/contract/menu';
 
 import { onMenuItemPress } from './menuActions';
 
+/** Whether the panel is on show: open, or staying open beside the dashboard on a wide window. */
+function usePanelShown(): boolean {
+  const open = useDrawerStatus() === 'open';
+  const wide = useWideWindow();
+  return open || wide;
+}
+
 /** True from the first time the panel opens: its pictures wait for that, so a closed panel fetches nothing. */
 function useOpenedOnce(): boolean {
-  const open = useDrawerStatus() === 'open';
+  const open = usePanelShown();
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   return opened || open;
@@ -66,7 +74,7 @@ export const DrawerPanel = memo(function DrawerPanel(props: DrawerContentCompone
   const [menu, setMenu] = useState<readonly MenuItem[]>([]);
   const studentname = useSessionValue('studentname');
   const profileImage = useSessionValue('profileImage');
-  const open = useDrawerStatus() === 'open';
+  const open = usePanelShown();
   const showPictures = useOpenedOnce();
   // The closed panel is drawn just after the first frame of the dashboard, so it never delays that frame.
   const drawn = useDeferredValue(true, false);

@@ -73,9 +73,16 @@ export function usePageHistory(): () => void {
     };
     window.addEventListener('popstate', backFromMark, { capture: true });
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      // A close by the app while the page has steps: the history goes back past them first, and the navigator
-      // closes the screen as it follows that step.
-      if (mark.current !== undefined && leave()) event.preventDefault();
+      if (mark.current === undefined) return;
+      // A step back by the app while the page has steps: the history goes back past them first, and the
+      // navigator closes the screen as it follows that step. Anything else (a reset from a notification) goes
+      // ahead as it is.
+      const { type } = event.data.action;
+      if (type !== 'GO_BACK' && type !== 'POP') {
+        mark.current = undefined;
+        return;
+      }
+      if (leave()) event.preventDefault();
     });
     return () => {
       window.removeEventListener('popstate', backFromMark, { capture: true });

@@ -43,9 +43,10 @@ export async function signedInWithPush(page: Page, standIn: StandIn): Promise<vo
   await waitForDevice(standIn, await pushToken(page), (device) => device?.connected === true && device.topics.includes(INSTITUTE_TOPIC));
 }
 
-/** Opens the side panel's entry of this name. */
+/** Opens the side panel's entry of this name; on a wide window the panel is open already, without a menu button. */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByRole('button', { name: 'Menu' });
+  if ((await menu.count()) > 0) await menu.click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 

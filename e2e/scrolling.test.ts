@@ -224,10 +224,14 @@ const JOURNEYS: readonly Journey[] = [
   },
 ];
 
-/** How far below the window the lowest text on show ends, in pixels (0 when it is in view). */
-function overhang(page: Page): Promise<number> {
+/**
+ * How far below the window the lowest text on show ends, in pixels (0 when it is in view), and across from
+ * which point of the window it lies, where a wheel reaches the box that scrolls it.
+ */
+function overhang(page: Page): Promise<{ below: number; x: number }> {
   return page.evaluate(() => {
     let lowest = 0;
+    let x = window.innerWidth / 2;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const parent = node.parentElement;
@@ -238,24 +242,32 @@ function overhang(page: Page): Promise<number> {
       const box = range.getBoundingClientRect();
       // Beside the window (a closed drawer, a carousel's next page) is not below it.
       if (box.width === 0 || box.right <= 0 || box.left >= window.innerWidth) continue;
-      lowest = Math.max(lowest, box.bottom);
+      if (box.bottom > lowest) {
+        lowest = box.bottom;
+        x = Math.min(Math.max(box.left + box.width / 2, 1), window.innerWidth - 1);
+      }
     }
-    return Math.max(0, Math.round(lowest - window.innerHeight));
+    return { below: Math.max(0, Math.round(lowest - window.innerHeight)), x };
   });
 }
 
-/** Wheels over the middle of the window until the lowest text is in view; fails when it never comes. */
+/**
+ * Wheels over the middle of the window, across from the lowest text (a side panel beside the screen on a wide
+ * window scrolls on its own), until that text is in view; fails when it never comes.
+ */
 async function scrollsToItsEnd(page: Page, screen: string): Promise<void> {
   await page.waitForTimeout(600);
-  if ((await overhang(page)) <= 1) return;
+  let left = await overhang(page);
+  if (left.below <= 1) return;
   const { width, height } = page.viewportSize() ?? SIZES[0];
-  await page.mouse.move(width / 2, height / 2);
   for (let turn = 0; turn < 40; turn += 1) {
+    await page.mouse.move(left.x, height / 2);
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(50);
-    if ((await overhang(page)) <= 1) return;
+    left = await overhang(page);
+    if (left.below <= 1) return;
   }
-  throw new Error(`${screen} at ${width}x${height}: its content ends ${await overhang(page)} px below the window and does not scroll`);
+  throw new Error(`${screen} at ${width}x${height}: its content ends ${left.below} px below the window and does not scroll`);
 }
 
 /** Back to the dashboard under the screens, closing its greeting when it was made anew under them. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys } from './harness';
+import { clickInFrame, frameOf } from './inPage';
 import { closeGreeting, greetingClose, openFromMenu, registerAsha, signedIn } from './journeys';
 
 jest.setTimeout(120000);
@@ -34,6 +35,25 @@ function complaints(page: Page): string[] {
 const loginShows = (page: Page) => page.getByText('No student is register yet,').waitFor();
 const institutesShow = (page: Page) => page.getByText('Please Select Institute').waitFor();
 const enrollmentShows = (page: Page) => page.getByPlaceholder('Enrollment/GR No/SID').waitFor();
+
+/** Opens the payment page from the fee screen and pays there; the page then shows its receipt. */
+async function payFees(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'Fees Summary' }).click();
+  await page.getByText('Receipt Details').waitFor();
+  await addressBecomes(page, '/fees');
+  await page.getByRole('button', { name: 'PROCEED TO PAY' }).click();
+  await page.getByRole('heading', { name: 'Fees Payment' }).waitFor();
+  await addressBecomes(page, '/fees/payment');
+  await clickInFrame(page, '/payment/fees', 'Pay');
+  await (await frameOf(page, '/payment/fees')).getByText(/Payment of ₹ 12000 received/).waitFor();
+}
+
+const feesShow = async (page: Page) => {
+  await page.getByText('Receipt Details').waitFor();
+  await page.getByText('₹ 0', { exact: true }).waitFor();
+  expect(await page.getByRole('heading', { name: 'Fees Payment' }).count()).toBe(0);
+};
 
 async function toEnrollment(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Register' }).click();
@@ -164,5 +184,53 @@ describeJourneys('the browser history in the app', (journeys) => {
       await page.goBack();
       await page.getByText('Fees Summary').waitFor();
     }
+  });
+
+  it('after paying, one Back leaves the payment page for the fee screen, and the address names it', async () => {
+    const page = await journeys.open();
+    await payFees(page);
+    // The page's own form post is a step of the browser's history too; Back still takes one press.
+    await page.goBack({ timeout: 10000 });
+    await feesShow(page);
+    await addressBecomes(page, '/fees');
+    await page.goBack({ timeout: 10000 });
+    await page.getByText('Fees Summary').waitFor();
+    await addressBecomes(page, '/dashboard');
+  });
+
+  it('after "Return to app" the address names the fee screen, and one Back leads to the dashboard', async () => {
+    const page = await journeys.open();
+    await payFees(page);
+    await clickInFrame(page, '/payment/fees', 'Return to app');
+    await feesShow(page);
+    await addressBecomes(page, '/fees');
+    await page.goBack({ timeout: 10000 });
+    await page.getByText('Fees Summary').waitFor();
+    await addressBecomes(page, '/dashboard');
+    expect(await page.getByText('Receipt Details').count()).toBe(0);
+  });
+
+  it('after a link inside the about page, the back arrow and the browser\'s Back each leave it with the address following', async () => {
+    const page = await journeys.open();
+    await signedIn(page);
+    await page.addLocatorHandler(greetingClose(page), (close) => close.click());
+    const followLink = async () => {
+      await openFromMenu(page, 'About Institute');
+      await addressBecomes(page, '/about-institute');
+      await clickInFrame(page, '/about/13', 'Departments', 'a');
+      await page.frameLocator('iframe').getByRole('heading', { name: 'Departments' }).waitFor();
+    };
+
+    await followLink();
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByText('Fees Summary').waitFor();
+    await addressBecomes(page, '/dashboard');
+    expect(await page.getByRole('heading', { name: 'About Institute' }).count()).toBe(0);
+
+    await followLink();
+    await page.goBack({ timeout: 10000 });
+    await page.getByText('Fees Summary').waitFor();
+    await addressBecomes(page, '/dashboard');
+    expect(await page.getByRole('heading', { name: 'About Institute' }).count()).toBe(0);
   });
 });

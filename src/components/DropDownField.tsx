@@ -1,6 +1,6 @@
-import { useWindowDimensions } from 'react-native';
 
 import { ChoiceField } from './ChoiceField';
+import { useContentWidth } from './ReadableColumn';
 
 export interface Selection {
   selectionname: string;
@@ -18,7 +18,7 @@ interface Props {
 
 /** Drop-down of a server-described form: each selection's name is both label and value. */
 export function DropDownField({ selections, placeholder, selectedValue, index, onChange, accessibilityLabel }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <ChoiceField
       choices={selections.map((selection) => ({ label: selection.selectionname, value: selection.selectionname }))}

@@ -3,7 +3,8 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProp
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, layout, spacing } from '@/theme';
+import { inReadableColumn, useWideWindow } from '@/components/ReadableColumn';
 import { navigation } from '@/navigation/navigationHandle';
 import type { DrawerParamList } from '@/navigation/routes';
 import { DashboardView } from '@/screens/dashboard/DashboardView';
@@ -31,7 +32,9 @@ function MenuButton() {
 /** The identity-card and QR shortcuts; hidden while the panel is open. */
 function Shortcuts() {
   const open = useDrawerStatus() === 'open';
-  if (open) return null;
+  // A panel that stays open beside the dashboard covers nothing.
+  const wide = useWideWindow();
+  if (open && !wide) return null;
   return (
     <View style={styles.shortcuts}>
       <HeaderIcon icon="card-outline" size={25} label="Digital Id Card" onPress={() => navigation.navigate('DigitialIdCardView')} />
@@ -52,12 +55,22 @@ const screenOptions: DrawerNavigationOptions = {
   headerRight: () => <Shortcuts />,
   swipeEdgeWidth: 40,
 };
+// On a wide window the panel stays open beside the dashboard: nothing to open, so no menu button.
+const wideScreenOptions: DrawerNavigationOptions = {
+  ...screenOptions,
+  drawerType: 'permanent',
+  drawerStyle: { width: layout.panelWidth },
+  headerLeft: () => null,
+};
+
+const Dashboard = inReadableColumn(DashboardView, true);
 
 /** The signed-in home: a drawer whose only screen is the dashboard. */
 export function DrawerNav() {
+  const wide = useWideWindow();
   return (
-    <Drawer.Navigator drawerContent={drawerContent} screenOptions={screenOptions}>
-      <Drawer.Screen name="DashboardView" component={DashboardView} />
+    <Drawer.Navigator drawerContent={drawerContent} screenOptions={wide ? wideScreenOptions : screenOptions}>
+      <Drawer.Screen name="DashboardView" component={Dashboard} />
     </Drawer.Navigator>
   );
 }

@@ -3,9 +3,11 @@ import { type DrawerContentComponentProps, DrawerContentScrollView, getDrawerSta
 import { DrawerActions, useNavigation, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
 import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { Inert } from '@/components/Inert';
+import { useWideWindow } from '@/components/ReadableColumn';
 import { GraduatePicture } from '@/components/pictures/GraduatePicture';
 import { SchoolPicture } from '@/components/pictures/SchoolPicture';
 import { RemoteImage } from '@/components/RemoteImage';
@@ -16,9 +18,16 @@ import type { MenuItem } from '@/contract/menu';
 
 import { onMenuItemPress } from './menuActions';
 
+/** Whether the panel is on show: open, or staying open beside the dashboard on a wide window. */
+function usePanelShown(): boolean {
+  const open = useDrawerStatus() === 'open';
+  const wide = useWideWindow();
+  return open || wide;
+}
+
 /** True from the first time the panel opens: its pictures wait for that, so a closed panel fetches nothing. */
 function useOpenedOnce(): boolean {
-  const open = useDrawerStatus() === 'open';
+  const open = usePanelShown();
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   return opened || open;
@@ -65,7 +74,7 @@ export const DrawerPanel = memo(function DrawerPanel(props: DrawerContentCompone
   const [menu, setMenu] = useState<readonly MenuItem[]>([]);
   const studentname = useSessionValue('studentname');
   const profileImage = useSessionValue('profileImage');
-  const open = useDrawerStatus() === 'open';
+  const open = usePanelShown();
   const showPictures = useOpenedOnce();
   // The closed panel is drawn just after the first frame of the dashboard, so it never delays that frame.
   const drawn = useDeferredValue(true, false);
@@ -97,14 +106,18 @@ interface ContentProps {
 // Memoised, like its rows: the panel's own re-renders (its navigator's focus changing under a pushed
 // screen, the drawer moving) leave the twenty entries alone unless the menu or the name changed.
 const PanelContent = memo(function PanelContent({ menu, studentname, profileImage, showPictures }: ContentProps) {
+  // The band starts below a phone's status bar, and grows rather than cutting its parts off with larger text.
+  const { top } = useSafeAreaInsets();
   return (
     <>
-      <View style={styles.band}>
-        <View style={styles.school}>
-          <SchoolPicture size={150} />
-        </View>
-        <View style={styles.photoCard}>
-          <RemoteImage uri={showPictures ? profileImage : null} width={50} height={50} radius={25} placeholder={<GraduatePicture size={50} />} />
+      <View style={[styles.band, { paddingTop: top + spacing[2] }]}>
+        <View style={styles.pictures}>
+          <View style={styles.school}>
+            <SchoolPicture size={PICTURES} />
+          </View>
+          <View style={styles.photoCard}>
+            <RemoteImage uri={showPictures ? profileImage : null} width={50} height={50} radius={25} placeholder={<GraduatePicture size={50} />} />
+          </View>
         </View>
         <Text style={styles.name} numberOfLines={1}>
           {studentname ?? ''}
@@ -131,10 +144,14 @@ const MenuRow = memo(function MenuRow({ item, showPicture }: { item: MenuItem; s
   );
 });
 
+// The faded school picture, with the photo's card over its middle; the name goes under both.
+const PICTURES = 100;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 0 },
-  band: { height: 150, backgroundColor: colors.drawer.band, alignItems: 'center', justifyContent: 'center' },
+  band: { minHeight: 150, paddingBottom: spacing[2], backgroundColor: colors.drawer.band, alignItems: 'center', justifyContent: 'center' },
+  pictures: { width: PICTURES, height: PICTURES, alignItems: 'center', justifyContent: 'center' },
   school: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', opacity: 0.3 },
   photoCard: {
     width: 80,
@@ -149,7 +166,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  name: { marginTop: spacing[2], fontSize: fontSizes.large, textAlign: 'center', textDecorationLine: 'underline', color: colors.drawer.text },
+  name: { marginTop: spacing[1], maxWidth: '100%', paddingHorizontal: spacing[3], fontSize: fontSizes.large, textAlign: 'center', textDecorationLine: 'underline', color: colors.drawer.text },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[3.5], paddingHorizontal: spacing[4.5] },
   rowPressed: { backgroundColor: colors.pressed },
   label: { marginLeft: spacing[4], fontSize: fontSizes.title, color: colors.drawer.text },

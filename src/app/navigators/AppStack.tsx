@@ -3,6 +3,7 @@ import { useCallback, type ComponentType } from 'react';
 
 import { HeaderBackArrow, HeaderRightButton, useBackButtonDoes, useBackConsumed } from '@/navigation/HeaderButtons';
 import { mountable } from '@/navigation/lazyScreen';
+import { inReadableColumn } from '@/components/ReadableColumn';
 import type { AppRouteName, AppStackParamList, ScreenProps, StackRouteName } from '@/navigation/routes';
 import type { AppScreen } from '@/navigation/screenTypes';
 
@@ -41,7 +42,9 @@ function withBackButtonTo<N extends AppRouteName>(Screen: ComponentType<ScreenPr
  * wrapped when its phone back button is its rule's) and its header options.
  */
 export function stackScreen<N extends AppRouteName>(name: N, screen: AppScreen<N>): Registered {
-  const own = drawnAfterOpening(mountable(screen.component));
+  const opened = drawnAfterOpening(mountable(screen.component));
+  // The drawer lays out a wide window itself: its panel beside the dashboard's own column.
+  const own = name === 'DrawerNav' ? opened : inReadableColumn(opened);
   const { backTo } = screen;
   const component =
     screen.backless === true ? withBackConsumed(own) : backTo?.phoneBack === true ? withBackButtonTo(own, backTo.go) : own;

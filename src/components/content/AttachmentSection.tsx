@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DownloadButton } from '@/components/content/DownloadButton';
 import { hasAttachment, NoAttachment } from '@/components/content/NoAttachment';
 import { colors, fontSizes, spacing } from '@/theme';
+import { useContentWidth } from '../ReadableColumn';
 
 interface Props {
   filesize: string;
@@ -20,7 +21,8 @@ interface Props {
  * item that came without a file says so instead.
  */
 export function AttachmentSection({ filesize, address, picture, color, disabled = false }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
   const pictureHeight = Math.max(40, height / 12);
   if (!disabled && !hasAttachment(address)) {
     return (

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DateTimeBox, formatDateTime, type DateTimeMode } from '@/platform/dateTimePicker';
 import { colors } from '@/theme';
+import { useContentWidth } from '../ReadableColumn';
 
 interface Props {
   mode: DateTimeMode;
@@ -14,7 +15,7 @@ interface Props {
 
 /** A date or time box; a tap opens the platform's picker, and its confirmed choice becomes the value. */
 export function DateTimeField({ mode, label, value, onChange }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   useEffect(() => {
     if (value === '') onChange(formatDateTime(mode, new Date()));
   }, [mode, value, onChange]);

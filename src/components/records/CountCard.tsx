@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { useContentWidth } from '../ReadableColumn';
 
 interface Props {
   /** The large figure (lectures attended, lectures held). */
@@ -8,14 +9,14 @@ interface Props {
   /** Shown after the figure in normal type ("/24"); absent on cards with one figure. */
   outOf?: string;
   label: string;
-  /** The window width is divided by this to size the card (2.2 for two a row, 3.4 for three). */
+  /** The content's width is divided by this to size the card (2.2 for two a row, 3.4 for three). */
   widthDivisor: number;
   onPress: () => void;
 }
 
 /** A grid card: a figure in large type above a shaded band with its label on one line. */
 export function CountCard({ count, outOf, label, widthDivisor, onPress }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const figure = outOf === undefined ? count : `${count}/${outOf}`;
   return (
     <Pressable

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+
+import { useContentWidth } from '../ReadableColumn';
 
 interface Props {
   receiptNo: string;
@@ -15,8 +17,8 @@ interface Props {
 
 /** One receipt: its number and amount, then its date and a "View" button; a line under it. */
 export function ReceiptRow({ receiptNo, amount, details = [], date, onView }: Props) {
-  // 30 % of the window as it is now: read at each render, so a turned phone or resized browser gets its own.
-  const viewWidth = useWindowDimensions().width * 0.3;
+  // 30 % of the screen's width as it is now: read at each render, so a turned phone or resized browser gets its own.
+  const viewWidth = useContentWidth() * 0.3;
   return (
     <View style={styles.row}>
       <View style={styles.line}>

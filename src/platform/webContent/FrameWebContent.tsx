@@ -46,7 +46,7 @@ function useContentPageMissing(used: boolean, html: string | undefined, askedRef
   return missing;
 }
 
-export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, onMessage, onOffline, accessibilityLabel }: WebContentProps) {
+export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, onMessage, onOffline, onPageNavigated, accessibilityLabel }: WebContentProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState<number>();
   const isPage = html === undefined && uri !== undefined;
@@ -55,10 +55,14 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
   const grows = autoHeight && !isPage;
   const follow = useRef(onLinkPress ?? openOutside);
   const pass = useRef(onMessage);
+  const moved = useRef(onPageNavigated);
+  // Documents the current frame has loaded: its first is the address it was given.
+  const loads = useRef(0);
   const content = useRef('');
   useEffect(() => {
     follow.current = onLinkPress ?? openOutside;
     pass.current = onMessage;
+    moved.current = onPageNavigated;
     content.current = html === undefined ? '' : frameDocument(html, FRAME_SCRIPT);
   });
 
@@ -97,13 +101,22 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
     if (isPage) return { src: decidePageLoad(uri ?? '') === 'load' ? uri : 'about:blank', sandbox: pageSandbox(uri ?? '', window.location.origin) };
     return inert ? { srcDoc: html, sandbox: SANDBOX_INERT_HTML } : { src: CONTENT_FRAME_PATH, sandbox: SANDBOX_HTML };
   }, [isPage, uri, inert, html]);
+  const frameKey = isPage ? uri : `${inert ? 'inert' : 'content'}:${html ?? ''}`;
+  useEffect(() => {
+    loads.current = 0;
+  }, [frameKey]);
+  const loaded = () => {
+    loads.current += 1;
+    if (isPage && loads.current > 1) moved.current?.();
+  };
 
   return (
     <View style={[styles.box, style, grows && height !== undefined ? { height } : null]} accessibilityLabel={accessibilityLabel}>
       {createElement('iframe', {
         // New HTML is a new frame: the content page takes its HTML once.
-        key: isPage ? uri : `${inert ? 'inert' : 'content'}:${html ?? ''}`,
+        key: frameKey,
         ref: frame,
+        onLoad: loaded,
         ...source,
         title: accessibilityLabel ?? '',
         referrerPolicy: 'no-referrer',

@@ -18,6 +18,11 @@ export interface WebContentProps {
   /** Page messages as text; the screen checks their shape. */
   onMessage?: (data: string) => void;
   accessibilityLabel?: string;
+  /**
+   * A page shown by address has loaded another document of its own (a link, a form): in the browser that is a
+   * step of the history the app shares. Phones keep the web view's steps to themselves and never call it.
+   */
+  onPageNavigated?: () => void;
   /** Android scales a page down to the view's width unless told not to; other platforms never do. */
   scalesPageToFit?: boolean;
 }

@@ -3,7 +3,6 @@ import {
   FlatList,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -13,6 +12,7 @@ import {
 
 import { MegaphonePicture } from '@/components/pictures/MegaphonePicture';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { useContentWidth } from '@/components/ReadableColumn';
 
 import type { BandNotice } from './dashboardAnswers';
 
@@ -23,8 +23,9 @@ export const SLIDE_INTERVAL_MS = 3000;
  * It stands still while `moving` is false (another screen covers the dashboard): nobody sees it redraw.
  */
 export const NoticeCarousel = memo(function NoticeCarousel({ notices, moving = true }: { notices: readonly BandNotice[]; moving?: boolean }) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  // The slide's width until the band has measured itself.
+  const contentWidth = useContentWidth();
+  const [width, setWidth] = useState(contentWidth);
   const [current, setCurrent] = useState(0);
   const listRef = useRef<FlatList<BandNotice>>(null);
   const count = notices.length;

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
@@ -8,6 +8,7 @@ import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getExamDetails } from '@/services/onlineExam';
 import type { ReviewItem } from '@/contract/onlineExam';
+import { useContentWidth } from '@/components/ReadableColumn';
 
 import { readReview } from './examAnswers';
 
@@ -33,7 +34,7 @@ export function OnlineExamAllDetailsView({ route }: ScreenProps<'OnlineExamAllDe
 }
 
 function ReviewPicture({ uri, label }: { uri: string; label: string }) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <View style={styles.picture}>
       <RemoteImage

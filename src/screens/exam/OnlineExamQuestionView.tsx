@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHeaderButtonPress } from '@/navigation/HeaderButtons';
 import { navigation } from '@/navigation/navigationHandle';
@@ -13,6 +13,7 @@ import { monotonicNow } from '@/lib/monotonicClock';
 import { colors, spacing, fontSizes, fontWeights } from '@/theme';
 import type { ExamOption, ExamQuestion } from '@/contract/onlineExam';
 import type { NumberOrText } from '@/contract/shared';
+import { useContentWidth } from '@/components/ReadableColumn';
 
 import { isBusy, type AttemptState } from './attempt';
 import { CountdownText, useSecondsLeft } from './Countdown';
@@ -176,7 +177,7 @@ const SkippedBox = memo(function SkippedBox({ figure, onPress }: { figure: Numbe
 });
 
 function QuestionPicture({ uri }: { uri: string }) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <View style={styles.picture}>
       <RemoteImage uri={uri} width={width} height={150} placeholder={<PicturePlaceholder />} accessibilityLabel="Question picture" />
@@ -201,7 +202,7 @@ interface OptionProps {
 }
 
 const OptionBox = memo(function OptionBox({ index, option, chosen, twoColumns, onPress }: OptionProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const text = option.OptionText.trim();
   return (
     <Pressable

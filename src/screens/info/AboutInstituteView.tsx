@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
+import { usePageHistory } from '@/navigation/usePageHistory';
 import { Loader } from '@/components/Loader';
 import { useAnswerLoad, type Accepted } from '@/components/useAnswerLoad';
 import { WebContent } from '@/platform/webContent';
@@ -20,10 +21,12 @@ export function readAboutAddress(answer: Accepted<AboutInstituteAnswer>): string
  */
 export function AboutInstituteView(_props: ScreenProps<'AboutInstituteView'>) {
   const { value: address, busy } = useAnswerLoad(getAboutInstitute, readAboutAddress, '');
+  // Pages followed inside the view are not screens: one Back leaves the screen.
+  const pageNavigated = usePageHistory();
   return (
     <View style={styles.screen}>
       <Loader loading={busy} />
-      {address === '' ? null : <WebContent uri={address} style={styles.page} scalesPageToFit={false} accessibilityLabel="About Institute page" />}
+      {address === '' ? null : <WebContent uri={address} onPageNavigated={pageNavigated} style={styles.page} scalesPageToFit={false} accessibilityLabel="About Institute page" />}
     </View>
   );
 }

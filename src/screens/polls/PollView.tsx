@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useWindowDimensions } from 'react-native';
 
 import type { AppStackParamList, ScreenProps } from '@/navigation/routes';
 import { HiddenTabPage } from '@/components/Inert';
 import { colors, fontSizes, fontWeights } from '@/theme';
+import { useContentWidth } from '@/components/ReadableColumn';
 
 import { AnswerPollView } from './AnswerPollView';
 import { PendingPollView } from './PendingPollView';
@@ -14,7 +14,7 @@ const Tabs = createMaterialTopTabNavigator<PollTabs>();
 
 /** The polls on two tabs, pending first. */
 export function PollView(_props: ScreenProps<'PollView'>) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <Tabs.Navigator
       // Known from the start, both tabs are built at once, and neither is rebuilt by a switch.

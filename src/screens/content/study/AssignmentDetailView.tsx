@@ -14,6 +14,7 @@ import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { getAssignmentDetail } from '@/services/assignment';
 import { studentFields } from '@/services/sessionFields';
 import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { useContentWidth } from '@/components/ReadableColumn';
 
 import { LabelledLine } from './FileCard';
 import { readAssignmentDetail, type AssignmentDetail } from './studyAnswers';
@@ -37,7 +38,8 @@ export function AssignmentDetailView({ route }: ScreenProps<'AssignmentDetailVie
     NOT_LOADED,
     { keep: requestKey('ASSIGNMENT_DETAIL', assignmentid) },
   );
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
 
   useEffect(() => {
     if (value !== NOT_LOADED) navigation.setParams(route, { title: value.assignment });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/navigation/navigationHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { usePageHistory } from '@/navigation/usePageHistory';
 import { alertNoNetwork, alertSomethingWrongTitled } from '@/components/somethingWrong';
 import { colors } from '@/theme';
 import { eventBus } from '@/services/appEvents';
@@ -18,6 +19,8 @@ import { isPaymentAddress, paymentMessageAction } from './paymentMessages';
 export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
   const { OnlineFeesLink } = route.params;
   const loadable = isPaymentAddress(OnlineFeesLink);
+  // The gateway's own pages (the form it posts) never take a Back press of their own.
+  const pageNavigated = usePageHistory();
 
   useEffect(() => {
     if (!loadable) alertSomethingWrongTitled();
@@ -35,7 +38,14 @@ export function OnlineFeesPayView({ route }: ScreenProps<'OnlineFeesPayView'>) {
   return (
     <View style={styles.screen}>
       {loadable && (
-        <WebContent uri={OnlineFeesLink} onMessage={contentClick} onOffline={alertNoNetwork} style={styles.page} accessibilityLabel="Payment page" />
+        <WebContent
+          uri={OnlineFeesLink}
+          onMessage={contentClick}
+          onOffline={alertNoNetwork}
+          onPageNavigated={pageNavigated}
+          style={styles.page}
+          accessibilityLabel="Payment page"
+        />
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { ListScreen } from '@/components/content/ListScreen';
@@ -8,6 +8,7 @@ import { useAnswerLoad } from '@/components/useAnswerLoad';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getStaffDetailList } from '@/services/staff';
 import { card, colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { useContentWidth } from '@/components/ReadableColumn';
 
 import { StaffDetailPopup } from './StaffDetailPopup';
 import { initialOf, listedDesignation, readStaff, type StaffRow } from './staffAnswers';
@@ -17,7 +18,7 @@ export function StaffListView(_props: ScreenProps<'StaffListView'>) {
   const { value, errorMessage, busy, offlineSince } = useAnswerLoad(getStaffDetailList, readStaff, [], { keep: requestKey('GET_STAFF_DETAILS') });
   const [selected, setSelected] = useState<StaffRow | null>(null);
   const [popupShown, setPopupShown] = useState(false);
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   // Android shows no detail: a tap only remembers the member. The browser behaves as iOS does.
   const showsDetail = deviceInfo.os !== 'android';
 

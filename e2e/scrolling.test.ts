@@ -51,8 +51,6 @@ const BACK = 'back';
 /** How a journey leaves the dashboard. */
 interface Entry {
   act: Act;
-  /** A drawer entry puts its screen on a new dashboard, which greets when the student comes back to it. */
-  greets: boolean;
 }
 
 /** From the dashboard, through the taps, to the screens that open only from another screen. */
@@ -61,8 +59,8 @@ interface Journey {
   steps: readonly (Step | typeof BACK)[];
 }
 
-const menu = (entry: string): Entry => ({ act: (page) => openFromMenu(page, entry), greets: true });
-const header = (name: string): Entry => ({ act: (page) => page.getByRole('button', { name, exact: true }).click(), greets: false });
+const menu = (entry: string): Entry => ({ act: (page) => openFromMenu(page, entry) });
+const header = (name: string): Entry => ({ act: (page) => page.getByRole('button', { name, exact: true }).click() });
 const tap = (name: string | RegExp): Act => (page) => page.getByRole('button', { name, exact: typeof name === 'string' }).first().click();
 const tab = (name: string): Act => (page) => page.getByRole('tab', { name }).click();
 const text = (shown: string | RegExp) => (page: Page) => page.getByText(shown, { exact: typeof shown === 'string' }).filter({ visible: true }).first();
@@ -270,10 +268,14 @@ async function scrollsToItsEnd(page: Page, screen: string): Promise<void> {
   throw new Error(`${screen} at ${width}x${height}: its content ends ${left.below} px below the window and does not scroll`);
 }
 
-/** Back to the dashboard under the screens, closing its greeting when it was made anew under them. */
-async function backToDashboard(page: Page, greets: boolean): Promise<void> {
-  for (let step = 0; step < 10 && new URL(page.url()).pathname !== '/dashboard'; step += 1) await page.goBack();
-  if (greets) await closeGreeting(page);
+/**
+ * Back to a dashboard: the app opened again on its address, which greets. Not by the browser's Back: in the
+ * browser a drawer entry's screens are put on a new dashboard only once the screen has settled, so how many
+ * entries Back walks depends on the pace of the taps.
+ */
+async function backToDashboard(page: Page): Promise<void> {
+  await page.goto(new URL('/dashboard', page.url()).href);
+  await closeGreeting(page);
 }
 
 /** Names where a journey stopped. */
@@ -310,11 +312,11 @@ describeJourneys('screens taller than the window', (journeys) => {
     for (const entry of MENU_SCREENS) {
       await openFromMenu(page, entry).catch(failedAt(entry));
       await scrollsToItsEnd(page, entry);
-      await backToDashboard(page, true).catch(failedAt(`back from ${entry}`));
+      await backToDashboard(page).catch(failedAt(`back from ${entry}`));
     }
     for (const [index, journey] of JOURNEYS.entries()) {
       const before = JOURNEYS[index - 1];
-      if (before !== undefined) await backToDashboard(page, before.entry.greets).catch(failedAt(`back from ${page.url()}`));
+      if (before !== undefined) await backToDashboard(page).catch(failedAt(`back from ${page.url()}`));
       await take(page, journeys.standIn, journey);
     }
   });

@@ -24,6 +24,8 @@ function gateRuns(page: Page): () => number {
 function complaints(page: Page): string[] {
   const found: string[] = [];
   page.on('console', (message) => {
+    // The harness blocks the app's service worker, and Playwright says so on each registration.
+    if (message.text().includes('Service Worker registration blocked by Playwright')) return;
     if (message.type() === 'warning' || message.type() === 'error') found.push(`${message.type()}: ${message.text()}`);
   });
   page.on('response', (response) => {

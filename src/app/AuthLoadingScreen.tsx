@@ -11,6 +11,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { linkOpener } from '@/platform/linkOpener';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { logger } from '@/lib/logger';
+import { startUpRequestsSent } from '@/lib/startUpOrder';
 import { isAccepted, isLooseTrue } from '@/services/readers';
 import { isFailureResult, isOffline, messageOf } from '@/services/result';
 import { baseAddressFrom, checkAppVersion, getDynamicUrl } from '@/services/serverCheck';
@@ -128,7 +129,10 @@ function newRun(): OwnedRun {
 
 function startSequence(): OwnedRun {
   const run = newRun();
-  runStartUp(run).catch((error: unknown) => logger.warn('start-up failed', error));
+  runStartUp(run)
+    .catch((error: unknown) => logger.warn('start-up failed', error))
+    // Whatever the outcome, the work held back for the launch's requests may go now.
+    .finally(startUpRequestsSent);
   return run;
 }
 

@@ -5,7 +5,10 @@
 let sent = false;
 const waiting: (() => void)[] = [];
 
-/** Runs the work once the launch's requests have left (at once after that), in a task of its own. */
+// The longest the held work waits for an idle moment once the launch's requests are out.
+const IDLE_WAIT_MS = 2000;
+
+/** Runs the work once the launch's requests have left (at once after that). */
 export function afterStartUpRequests(work: () => void): void {
   if (sent) {
     work();
@@ -18,8 +21,10 @@ export function afterStartUpRequests(work: () => void): void {
 export function startUpRequestsSent(): void {
   if (sent) return;
   sent = true;
-  // After the task that sent them, so that the screen they are for is drawn first.
-  setTimeout(() => waiting.splice(0).forEach((work) => work()), 0);
+  const release = () => waiting.splice(0).forEach((work) => work());
+  // In the first idle moment: the screen those requests are for is drawn first, with their answers.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(release, { timeout: IDLE_WAIT_MS });
+  else setTimeout(release, 0);
 }
 
 export function resetStartUpOrderForTests(): void {

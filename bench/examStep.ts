@@ -13,10 +13,11 @@ import type { Page } from 'playwright-core';
 import { FIXED_OTP, launchBrowser, openApp, startStandIn, type StandIn } from '../e2e/harness';
 import { registerAsha } from '../e2e/journeys';
 
-import { median, ms, tick, type BenchOptions, type Figure } from './figures';
+import { BUDGET_LATENCY_MS, median, ms, tick, type BenchOptions, type Figure } from './figures';
 import { SHOWN_TEXT } from './timing';
 
-// The app's own time for a step, over the bare round trip.
+// The app's own time for a step, over the bare round trip (at the budget's latency; without latency a bare
+// step is a dozen milliseconds, 5 % of it less than one React commit, and the figure is information).
 const ALLOWED_OVERHEAD = 0.05;
 const STEPS = 3;
 const QUESTIONS = [
@@ -189,6 +190,7 @@ export async function examStepFigures(options: BenchOptions): Promise<Figure[]> 
           basis: `bare step ${median(bare).toFixed(1)} ms`,
           ratio: overhead / median(bare),
           allowed: ALLOWED_OVERHEAD,
+          ...(latency === BUDGET_LATENCY_MS ? {} : { information: true as const }),
         });
       }
     } finally {

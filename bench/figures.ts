@@ -16,15 +16,41 @@ export interface Figure {
   shown: string;
   /** What the figure is held against, printed with its unit. */
   basis: string;
-  /** The figure over its basis (or, for counts, the count itself); it holds when ratio <= allowed. */
+  /**
+   * The figure over its basis (or, for counts, the count itself; with `unit` 'ms', the milliseconds by which
+   * the figure exceeds its basis); it holds when ratio <= allowed.
+   */
   ratio: number;
   allowed: number;
+  /** 'ms' when ratio and allowed are a difference in milliseconds rather than a ratio. */
+  unit?: 'ms';
+  /** Printed beside the budgets as what the stack costs, neither held nor missed. */
+  information?: true;
   /** Set when the figure could not be measured here: printed, neither held nor missed. */
   skipped?: string;
 }
 
+/** A figure held against its budget: measured, and not information only. */
+export function isBudget(figure: Figure): boolean {
+  return figure.skipped === undefined && figure.information !== true;
+}
+
 export function holds(figure: Figure): boolean {
-  return figure.skipped === undefined && Number.isFinite(figure.ratio) && figure.ratio <= figure.allowed;
+  return isBudget(figure) && Number.isFinite(figure.ratio) && figure.ratio <= figure.allowed;
+}
+
+/** The latency (ms added to every answer) at which the start-up, exam and navigation budgets hold. */
+export const BUDGET_LATENCY_MS = 100;
+
+/** The ratio column of a figure: a ratio, or a difference in milliseconds. */
+export function ratioText(figure: Figure): string {
+  if (figure.unit !== 'ms') return figure.ratio.toFixed(2);
+  return `${figure.ratio >= 0 ? '+' : ''}${figure.ratio.toFixed(1)} ms`;
+}
+
+export function allowedText(figure: Figure): string {
+  if (figure.information === true) return 'information';
+  return figure.unit === 'ms' ? `<= +${figure.allowed} ms` : `<= ${figure.allowed}`;
 }
 
 export const ms = (value: number): string => `${Math.round(value)} ms`;

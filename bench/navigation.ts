@@ -1,6 +1,7 @@
 /**
  * Opening screens: from the tap on a drawer entry to the first frame that shows the new screen's header,
  * against the bare shell pushing a screen of one text, each app tap right after one of the shell's pushes.
+ * The slowest entry may come at most one frame after the bare push. Both stand-ins add the budget's latency.
  * Both are timed in the page from the pointer going down to the paint of the frame that first shows a header
  * title that was not there before, which comes before any of the screen's own requests can answer.
  */
@@ -9,10 +10,11 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, startStandIn } from '../e2e/harness';
 import { registerAsha } from '../e2e/journeys';
 
-import { median, ms, tick, type BenchOptions, type Figure } from './figures';
+import { BUDGET_LATENCY_MS, median, ms, tick, type BenchOptions, type Figure } from './figures';
 import { closeGreeting, freshTab, openDashboard, timedTap } from './timing';
 
-const FACTOR = 1.2;
+// One frame at 60 Hz: the slowest entry's first frame may be the one after the bare push's.
+const ONE_FRAME_MS = 16.7;
 // Entries that leave the app (a browser tab) or end the session instead of opening a screen.
 const NOT_SCREENS = new Set(['Facebook', 'Twitter', 'Logout']);
 
@@ -113,8 +115,10 @@ export async function navigationFigures(options: BenchOptions): Promise<Figure[]
   const webRoot = options.webRoot();
   const bareRoot = options.bareRoot();
   const browser = await launchBrowser();
-  const app = await startStandIn({ WEB_ROOT: webRoot });
-  const bare = await startStandIn({ WEB_ROOT: bareRoot });
+  // At the budget's latency when it is among those asked for, else at the first one, as information.
+  const latency = options.latencies.includes(BUDGET_LATENCY_MS) ? BUDGET_LATENCY_MS : (options.latencies[0] ?? 0);
+  const app = await startStandIn({ LATENCY_MS: String(latency), WEB_ROOT: webRoot });
+  const bare = await startStandIn({ LATENCY_MS: String(latency), WEB_ROOT: bareRoot });
   const found: Figure[] = [];
   try {
     for (const cpuRate of options.cpuRates) {
@@ -141,11 +145,13 @@ export async function navigationFigures(options: BenchOptions): Promise<Figure[]
         .join(', ');
       found.push({
         budget: 7,
-        what: `drawer entry to the screen's first frame, slowest of ${opens.length}: ${slowest?.entry ?? 'none'} (then ${others}${never.length > 0 ? `; no new header: ${never.join(', ')}` : ''}; CPU ${cpuRate}x, median of ${options.runs})`,
+        what: `drawer entry to the screen's first frame, slowest of ${opens.length}: ${slowest?.entry ?? 'none'} (then ${others}${never.length > 0 ? `; no new header: ${never.join(', ')}` : ''}; ${latency} ms latency, CPU ${cpuRate}x, median of ${options.runs})`,
         shown: ms(slowest?.time ?? NaN),
         basis: `bare push ${ms(barePush)} (median of ${pushes.length})`,
-        ratio: never.length > 0 ? Infinity : (slowest?.time ?? NaN) / barePush,
-        allowed: FACTOR,
+        ratio: never.length > 0 ? Infinity : (slowest?.time ?? NaN) - barePush,
+        allowed: ONE_FRAME_MS,
+        unit: 'ms',
+        ...(latency === BUDGET_LATENCY_MS ? {} : { information: true as const }),
       });
     }
   } finally {

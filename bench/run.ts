@@ -1,6 +1,7 @@
 /**
  * Every measurement of the app against its bare shell in one run: each figure with its ratio and budget.
- * Exits with 1 when a budget is missed, after naming what missed it.
+ * Exits with 1 when a budget is missed, after naming what missed it. Figures at 0 ms latency are printed as
+ * information (what the stack costs), not held against a budget.
  *
  * Usage: npm run bench -- [--only startup,web,hermes,lists,exam,navigation] [--runs N] [--latency 0,100]
  *                         [--cpu 1,4] [--web-root DIR] [--bare-root DIR] [--timeout 30000]
@@ -9,7 +10,7 @@
  */
 import { buildApp, buildBareShell, once } from './builds';
 import { examStepFigures } from './examStep';
-import { holds, type BenchOptions, type Figure } from './figures';
+import { allowedText, holds, isBudget, ratioText, type BenchOptions, type Figure } from './figures';
 import { listFigures } from './lists';
 import { navigationFigures } from './navigation';
 import { hermesFigures, webBundleFigures } from './sizes';
@@ -56,9 +57,9 @@ function table(figures: readonly Figure[]): string {
     figure.what,
     figure.shown,
     figure.basis,
-    figure.skipped === undefined ? figure.ratio.toFixed(2) : '-',
-    `<= ${figure.allowed}`,
-    figure.skipped === undefined ? (holds(figure) ? 'holds' : 'MISSED') : 'skipped',
+    figure.skipped === undefined ? ratioText(figure) : '-',
+    allowedText(figure),
+    figure.skipped !== undefined ? 'skipped' : !isBudget(figure) ? '' : holds(figure) ? 'holds' : 'MISSED',
   ]);
   return rows.map((row) => `| ${row.join(' | ')} |`).join('\n');
 }
@@ -78,7 +79,7 @@ async function main(): Promise<void> {
     } catch (error) {
       // A measurement that breaks misses its budgets; the others still run.
       const why = error instanceof Error ? (error.message.split('\n')[0] ?? error.message) : String(error);
-      found = measurement.budgets.map((budget) => ({ budget, what: `${measurement.name} failed: ${why}`, shown: '-', basis: '-', ratio: NaN, allowed: 0 }));
+      found = measurement.budgets.map((budget): Figure => ({ budget, what: `${measurement.name} failed: ${why}`, shown: '-', basis: '-', ratio: NaN, allowed: 0 }));
     }
     figures.push(...found);
     process.stdout.write(` ${Math.round((Date.now() - started) / 1000)} s\n${table(found)}\n`);
@@ -87,13 +88,13 @@ async function main(): Promise<void> {
   console.log('\n| budget | figure | measured | against | ratio | allowed | |\n|---|---|---|---|---|---|---|');
   console.log(table(figures));
   for (const figure of figures.filter((f) => f.skipped !== undefined)) console.log(`\nskipped budget ${figure.budget}, ${figure.what}: ${figure.skipped}`);
-  const missed = figures.filter((figure) => figure.skipped === undefined && !holds(figure));
+  const missed = figures.filter((figure) => isBudget(figure) && !holds(figure));
   if (missed.length === 0) {
     console.log('\nEvery budget measured holds (the machine is shared: compare ratios, not milliseconds).');
     return;
   }
-  console.log(`\n${missed.length} of ${figures.length} figures missed their budget:`);
-  for (const figure of missed) console.log(`  budget ${figure.budget}: ${figure.what}: ${figure.shown} against ${figure.basis}, ratio ${figure.ratio.toFixed(2)} > ${figure.allowed}`);
+  console.log(`\n${missed.length} of ${figures.filter(isBudget).length} budget figures missed:`);
+  for (const figure of missed) console.log(`  budget ${figure.budget}: ${figure.what}: ${figure.shown} against ${figure.basis}, ${ratioText(figure)} against ${allowedText(figure)}`);
   process.exitCode = 1;
 }
 

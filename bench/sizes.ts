@@ -14,8 +14,9 @@ import { registerAsha } from '../e2e/journeys';
 import { kB, MB, type BenchOptions, type Figure } from './figures';
 import { freshTab, readMarks, reopenTab, type MarkName } from './timing';
 
-const WEB_FACTOR = 1.3;
-const HERMES_FACTOR = 1.5;
+// The start path no larger than the bare shell's: a guard that the lazy screens stay lazy.
+const WEB_FACTOR = 1.0;
+const HERMES_FACTOR = 1.35;
 const CONDITIONS = { cpuRate: 1, timeoutMs: 30000 };
 
 /** The scripts and style sheets a page fetched from its own origin, as paths. */

@@ -8,8 +8,8 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, startStandIn, type StandIn } from '../e2e/harness';
 import { registerAsha } from '../e2e/journeys';
 
-import { median, ms, tick, type BenchOptions, type Figure } from './figures';
-import { coldAndSlow, freshTab, PHONE_VIEWPORT, readMarks, reopenTab, type Conditions, type MarkName, type Tab, type Timing } from './timing';
+import { BUDGET_LATENCY_MS, median, ms, tick, type BenchOptions, type Figure } from './figures';
+import { coldAndSlow, freshTab, PHONE_VIEWPORT, readMarks, reopenTab, requestsStartedBefore, type Conditions, type MarkName, type Tab, type Timing } from './timing';
 
 // Relaunch to the dashboard's figures: within this factor of (the bare shell's text + the gate's two round
 // trips + the dashboard's one).
@@ -32,13 +32,18 @@ async function firstScreen(browser: Browser, url: string, mark: MarkName, condit
   }
 }
 
+/** What a relaunch measured, and the requests it started before its last mark. */
+interface Relaunch extends Timing {
+  started: string[];
+}
+
 /**
  * A relaunch: a fresh context is brought to its signed-in (or shown) state at full speed, then the tab is
  * closed and the page opened in a new one, slowed down and with the HTTP cache off. The context is kept
  * rather than a new one given its storage: the credential key is a non-extractable CryptoKey in
  * IndexedDB, which storageState cannot carry.
  */
-async function relaunch(browser: Browser, url: string, prepare: (tab: Tab) => Promise<unknown>, marks: MarkName[], conditions: Conditions): Promise<Timing> {
+async function relaunch(browser: Browser, url: string, prepare: (tab: Tab) => Promise<unknown>, marks: MarkName[], conditions: Conditions): Promise<Relaunch> {
   const first = await freshTab(browser);
   try {
     await first.page.goto(url);
@@ -46,7 +51,8 @@ async function relaunch(browser: Browser, url: string, prepare: (tab: Tab) => Pr
     const tab = await reopenTab(first);
     await coldAndSlow(tab, conditions);
     await tab.page.goto(url);
-    return await readMarks(tab.page, marks, conditions);
+    const timing = await readMarks(tab.page, marks, conditions);
+    return { ...timing, started: await requestsStartedBefore(tab.page, Math.max(...Object.values(timing.marks))) };
   } finally {
     await first.context.close();
   }
@@ -57,12 +63,12 @@ interface Series {
   appFirst: number[];
   bareRelaunch: number[];
   appFigures: number[];
-  appRequests: number[];
-  appPictures: number[];
+  /** Per run, the requests started before the figures. */
+  appRequests: string[][];
 }
 
 async function measure(browser: Browser, app: StandIn, bare: StandIn, runs: number, conditions: Conditions): Promise<Series> {
-  const series: Series = { bareFirst: [], appFirst: [], bareRelaunch: [], appFigures: [], appRequests: [], appPictures: [] };
+  const series: Series = { bareFirst: [], appFirst: [], bareRelaunch: [], appFigures: [], appRequests: [] };
   const mark = (timing: Timing, name: MarkName) => timing.marks[name] ?? NaN;
   for (let run = 0; run < runs; run += 1) {
     series.bareFirst.push(mark(await firstScreen(browser, bare.url, 'bare', conditions), 'bare'));
@@ -74,6 +80,8 @@ async function measure(browser: Browser, app: StandIn, bare: StandIn, runs: numb
       browser,
       app.url,
       async (tab) => {
+        // The stand-in counts OTP sends per student: a fresh seed each run keeps Asha under its limit.
+        await app.reset();
         await registerAsha(tab.page);
         await readMarks(tab.page, ['attendance', 'fees'], conditions);
       },
@@ -82,14 +90,33 @@ async function measure(browser: Browser, app: StandIn, bare: StandIn, runs: numb
     );
     // The dashboard's figures are all there when the later of the attendance and the fee figures is.
     series.appFigures.push(Math.max(mark(signedIn, 'attendance'), mark(signedIn, 'fees')));
-    series.appRequests.push(signedIn.requests);
-    series.appPictures.push(signedIn.pictures);
+    series.appRequests.push(signedIn.started);
     tick();
   }
   return series;
 }
 
+const PICTURE = /\.(svg|png|jpe?g|webp|gif)$/;
+const FONT = /\.(ttf|otf|woff2?)$/;
+
+/**
+ * The requests a relaunch started before the figures (the median run's): how many, how many of them were
+ * the institute server's and the gate's, and by name the others (scripts, fonts, pictures, the push channel),
+ * which are what could push the figures' requests back.
+ */
+function startedBefore(runs: readonly string[][]): string {
+  const counts = runs.map((run) => run.length);
+  const middle = runs.find((run) => run.length === median(counts)) ?? runs[Math.floor(runs.length / 2)] ?? [];
+  const api = middle.filter((path) => path.startsWith('/api/') || path.startsWith('/servercheck/'));
+  const others = middle.filter((path) => !api.includes(path)).map((path) => path.split('/').pop()?.replace(/[-.][0-9a-f]{32}(?=\.)/, '') ?? path);
+  const pictures = middle.filter((path) => PICTURE.test(path)).length;
+  const fonts = middle.filter((path) => FONT.test(path)).length;
+  return `${median(counts)} requests started before them: ${api.length} to the institute server and the gate's two services, and ${others.join(', ')} (pictures ${pictures}, fonts ${fonts})`;
+}
+
 function figures(latency: number, conditions: Conditions, runs: number, series: Series): Figure[] {
+  // At 0 ms the round trips are worth nothing: the figures say what the stack costs, not a budget.
+  const information = latency === BUDGET_LATENCY_MS ? {} : { information: true as const };
   const where = `${latency} ms latency, CPU ${conditions.cpuRate}x, ${PHONE}, median of ${runs}`;
   const bareFirst = median(series.bareFirst);
   const bareRelaunch = median(series.bareRelaunch);
@@ -100,11 +127,12 @@ function figures(latency: number, conditions: Conditions, runs: number, series: 
   return [
     {
       budget: 1,
-      what: `relaunch to the dashboard's figures (${where}; ${median(series.appRequests)} requests before them, ${median(series.appPictures)} pictures)`,
+      what: `relaunch to the dashboard's figures (${where}; ${startedBefore(series.appRequests)})`,
       shown: ms(relaunch),
       basis: `bare relaunch ${ms(bareRelaunch)} + ${RELAUNCH_ROUND_TRIPS} x ${latency} ms`,
       ratio: relaunch / relaunchBasis,
       allowed: RELAUNCH_FACTOR,
+      ...information,
     },
     {
       budget: 2,
@@ -113,6 +141,7 @@ function figures(latency: number, conditions: Conditions, runs: number, series: 
       basis: `bare first text ${ms(bareFirst)} + ${FIRST_ROUND_TRIPS} x ${latency} ms`,
       ratio: first / firstBasis,
       allowed: FIRST_FACTOR,
+      ...information,
     },
   ];
 }

@@ -76,9 +76,6 @@ export async function coldAndSlow(tab: Tab, conditions: Conditions): Promise<voi
 export interface Timing {
   /** Milliseconds from navigation start to each awaited mark. */
   marks: Partial<Record<MarkName, number>>;
-  /** Requests the page started before the last awaited mark, and how many of them were pictures. */
-  requests: number;
-  pictures: number;
 }
 
 /**
@@ -101,14 +98,33 @@ export async function readMarks(page: Page, names: readonly MarkName[], conditio
     const seen = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
     const marks: Record<string, number> = {};
     for (const name of wanted) marks[name] = Math.round(seen[name] ?? NaN);
-    const last = Math.max(...Object.values(marks));
-    const before = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= last);
-    return {
-      marks,
-      requests: before.length,
-      pictures: before.filter((entry) => /\.(svg|png|jpe?g|webp|gif)(\?|$)/.test(entry.name)).length,
-    };
+    return { marks };
   }, [...names]);
+}
+
+// Requests still on their way when the figures show are in the page's resource timings only once answered.
+const SETTLE_MS = 1500;
+
+/**
+ * The requests the page started before `time` (ms from navigation start), read once they have all been
+ * answered: the page's resource timings list a request only when its answer is in, so a list read as the
+ * figures show leaves out those still on their way, and a slower CPU, which shows the figures later, seems to
+ * have sent more. Each as its path, in the order they started.
+ */
+export async function requestsStartedBefore(page: Page, time: number): Promise<string[]> {
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before)
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((entry) => {
+          const url = new URL(entry.name);
+          return url.origin === location.origin ? url.pathname : url.href;
+        }),
+    time,
+  );
 }
 
 /**

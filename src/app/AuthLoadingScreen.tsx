@@ -11,6 +11,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { linkOpener } from '@/platform/linkOpener';
 import { SOMETHING_IS_WRONG } from '@/services/constants';
 import { logger } from '@/lib/logger';
+import { startUpRequestsSent } from '@/lib/startUpOrder';
 import { isAccepted, isLooseTrue } from '@/services/readers';
 import { isFailureResult, isOffline, messageOf } from '@/services/result';
 import { baseAddressFrom, checkAppVersion, getDynamicUrl } from '@/services/serverCheck';
@@ -57,9 +58,14 @@ interface GateRun {
   later: (delayMs: number, action: () => void) => void;
 }
 
-/** Asks the server-check service for the base address, then restores the session. */
-export async function getDynamicUrlAPI(run: GateRun): Promise<void> {
-  const answer = await getDynamicUrl();
+/**
+ * Asks the server-check service for the base address, then restores the session. `meanwhile` runs once the
+ * check has left: its round trip is the start-up's one wait with nothing else to do.
+ */
+export async function getDynamicUrlAPI(run: GateRun, meanwhile?: () => void): Promise<void> {
+  const asked = getDynamicUrl();
+  meanwhile?.();
+  const answer = await asked;
   if (!run.alive()) return;
   // Without network a registered student still reaches what the phone last saw, at the address stored before.
   if (isOffline(answer) && (await registeredWithAddress())) {
@@ -84,13 +90,15 @@ export async function getDynamicUrlAPI(run: GateRun): Promise<void> {
 export async function runStartUp(run: GateRun): Promise<void> {
   // Opens the protected store while the gate runs, so the first request does not wait for it.
   session.readToken().catch((error: unknown) => logger.warn('reading the token failed', error));
-  // A registered student is going to the dashboard: its code comes in while the gate asks the server.
-  session
-    .read('studentid')
-    .then((studentid) => {
-      if (studentid !== null && studentid !== '') preloadSignedIn();
-    })
-    .catch(() => undefined);
+  // A registered student is going to the dashboard: its code comes in while the gate asks the server check,
+  // rather than landing (and being run) between the version check's answer and the server check.
+  const registered = session.read('studentid').then(
+    (studentid) => studentid !== null && studentid !== '',
+    () => false,
+  );
+  const fetchSignedInCode = () => {
+    void registered.then((yes) => yes && preloadSignedIn());
+  };
   await session.store('DeviceUniqueId', await deviceInfo.getUniqueId());
   const version = await checkAppVersion();
   if (!run.alive()) return;
@@ -98,12 +106,12 @@ export async function runStartUp(run: GateRun): Promise<void> {
     // "Update Now!" leaves the gate on its spinner; only "Skip" goes on.
     const buttons: AlertButton[] = [{ text: 'Update Now!', onPress: () => void _redirecClick() }];
     if (!isLooseTrue(version.isForceUpdate)) {
-      buttons.push({ text: 'Skip', style: 'cancel', onPress: () => void getDynamicUrlAPI(run) });
+      buttons.push({ text: 'Skip', style: 'cancel', onPress: () => void getDynamicUrlAPI(run, fetchSignedInCode) });
     }
     alerts.alert('New update available!', messageOf(version), buttons, { cancelable: false });
     return;
   }
-  await getDynamicUrlAPI(run);
+  await getDynamicUrlAPI(run, fetchSignedInCode);
 }
 
 interface OwnedRun extends GateRun {
@@ -128,7 +136,10 @@ function newRun(): OwnedRun {
 
 function startSequence(): OwnedRun {
   const run = newRun();
-  runStartUp(run).catch((error: unknown) => logger.warn('start-up failed', error));
+  runStartUp(run)
+    .catch((error: unknown) => logger.warn('start-up failed', error))
+    // Whatever the outcome, the work held back for the launch's requests may go now.
+    .finally(startUpRequestsSent);
   return run;
 }
 

@@ -184,4 +184,31 @@ describe('web push messaging', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(result).toBeNull();
   });
+
+  it('connects only once let, and waits for a launch message from that moment on', async () => {
+    jest.useFakeTimers();
+    FakeEventSource.opened = [];
+    const channel = fakeChannel();
+    let letConnect: () => void = () => undefined;
+    const push = createWebPushMessaging('http://inst.example', {
+      storage: new MemoryStorage(),
+      EventSource: FakeEventSource as unknown as typeof EventSource,
+      fetch: channel.fetch,
+      initialWaitMs: 1500,
+      whenMayConnect: (open) => (letConnect = open),
+    });
+    let launched: PushMessage | null | undefined;
+    void push.getInitialNotification().then((message) => (launched = message));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(channel.calls).toEqual([]);
+    expect(launched).toBeUndefined();
+
+    letConnect();
+    await jest.advanceTimersByTimeAsync(0);
+    const [stream] = FakeEventSource.opened;
+    stream?.emit('missed', NOTICE);
+    stream?.emit('ready');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(launched).toEqual(NOTICE);
+  });
 });

@@ -1,4 +1,5 @@
 import { logger } from '@/lib/logger';
+import { afterStartUpRequests } from '@/lib/startUpOrder';
 
 import { webStorage } from '../webStorage';
 
@@ -18,6 +19,8 @@ export interface WebPushEnvironment {
   EventSource: typeof EventSource | undefined;
   fetch: typeof fetch;
   initialWaitMs: number;
+  /** Calls `open` when the channel may connect: after the launch's own requests, which it would queue ahead of. */
+  whenMayConnect?: (open: () => void) => void;
 }
 
 function browserEnvironment(): WebPushEnvironment {
@@ -26,6 +29,7 @@ function browserEnvironment(): WebPushEnvironment {
     EventSource: typeof EventSource === 'undefined' ? undefined : EventSource,
     fetch: (input, init) => fetch(input, init),
     initialWaitMs: INITIAL_NOTIFICATION_WAIT_MS,
+    whenMayConnect: afterStartUpRequests,
   };
 }
 
@@ -81,6 +85,9 @@ export function createWebPushMessaging(origin: string, environment: WebPushEnvir
   const firstConnectionWaiters = new Set<() => void>();
   const topics = new Set<string>();
   let started = false;
+  // Resolves as the first connection is tried; the wait for a launch message counts from there.
+  let markTried: () => void = () => undefined;
+  const tried = new Promise<void>((resolve) => (markTried = resolve));
   let source: EventSource | null = null;
   let failures = 0;
   let connections = 0;
@@ -187,12 +194,19 @@ export function createWebPushMessaging(origin: string, environment: WebPushEnvir
   const connect = (): void => {
     if (started || environment.EventSource === undefined) return;
     started = true;
-    void open();
+    const connectNow = () => {
+      markTried();
+      void open();
+    };
+    if (environment.whenMayConnect === undefined) connectNow();
+    else environment.whenMayConnect(connectNow);
   };
 
-  const firstConnection = (): Promise<void> =>
-    new Promise((resolve) => {
-      if (firstConnectionDone || environment.EventSource === undefined) {
+  const firstConnection = async (): Promise<void> => {
+    if (environment.EventSource === undefined) return;
+    await tried;
+    return new Promise((resolve) => {
+      if (firstConnectionDone) {
         resolve();
         return;
       }
@@ -206,6 +220,7 @@ export function createWebPushMessaging(origin: string, environment: WebPushEnvir
       };
       firstConnectionWaiters.add(done);
     });
+  };
 
   return {
     async setAutoInitEnabled() {},

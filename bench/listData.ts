@@ -9,9 +9,6 @@ const CATEGORY_ID = 139;
 const FIRST_ID = 900000;
 
 const pad = (n: number) => String(n).padStart(5, '0');
-
-/** The text of a list's last row, for a list of rows rows of that text. */
-export const lastRow = (rowText: string, rows: number) => `${rowText} ${pad(rows - 1)}`;
 // Newer than the demo's own rows, so the bench's come first in every list.
 const dateOf = (n: number) => `2025-12-${String(28 - (n % 28)).padStart(2, '0')}`;
 

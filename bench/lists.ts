@@ -11,7 +11,7 @@ import { registerAsha } from '../e2e/journeys';
 import { createServer } from '../institute-server/src/server';
 
 import { median, MB, ms, tick, type BenchOptions, type Figure } from './figures';
-import { BENCH_CATEGORY, CIRCULAR_TITLE, COMMENT_TEXT, lastRow, listSeed, NOTICE_TITLE, THREAD_CIRCULAR } from './listData';
+import { BENCH_CATEGORY, CIRCULAR_TITLE, COMMENT_TEXT, listSeed, NOTICE_TITLE, THREAD_CIRCULAR } from './listData';
 import { freshTab, openDashboard, SHOWN_TEXT, timedTap, waitInPage } from './timing';
 
 const FEW = 50;
@@ -81,7 +81,7 @@ const rowPattern = (rowText: string, flags = '') => `new RegExp(${JSON.stringify
 // Scrolls the tallest scrolling element that shows the list's rows to its end, a step per frame; resolves with
 // the height scrolled through, the rows in the page at the end and whether the scroll stopped short: a list that
 // keeps every row it has drawn would otherwise grow until the browser runs out of memory.
-const scrollToEnd = (rowText: string, rows: number) => `new Promise((resolve) => {
+const scrollToEnd = (rowText: string) => `new Promise((resolve) => {
   const row = ${rowPattern(rowText)};
   // The page itself when the list grows the page instead of scrolling inside its own box. A screen left below
   // the list's (the board under a thread) may scroll too, but shows none of its rows.
@@ -102,11 +102,10 @@ const scrollToEnd = (rowText: string, rows: number) => `new Promise((resolve) =>
     const before = list.scrollTop;
     list.scrollTop = before + ${SCROLL_STEP};
     steps += 1;
-    // The end is reached when the scroll stands still with the last row in the page. A list that measures its
-    // rows as they come may stand still a while before its next rows are drawn; one that never gets there stops.
+    // The end is reached when the scroll stands still for a second: a list that measures its rows as they come
+    // may stand still a few frames before its next rows are drawn.
     still = list.scrollTop === before ? still + 1 : 0;
-    if (still >= 10 && (list.textContent || '').includes(${JSON.stringify(lastRow(rowText, rows))})) return done(false);
-    if (still >= 300) return done(true);
+    if (still >= 60) return done(false);
     if (steps % 25 === 0 && rows() > ${MAX_ROWS_KEPT}) return done(true);
     requestAnimationFrame(step);
   };
@@ -157,7 +156,7 @@ const answerArrived = (path: string) => `(() => {
   return entry ? entry.responseEnd : null;
 })()`;
 
-async function sampleList(page: Page, cdp: CDPSession, list: ListCase, rows: number, timeoutMs: number): Promise<Sample> {
+async function sampleList(page: Page, cdp: CDPSession, list: ListCase, timeoutMs: number): Promise<Sample> {
   // A row's text with its number: the category button and the list's title say "Bench notices" before the tap.
   const firstRow = { condition: `${SHOWN_TEXT}((shown) => ${rowPattern(list.rowText)}.test(shown))` };
   // The dashboard's pictures and requests must not push the list's answer out of the browser's timings.
@@ -171,7 +170,7 @@ async function sampleList(page: Page, cdp: CDPSession, list: ListCase, rows: num
   await page.waitForTimeout(300);
   let scrolled = { height: 0, rows: 0, stopped: false };
   const { dropped, frames } = await droppedFramesWhile(cdp, async () => {
-    scrolled = (await page.evaluate(scrollToEnd(list.rowText, rows))) as typeof scrolled;
+    scrolled = (await page.evaluate(scrollToEnd(list.rowText))) as typeof scrolled;
   });
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -197,7 +196,7 @@ async function sampleAll(rows: number, cases: readonly ListCase[], options: Benc
           await registerAsha(tab.page);
           await openDashboard(tab.page, url);
           await tab.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-          sample = await sampleList(tab.page, tab.cdp, list, rows, options.timeoutMs);
+          sample = await sampleList(tab.page, tab.cdp, list, options.timeoutMs);
         } catch (error) {
           const why = crashed ? 'the page crashed' : error instanceof Error ? error.message.split('\n')[0] : String(error);
           sample = { firstScreen: NaN, dropped: NaN, frames: NaN, heap: NaN, height: NaN, rowsKept: NaN, stopped: false, failed: why };

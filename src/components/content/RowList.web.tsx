@@ -5,7 +5,7 @@ import { RowKeeper } from './rowKeeper';
 import type { RowListProps } from './rowListProps';
 import type { WindowRules } from './rowWindow';
 
-const RULES: WindowRules = { behind: 1, ahead: 2, firstRows: 10, stepPixels: 240, stepRows: 8 };
+const RULES: WindowRules = { behind: 1, ahead: 2, firstRows: 10, stepPixels: 160, stepRows: 8 };
 // A row's height before any was drawn.
 const GUESS = 80;
 

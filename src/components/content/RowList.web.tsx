@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, View, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
 
 import { RowKeeper } from './rowKeeper';
@@ -25,7 +25,10 @@ type Track = (node: Element, row: number) => () => void;
  */
 export function RowList<T>({ data, renderItem, keyExtractor, header, empty, contentContainerStyle }: RowListProps<T>) {
   const [keeper] = useState(() => new RowKeeper(data.length, RULES, GUESS));
-  const drawn = useSyncExternalStore(keeper.subscribe, keeper.rowsToDraw);
+  // Not a synchronous store: its changes come in a scroll, a frame's start or a resize report, and React drawing
+  // the new rows there would hold the frame back; a state update draws them in a task of their own.
+  const [drawn, setDrawn] = useState(keeper.rowsToDraw);
+  useEffect(() => keeper.subscribe(() => setDrawn(keeper.rowsToDraw())), [keeper]);
   const count = data.length;
   // Before the first frame's rows are observed: a list loaded again may be shorter or longer than what is drawn.
   useLayoutEffect(() => keeper.setCount(count), [keeper, count]);

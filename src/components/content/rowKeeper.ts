@@ -38,8 +38,10 @@ export class RowKeeper {
     this.observer = new ResizeObserver((entries) => this.resized(entries));
   }
 
+  /** The listener hears of every change, and at once of what changed before it listened. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
+    listener();
     return () => this.listeners.delete(listener);
   };
 

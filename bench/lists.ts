@@ -1,8 +1,8 @@
 /**
  * Long lists: a notice list, the discussion board and a comment thread of 5,000 rows against the same of 50.
- * For each: the time from the tap that opens it to the frame after its first rows appear, the frames Chromium
- * drops while the list is scrolled to its end (from a performance trace), and the JS heap after that scroll.
- * The rows come from the bench's own demo data, served by a stand-in started here with that data.
+ * For each: the time from the list's answer arriving to the frame after its first rows appear, the frames
+ * Chromium drops while the list is scrolled to its end at a fling's speed (from a performance trace), and the
+ * JS heap after that scroll. The rows come from the bench's own demo data, served by a stand-in started here.
  */
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -12,14 +12,14 @@ import { createServer } from '../institute-server/src/server';
 
 import { median, MB, ms, tick, type BenchOptions, type Figure } from './figures';
 import { BENCH_CATEGORY, CIRCULAR_TITLE, COMMENT_TEXT, listSeed, NOTICE_TITLE, THREAD_CIRCULAR } from './listData';
-import { freshTab, openDashboard, SHOWN_TEXT, timedTap } from './timing';
+import { freshTab, openDashboard, SHOWN_TEXT, timedTap, waitInPage } from './timing';
 
 const FEW = 50;
 const MANY = 5000;
-const TIME_FACTOR = 1.5;
+const TIME_FACTOR = 1.2;
 const MEMORY_FACTOR = 1.3;
-// Pixels scrolled per frame: the end of 5,000 rows in a few seconds, still one window of rows at a time.
-const SCROLL_STEP = 1200;
+// Pixels scrolled per frame: the fastest fling a phone allows, about 8,000 dp a second at 60 frames a second.
+const SCROLL_STEP = 133;
 // Rows in the page at which a scroll stops: a windowed list keeps a few screens of them.
 const MAX_ROWS_KEPT = 600;
 
@@ -27,6 +27,8 @@ interface ListCase {
   name: string;
   /** Text of every row, the first screen's sign. */
   rowText: string;
+  /** Path of the request whose answer holds the rows: the first screen is timed from its last byte. */
+  answerPath: string;
   /** From the dashboard to the tap that opens the list (the tap itself included). */
   open: (page: Page, tap: (press: () => Promise<void>) => Promise<number>) => Promise<number>;
 }
@@ -40,6 +42,7 @@ const CASES: ListCase[] = [
   {
     name: 'notice list',
     rowText: NOTICE_TITLE,
+    answerPath: 'api/notice/getNoticeDetail',
     async open(page, tap) {
       await fromDrawer(page, 'Notice');
       const category = page.getByRole('button', { name: BENCH_CATEGORY });
@@ -50,6 +53,7 @@ const CASES: ListCase[] = [
   {
     name: 'discussion board',
     rowText: CIRCULAR_TITLE,
+    answerPath: 'api/Circular/getCircularDetail',
     async open(page, tap) {
       await page.getByRole('button', { name: 'Menu' }).click();
       const entry = page.getByRole('menuitem', { name: 'Discussion Board', exact: true });
@@ -61,6 +65,7 @@ const CASES: ListCase[] = [
   {
     name: 'comment thread',
     rowText: COMMENT_TEXT,
+    answerPath: 'api/circular/circularcommentlist',
     async open(page, tap) {
       await fromDrawer(page, 'Discussion Board');
       const comments = page.getByRole('button', { name: `Comments on ${THREAD_CIRCULAR}`, exact: true });
@@ -97,9 +102,10 @@ const scrollToEnd = (rowText: string) => `new Promise((resolve) => {
     const before = list.scrollTop;
     list.scrollTop = before + ${SCROLL_STEP};
     steps += 1;
-    // The end is reached when the list stops growing under the scroll for a few frames (rows load as it goes).
+    // The end is reached when the scroll stands still for a second: a list that measures its rows as they come
+    // may stand still a few frames before its next rows are drawn.
     still = list.scrollTop === before ? still + 1 : 0;
-    if (still >= 10) return done(false);
+    if (still >= 60) return done(false);
     if (steps % 25 === 0 && rows() > ${MAX_ROWS_KEPT}) return done(true);
     requestAnimationFrame(step);
   };
@@ -144,10 +150,23 @@ interface Sample {
   failed?: string;
 }
 
+// Page code: when the last byte of the first answer from the path after the tap arrived, or null before then.
+const answerArrived = (path: string) => `(() => {
+  const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(${JSON.stringify(path)}) && e.startTime >= window.tapStart);
+  return entry ? entry.responseEnd : null;
+})()`;
+
 async function sampleList(page: Page, cdp: CDPSession, list: ListCase, timeoutMs: number): Promise<Sample> {
   // A row's text with its number: the category button and the list's title say "Bench notices" before the tap.
   const firstRow = { condition: `${SHOWN_TEXT}((shown) => ${rowPattern(list.rowText)}.test(shown))` };
-  const firstScreen = await list.open(page, (press) => timedTap(page, firstRow, press, timeoutMs));
+  // The dashboard's pictures and requests must not push the list's answer out of the browser's timings.
+  await page.evaluate('performance.setResourceTimingBufferSize(100000)');
+  const tapToRows = await list.open(page, (press) => timedTap(page, firstRow, press, timeoutMs));
+  // From the answer, not the tap: how long a 5,000-row answer takes on the way is the network's and the
+  // stand-in's, not the list's.
+  await waitInPage(page, `${answerArrived(list.answerPath)} !== null`, timeoutMs);
+  const answered = Number(await page.evaluate(`${answerArrived(list.answerPath)} - window.tapStart`));
+  const firstScreen = tapToRows - answered;
   await page.waitForTimeout(300);
   let scrolled = { height: 0, rows: 0, stopped: false };
   const { dropped, frames } = await droppedFramesWhile(cdp, async () => {
@@ -159,15 +178,15 @@ async function sampleList(page: Page, cdp: CDPSession, list: ListCase, timeoutMs
 }
 
 /** Every list sampled runs times on a stand-in whose lists hold rows rows. */
-async function sampleAll(rows: number, options: BenchOptions, cpuRate: number): Promise<Map<string, Sample[]>> {
-  const server = createServer({ port: 0, host: '127.0.0.1', dbFile: ':memory:', webRoot: options.webRoot(), dev: true, fixedOtp: FIXED_OTP, seed: listSeed(rows) });
+async function sampleAll(rows: number, cases: readonly ListCase[], options: BenchOptions, cpuRate: number): Promise<Map<string, Sample[]>> {
+  const server = createServer({ port: 0, host: '127.0.0.1', dbFile: ':memory:', webRoot: options.webRoot(), dev: true, fixedOtp: FIXED_OTP, threadItems: rows, seed: listSeed(rows) });
   const url = await server.listen();
   const browser = await launchBrowser(['--enable-precise-memory-info']);
   const samples = new Map<string, Sample[]>();
   try {
     for (let run = 0; run < options.runs; run += 1) {
       // A tab per list, so that one list that brings its page down leaves the others measured.
-      for (const list of CASES) {
+      for (const list of cases) {
         const tab = await freshTab(browser);
         let crashed = false;
         tab.page.on('crash', () => (crashed = true));
@@ -195,12 +214,14 @@ async function sampleAll(rows: number, options: BenchOptions, cpuRate: number): 
   return samples;
 }
 
-export async function listFigures(options: BenchOptions): Promise<Figure[]> {
+/** The figures of every list, or of the lists named (a quicker look at one list while working on it). */
+export async function listFigures(options: BenchOptions, only?: readonly string[]): Promise<Figure[]> {
+  const cases = CASES.filter((list) => only === undefined || only.includes(list.name));
   const found: Figure[] = [];
   for (const cpuRate of options.cpuRates) {
-    const few = await sampleAll(FEW, options, cpuRate);
-    const many = await sampleAll(MANY, options, cpuRate);
-    for (const list of CASES) {
+    const few = await sampleAll(FEW, cases, options, cpuRate);
+    const many = await sampleAll(MANY, cases, options, cpuRate);
+    for (const list of cases) {
       const of = (samples: Map<string, Sample[]>, pick: (sample: Sample) => number) => median((samples.get(list.name) ?? []).map(pick));
       const failures = [...(few.get(list.name) ?? []), ...(many.get(list.name) ?? [])].flatMap((s) => (s.failed === undefined ? [] : [s.failed]));
       const where = `CPU ${cpuRate}x, median of ${options.runs}${failures.length > 0 ? `; ${failures.length} runs failed: ${[...new Set(failures)].join('; ')}` : ''}`;
@@ -211,11 +232,12 @@ export async function listFigures(options: BenchOptions): Promise<Figure[]> {
       const stoppedShort = (many.get(list.name) ?? []).some((s) => s.stopped);
       const endNote = stoppedShort ? `, stopped short of the end with ${of(many, (s) => s.rowsKept)} rows kept in the page` : `, ${of(many, (s) => s.rowsKept)} rows in the page at the end`;
       const heapFew = of(few, (s) => s.heap);
-      const dropped = Math.max(of(many, (s) => s.dropped), of(few, (s) => s.dropped));
+      const droppedMany = of(many, (s) => s.dropped);
+      const droppedFew = of(few, (s) => s.dropped);
       found.push(
         {
           budget: 5,
-          what: `${list.name}: first screen of ${MANY} rows (${where})`,
+          what: `${list.name}: first screen of ${MANY} rows, from the answer's arrival (${where})`,
           shown: ms(firstMany),
           basis: `${FEW} rows ${ms(firstFew)}`,
           ratio: firstMany / firstFew,
@@ -223,10 +245,11 @@ export async function listFigures(options: BenchOptions): Promise<Figure[]> {
         },
         {
           budget: 5,
-          what: `${list.name}: frames dropped scrolling to the end of ${MANY} rows (of ${of(many, (s) => s.frames)} frames over ${Math.round(of(many, (s) => s.height))} px${endNote}; ${FEW} rows: ${of(few, (s) => s.dropped)} of ${of(few, (s) => s.frames)}; ${where})`,
-          shown: String(of(many, (s) => s.dropped)),
-          basis: 'none dropped',
-          ratio: dropped,
+          // The short list drops a few frames too, while its last rows are drawn: the long one may drop as many.
+          what: `${list.name}: frames dropped scrolling ${SCROLL_STEP} px a frame to the end of ${MANY} rows, over those of ${FEW} rows (of ${of(many, (s) => s.frames)} frames over ${Math.round(of(many, (s) => s.height))} px${endNote}; ${FEW} rows: of ${of(few, (s) => s.frames)}; ${where})`,
+          shown: String(droppedMany),
+          basis: `${FEW} rows ${droppedFew}`,
+          ratio: droppedMany - droppedFew,
           allowed: 0,
         },
         {

@@ -38,6 +38,8 @@ export interface ServerOptions {
   idleTimeoutMs: number;
   /** Connections open at once; more are closed as they arrive. */
   maxConnections: number;
+  /** Entries of a thread one answer holds, the newest; the usual bound when unset (a bench asks for more). */
+  threadItems: number | undefined;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -63,6 +65,7 @@ export const defaultOptions: ServerOptions = {
   requestTimeoutMs: 120_000,
   idleTimeoutMs: 60_000,
   maxConnections: 1_000,
+  threadItems: undefined,
 };
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -103,6 +106,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     maxConnections: integer('MAX_CONNECTIONS', env.MAX_CONNECTIONS, defaultOptions.maxConnections),
     scanPort: scanPortOf(nonEmpty(env.SCAN_PORT)),
     contentHosts: contentHostsFrom(env.CONTENT_HOSTS),
+    threadItems: undefined,
   };
 }
 

@@ -63,7 +63,7 @@ export function circularRoutes(app: FastifyInstance, context: ServerContext): vo
   studentEndpoint(app, context, 'CIRCULAR_COMMENT_LIST', ({ student, body }) => {
     const circular = circularOf(db, student.clientid, recordId(body, 'fileid'));
     if (circular === undefined) return refuse(NOT_FOUND, { circularcommentlist: [] });
-    return ok({ circularcommentlist: circularComments(db, circular.circularid, THREAD_ITEMS) });
+    return ok({ circularcommentlist: circularComments(db, circular.circularid, context.options.threadItems ?? THREAD_ITEMS) });
   });
 
   studentEndpoint(app, context, 'DISCUSSIONBOARD_DETAIL', ({ student, body, base }) => {

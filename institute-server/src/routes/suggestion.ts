@@ -71,7 +71,7 @@ export function suggestionRoutes(app: FastifyInstance, context: ServerContext): 
   studentEndpoint(app, context, 'SUGGESTION_COMMENT_LIST', ({ student, body }) => {
     const suggestion = ownSuggestion(db, student, recordId(body, 'suggestionid'));
     if (suggestion === undefined) return refuse(NOT_FOUND, { suggestiondetail: [] });
-    return ok({ suggestiondetail: suggestionThread(db, suggestion, THREAD_ITEMS) });
+    return ok({ suggestiondetail: suggestionThread(db, suggestion, context.options.threadItems ?? THREAD_ITEMS) });
   });
 
   // The one multipart endpoint: its own scope, so no other route takes multipart forms.

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { isAccepted } from '@/services/readers';
 import { alerts } from '@/platform/alerts';
@@ -10,7 +10,8 @@ import { Loader } from '../Loader';
 import { useAnswerLoad, type Accepted } from '../useAnswerLoad';
 
 import { CommentBar } from './CommentBar';
-import { LIST_WINDOW, listScreenFill, useKeyboardScroll } from './listWindow';
+import { listScreenFill } from './listWindow';
+import { RowList } from './RowList';
 
 /**
  * A comment thread's load and send: the thread under the overlay (a refused one stays as it was, without a
@@ -56,21 +57,12 @@ interface Props<T> {
 export function CommentThread<T>({ thread, renderEntry, header, above }: Props<T>) {
   const [keyboardOffset, setKeyboardOffset] = useState(0);
   const screenRef = useRef<View>(null);
-  const keyboardScroll = useKeyboardScroll();
   return (
     <View ref={screenRef} style={[styles.screen, listScreenFill]} onLayout={() => screenRef.current?.measureInWindow((_x, y) => setKeyboardOffset(y))}>
       <Loader loading={thread.busy} />
       <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={keyboardOffset}>
         {above}
-        <FlatList
-          data={thread.entries}
-          keyExtractor={keyOfEntry}
-          {...LIST_WINDOW}
-          {...keyboardScroll}
-          ListHeaderComponent={header}
-          renderItem={renderEntry}
-          contentContainerStyle={styles.list}
-        />
+        <RowList data={thread.entries} keyExtractor={keyOfEntry} header={header} renderItem={renderEntry} contentContainerStyle={styles.list} />
         <CommentBar text={thread.text} onChangeText={thread.setText} onSend={thread.send} />
       </KeyboardAvoidingView>
     </View>

@@ -8,6 +8,7 @@ import { Loader } from '../Loader';
 import { OfflineBanner } from '../OfflineBanner';
 
 import { LIST_WINDOW, listScreenFill, useKeyboardScroll, useRowKeys } from './listWindow';
+import { RowList } from './RowList';
 
 interface Props<T> {
   items: readonly T[];
@@ -29,25 +30,46 @@ interface Props<T> {
 /** A screen that is one list: the overlay, the rows, and the empty-list text when there are none. */
 export function ListScreen<T>({ items, renderItem, keyOf, busy, errorMessage, header, above, numColumns, offlineSince }: Props<T>) {
   const keyExtractor = useRowKeys(items, keyOf);
-  const keyboardScroll = useKeyboardScroll();
+  const empty = <EmptyListText message={errorMessage} />;
   return (
     <View style={[styles.screen, listScreenFill]}>
       <Loader loading={busy} />
       <OfflineBanner since={offlineSince} />
       {above}
-      <FlatList
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        {...LIST_WINDOW}
-        {...keyboardScroll}
-        numColumns={numColumns}
-        key={numColumns}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyListText message={errorMessage} />}
-        contentContainerStyle={styles.content}
-      />
+      {numColumns === undefined ? (
+        <RowList data={items} renderItem={renderItem} keyExtractor={keyExtractor} header={header} empty={empty} contentContainerStyle={styles.content} />
+      ) : (
+        <Grid items={items} renderItem={renderItem} keyExtractor={keyExtractor} numColumns={numColumns} header={header} empty={empty} />
+      )}
     </View>
+  );
+}
+
+interface GridProps<T> {
+  items: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  numColumns: number;
+  header?: ReactElement;
+  empty: ReactElement;
+}
+
+/** Cells side by side: short lists (the notice categories), left to the platform's list. */
+function Grid<T>({ items, renderItem, keyExtractor, numColumns, header, empty }: GridProps<T>) {
+  const keyboardScroll = useKeyboardScroll();
+  return (
+    <FlatList
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      {...LIST_WINDOW}
+      {...keyboardScroll}
+      numColumns={numColumns}
+      key={numColumns}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 

@@ -36,7 +36,6 @@ export function CommentView({ route }: ScreenProps<'CommentView'>) {
 }
 
 const CommentBubble = memo(function CommentBubble({ comment, own }: { comment: CircularComment; own: boolean }) {
-  const box = own ? colors.thread.own : colors.thread.other;
   return (
     <View
       style={[styles.comment, own ? styles.ownComment : styles.otherComment]}
@@ -44,8 +43,8 @@ const CommentBubble = memo(function CommentBubble({ comment, own }: { comment: C
       accessibilityLabel={`${own ? 'You' : comment.commentby}, ${comment.CommentTime}: ${comment.comment}`}
       testID={own ? 'own-comment' : 'other-comment'}
     >
-      {own && <View style={[styles.corner, styles.leftCorner, { borderTopColor: box }]} />}
-      <View style={[styles.box, { backgroundColor: box }, own ? styles.ownBox : styles.otherBox]}>
+      {own && <View style={[styles.corner, styles.leftCorner]} />}
+      <View style={[styles.box, own ? styles.ownBox : styles.otherBox]}>
         {own ? (
           <View style={styles.byLine}>
             <Text style={styles.by}>{comment.commentby}</Text>
@@ -59,7 +58,7 @@ const CommentBubble = memo(function CommentBubble({ comment, own }: { comment: C
         )}
         <Text style={styles.text}>{comment.comment}</Text>
       </View>
-      {!own && <View style={[styles.corner, styles.rightCorner, { borderTopColor: box }]} />}
+      {!own && <View style={[styles.corner, styles.rightCorner]} />}
     </View>
   );
 });
@@ -69,12 +68,13 @@ const styles = StyleSheet.create({
   ownComment: { justifyContent: 'flex-start', marginRight: spacing[12] },
   otherComment: { justifyContent: 'flex-end', marginLeft: spacing[12] },
   box: { flexShrink: 1, paddingHorizontal: spacing[3], paddingVertical: spacing[2], borderRadius: 10 },
-  ownBox: { borderTopLeftRadius: 0 },
-  otherBox: { borderTopRightRadius: 0 },
+  // Static styles only: a thread draws thousands of these, and the browser resolves an inline style at every draw.
+  ownBox: { borderTopLeftRadius: 0, backgroundColor: colors.thread.own },
+  otherBox: { borderTopRightRadius: 0, backgroundColor: colors.thread.other },
   // A speech-bubble corner drawn with borders.
   corner: { width: 0, height: 0, borderTopWidth: 12, borderStyle: 'solid' },
-  leftCorner: { borderLeftWidth: 12, borderLeftColor: 'transparent' },
-  rightCorner: { borderRightWidth: 12, borderRightColor: 'transparent' },
+  leftCorner: { borderLeftWidth: 12, borderLeftColor: 'transparent', borderTopColor: colors.thread.own },
+  rightCorner: { borderRightWidth: 12, borderRightColor: 'transparent', borderTopColor: colors.thread.other },
   byLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing[2] },
   by: { fontWeight: fontWeights.bold, fontSize: fontSizes.body, color: colors.text },
   time: { fontSize: fontSizes.small, color: colors.textDim },

@@ -1,5 +1,17 @@
 import type { Frame, Page } from 'playwright-core';
 
+// A text, so that the test transform leaves the async code as the browser should run it.
+export const LIST_STORED_FILES = `(async () => {
+  const names = [];
+  for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+  return names.sort();
+})()`;
+
+/** Waits until the origin-private storage, where downloads are kept, holds exactly these files. */
+export async function storedFilesBecome(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(`${LIST_STORED_FILES}.then((names) => JSON.stringify(names) === ${JSON.stringify(JSON.stringify(names))})`);
+}
+
 /** A file's bytes in the origin-private storage, where the web app keeps downloads, or null when there is none. */
 export async function storedFile(page: Page, name: string): Promise<Buffer | null> {
   // A text, so the test's compiler leaves the page's async code as it is.

@@ -7,6 +7,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
+import { LIST_STORED_FILES, storedFilesBecome } from './inPage';
 import { closeGreeting, openFromMenu, signedIn } from './journeys';
 
 const REPO = path.resolve(__dirname, '..');
@@ -242,6 +243,9 @@ describeJourneys('without signal', (journeys) => {
     await signedIn(page);
     await page.getByRole('button', { name: 'Fees Summary' }).click();
     await page.getByText('Receipt Details').waitFor();
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('button', { name: 'View' }).first().click()]);
+    await tab.close();
+    await page.waitForFunction(`${LIST_STORED_FILES}.then((names) => names.length === 1)`);
     expect(await sealedKeys(page)).toHaveLength(1);
     await page.goBack();
     await closeGreeting(page);
@@ -250,6 +254,8 @@ describeJourneys('without signal', (journeys) => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Register' }).waitFor();
     expect(await sealedKeys(page)).toEqual([]);
+    // The receipt's kept copy goes with the session.
+    await storedFilesBecome(page, []);
 
     await serversUnreachable(page);
     await page.goto(new URL(page.url()).origin + '/');

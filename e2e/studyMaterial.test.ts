@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
+import { storedFilesBecome } from './inPage';
 import { openFromMenu, signedIn } from './journeys';
 
 jest.setTimeout(120000);
@@ -9,18 +10,6 @@ jest.setTimeout(120000);
 function downloadBeside(page: Page, card: RegExp | string) {
   const control = typeof card === 'string' ? page.getByText(card, { exact: true }) : page.getByRole('button', { name: card });
   return page.locator('div').filter({ has: control }).filter({ has: page.getByRole('button', { name: 'Download', exact: true }) }).last().getByRole('button', { name: 'Download', exact: true });
-}
-
-// A text, so that the test transform leaves the async code as the browser should run it.
-const LIST_STORED_FILES = `(async () => {
-  const names = [];
-  for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
-  return names.sort();
-})()`;
-
-/** Waits until the origin-private storage, where downloads are kept, holds exactly these files. */
-async function storedFilesBecome(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(`${LIST_STORED_FILES}.then((names) => JSON.stringify(names) === ${JSON.stringify(JSON.stringify(names))})`);
 }
 
 describeJourneys('study material in the browser', (journeys) => {

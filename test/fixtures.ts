@@ -1,4 +1,4 @@
-/** Sample records that several tests open screens with: one circular and one open exam of the demo class. */
+/** Sample records that several tests open screens with: one circular, one open exam of the demo class, a fee answer. */
 import type { CircularListItem } from '@/contract/circular';
 import type { OnlineExamItem } from '@/contract/onlineExam';
 
@@ -23,4 +23,17 @@ export const SAMPLE_EXAM: OnlineExamItem = {
   ExpelLimit: 2,
   ExpelMessage: 'You are expelled.',
   IsForceFinish: true,
+};
+
+/** A fee answer with one receipt, whose file a second request names. */
+export const SAMPLE_FEES = {
+  status: true,
+  message: '',
+  fees: {
+    feesTotalAmount: 48000,
+    feesamount: '36000',
+    feesPendingAmount: 12000,
+    feesstatus: 'PENDING',
+    feesReceiptDetails: [{ receiptno: 'TC/0412', feesamount: 24000, feesdate: '05/07/2025', feesID: 11 }],
+  },
 };

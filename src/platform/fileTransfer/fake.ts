@@ -4,6 +4,8 @@ import { NoAnswerError, RefusedFetchError, type FileTransfer, type SavedFile } f
 interface Pending {
   url: string;
   name: string;
+  /** The clearings counted when it started: one cleared since is not kept. */
+  clearings: number;
   resolve: (file: SavedFile) => void;
   reject: (error: Error) => void;
 }
@@ -17,19 +19,20 @@ export class FakeFileTransfer implements FileTransfer {
   requests: { url: string; name: string }[] = [];
   /** Saved files by name, each with the number of times it was written. */
   files = new Map<string, { contentType?: string; writes: number }>();
+  /** How many times every kept copy was removed. */
+  clearings = 0;
   private pending: Pending[] = [];
 
   download(url: string, name: string): Promise<SavedFile> {
     this.requests.push({ url, name });
     if (!isSafeFileName(name)) return Promise.reject(new RefusedFileNameError());
-    return new Promise((resolve, reject) => this.pending.push({ url, name, resolve, reject }));
+    return new Promise((resolve, reject) => this.pending.push({ url, name, clearings: this.clearings, resolve, reject }));
   }
 
   /** Completes the oldest download still running. */
   succeed(contentType?: string): void {
     const next = this.take();
-    const writes = (this.files.get(next.name)?.writes ?? 0) + 1;
-    this.files.set(next.name, { contentType, writes });
+    if (next.clearings === this.clearings) this.keep(next.name, contentType);
     next.resolve({ uri: `documents/${next.name}`, name: next.name, contentType });
   }
 
@@ -40,6 +43,18 @@ export class FakeFileTransfer implements FileTransfer {
   /** The download got no answer: no connection could be made. */
   noAnswer(): void {
     this.take().reject(new NoAnswerError('The Internet connection appears to be offline.'));
+  }
+
+  /** Writes a kept copy, as a download or a made file does. */
+  keep(name: string, contentType?: string): void {
+    const writes = (this.files.get(name)?.writes ?? 0) + 1;
+    this.files.set(name, { contentType, writes });
+  }
+
+  clearKept(): Promise<void> {
+    this.clearings += 1;
+    this.files = new Map();
+    return Promise.resolve();
   }
 
   keptCopy(name: string): Promise<SavedFile | undefined> {
@@ -59,6 +74,7 @@ export class FakeFileTransfer implements FileTransfer {
   reset(): void {
     this.requests = [];
     this.files = new Map();
+    this.clearings = 0;
     this.pending = [];
   }
 

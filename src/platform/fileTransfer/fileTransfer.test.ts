@@ -65,6 +65,24 @@ describe('browser file transfer, the copy kept from before', () => {
   });
 });
 
+describe('browser file transfer, a clearing', () => {
+  it('removes every kept copy, and a browser that refuses one still has the others removed', async () => {
+    const copies = new Set(['a.pdf', 'stuck.pdf', 'r.pdf']);
+    const directory = {
+      keys: async function* () {
+        yield* [...copies];
+      },
+      removeEntry: async (name: string) => {
+        if (name === 'stuck.pdf') throw new DOMException('busy', 'NoModificationAllowedError');
+        copies.delete(name);
+      },
+    } as unknown as FileSystemDirectoryHandle;
+    await expect(createWebFileTransfer(jest.fn(), async () => directory).clearKept()).resolves.toBeUndefined();
+    expect([...copies]).toEqual(['stuck.pdf']);
+    await expect(createWebFileTransfer(jest.fn(), async () => Promise.reject(new DOMException('no', 'SecurityError'))).clearKept()).resolves.toBeUndefined();
+  });
+});
+
 describe('browser file transfer, the answer as it came', () => {
   const answer = (type: string) => async () => new Response('शुल्क ₹ 12000 – देय', { headers: { 'Content-Type': type } });
 
@@ -99,8 +117,8 @@ describe('phone file transfer', () => {
     class File {
       uri: string;
       static downloadFileAsync = (url: string, target: { uri: string }) => mockDownload(url, target);
-      constructor(directory: Directory, name: string) {
-        this.uri = `${directory.uri}/${name}`;
+      constructor(directory: Directory | string, name?: string) {
+        this.uri = typeof directory === 'string' ? directory : `${directory.uri}/${name ?? ''}`;
       }
       get exists() {
         return mockFiles.has(this.uri);
@@ -111,6 +129,12 @@ describe('phone file transfer', () => {
       move(target: File) {
         mockFiles.set(target.uri, mockFiles.get(this.uri) ?? '');
         mockFiles.delete(this.uri);
+      }
+      textSync() {
+        return mockFiles.get(this.uri) ?? '';
+      }
+      write(content: string) {
+        mockFiles.set(this.uri, content);
       }
     }
     return { Directory, File, Paths: { document: new Directory('file:///docs'), cache: new Directory('file:///cache') } };
@@ -127,7 +151,7 @@ describe('phone file transfer', () => {
   it('replaces the earlier copy only after a complete answer', async () => {
     mockDownload.mockImplementationOnce(async (_url, target) => void mockFiles.set(target.uri, 'new copy'));
     await expect(fileTransfer.download('https://files.example/a.pdf', 'a.pdf')).resolves.toEqual({ uri: 'file:///docs/a.pdf', name: 'a.pdf' });
-    expect([...mockFiles]).toEqual([['file:///docs/a.pdf', 'new copy']]);
+    expect(mockFiles.get('file:///docs/a.pdf')).toBe('new copy');
   });
 
   it('keeps the earlier copy and leaves no temporary file when the answer is an error page', async () => {
@@ -136,7 +160,8 @@ describe('phone file transfer', () => {
       throw new Error('Unable to download file: 500');
     });
     await expect(fileTransfer.download('https://files.example/a.pdf', 'a.pdf')).rejects.toThrow('Unable to download file: 500');
-    expect([...mockFiles]).toEqual([['file:///docs/a.pdf', 'good copy']]);
+    expect([...mockFiles.keys()].filter((uri) => !uri.endsWith('.kept-files.json'))).toEqual(['file:///docs/a.pdf']);
+    expect(mockFiles.get('file:///docs/a.pdf')).toBe('good copy');
   });
 
   it.each([
@@ -169,8 +194,28 @@ describe('phone file transfer', () => {
     expect([...mockFiles]).toEqual([['file:///docs/a.pdf', 'good copy']]);
   });
 
-  it('refuses a name that leaves the documents directory before any request', async () => {
-    await expect(fileTransfer.download('https://files.example/x', '..')).rejects.toThrow('This file name cannot be saved.');
+  it.each(['..', '.kept-files.json', '.KEPT-files.json'])('refuses the name %p before any request', async (name) => {
+    await expect(fileTransfer.download('https://files.example/x', name)).rejects.toThrow('This file name cannot be saved.');
     expect(mockDownload).not.toHaveBeenCalled();
+  });
+
+  it('a clearing removes the files the app downloaded and nothing else of the directory', async () => {
+    mockFiles.set('file:///docs/PersistedInstallation.json', 'a library of the app');
+    mockDownload.mockImplementation(async (_url, target) => void mockFiles.set(target.uri, 'receipt'));
+    await fileTransfer.download('https://files.example/a.pdf', 'a.pdf');
+    await fileTransfer.download('https://files.example/r.pdf', 'r.pdf');
+    await fileTransfer.clearKept();
+    expect([...mockFiles]).toEqual([['file:///docs/PersistedInstallation.json', 'a library of the app']]);
+    await expect(fileTransfer.keptCopy('r.pdf')).resolves.toBeUndefined();
+  });
+
+  it('a download that lands after a clearing is not kept', async () => {
+    let land: () => void = () => undefined;
+    mockDownload.mockImplementationOnce((_url, target) => new Promise((resolve) => (land = () => resolve(void mockFiles.set(target.uri, 'late')))));
+    const download = fileTransfer.download('https://files.example/b.pdf', 'b.pdf');
+    await fileTransfer.clearKept();
+    land();
+    await download;
+    await expect(fileTransfer.keptCopy('b.pdf')).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { logger } from '@/lib/logger';
+
+import { clearingCount, isRecordName, recordKept, removeIfClearedSince, removeKept } from './keptFiles';
 import { isSafeFileName, liesDirectlyInside, RefusedFileNameError } from './safeName';
 import { NoAnswerError, type FileTransfer } from './types';
 
@@ -24,7 +27,7 @@ const NOT_ON_THE_WEB_TEXT = 'Only files on the web can be downloaded.';
 const ANSWERED = /\bstatus\b|\bHTTP \d{3}\b/i;
 
 function documentsFile(name: string): File | undefined {
-  if (!isSafeFileName(name)) return undefined;
+  if (!isSafeFileName(name) || isRecordName(name)) return undefined;
   const documents = Paths.document;
   const file = new File(documents, name);
   return liesDirectlyInside(entry(file).uri, entry(documents).uri) ? file : undefined;
@@ -35,14 +38,18 @@ export const fileTransfer: FileTransfer = {
     if (!WEB_ADDRESS.test(url)) throw new Error(NOT_ON_THE_WEB_TEXT);
     if (!isSafeFileName(name)) throw new RefusedFileNameError();
     const destination = documentsFile(name);
+    const clearings = clearingCount();
     if (destination === undefined) throw new RefusedFileNameError();
     // Android streams the body straight into the target, so an error page or a broken transfer lands in a
     // temporary file and only a complete 2xx answer replaces the earlier copy.
     temporaryCount += 1;
     const temporary = new File(Paths.cache, `download-${Date.now()}-${temporaryCount}`);
     try {
+      recordKept(destination);
       await File.downloadFileAsync(url, temporary, { idempotent: true });
       await entry(temporary).move(destination, { overwrite: true });
+      // A clearing came during the download: the file belongs to the student who left.
+      removeIfClearedSince(clearings, destination);
     } catch (error) {
       try {
         if (entry(temporary).exists) entry(temporary).delete();
@@ -60,6 +67,13 @@ export const fileTransfer: FileTransfer = {
       return file !== undefined && entry(file).exists ? { uri: entry(file).uri, name } : undefined;
     } catch {
       return undefined;
+    }
+  },
+  async clearKept() {
+    try {
+      removeKept();
+    } catch (error) {
+      logger.warn('the kept files could not be removed', error);
     }
   },
 };

@@ -24,6 +24,12 @@ export interface FileTransfer {
    * made; undefined when there is none. Never rejects.
    */
   keptCopy(name: string): Promise<SavedFile | undefined>;
+  /**
+   * Removes every copy the app kept (downloads, the files it made), for a session clearing: nothing of a
+   * student who left may open for the next one. A write still under way when it runs is removed once done.
+   * Never rejects; what cannot be removed is logged.
+   */
+  clearKept(): Promise<void>;
 }
 
 /** The download got no answer at all: no connection could be made (an answer with a status is not this). */

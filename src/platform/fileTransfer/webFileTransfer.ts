@@ -29,16 +29,27 @@ export function charsetOf(header: string | null): string | undefined {
   return match?.[1]?.toLowerCase();
 }
 
-/** Keeps a copy in the origin-private storage; a browser that refuses it (some private windows) still hands the file over. */
-export async function keepCopy(getDirectory: GetDirectory, name: string, blob: Blob): Promise<void> {
+let clearings = 0;
+
+/** How many clearings this page has seen; a copy begun before a later count is not kept. */
+export const clearingCount = () => clearings;
+
+/**
+ * Keeps a copy in the origin-private storage; a browser that refuses it (some private windows) still hands
+ * the file over. `startedAt` is the clearing count when the file was asked for: a copy of a session cleared
+ * since is not kept.
+ */
+export async function keepCopy(getDirectory: GetDirectory, name: string, blob: Blob, startedAt: number): Promise<void> {
   try {
+    if (startedAt !== clearings) return;
     const directory = getDirectory === undefined ? undefined : await getDirectory();
     const handle = directory === undefined ? undefined : await directory.getFileHandle(name, { create: true });
     // Browsers without writable streams on this storage still get the file handed over.
-    if (handle !== undefined && typeof handle.createWritable === 'function') {
+    if (directory !== undefined && handle !== undefined && typeof handle.createWritable === 'function') {
       const writable = await handle.createWritable();
       await writable.write(blob);
       await writable.close();
+      if (startedAt !== clearings) await directory.removeEntry(name);
     }
   } catch (error) {
     logger.warn('the browser refused its file storage; the file is handed over without a copy', failureText(error, 'refused'));
@@ -53,6 +64,7 @@ export function createWebFileTransfer(fetchFile: Fetch, getDirectory: GetDirecto
   return {
     async download(url, name) {
       if (!isSafeFileName(name)) throw new RefusedFileNameError();
+      const startedAt = clearings;
       let response: Response;
       try {
         response = await fetchFile(url, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' });
@@ -67,7 +79,7 @@ export function createWebFileTransfer(fetchFile: Fetch, getDirectory: GetDirecto
       } catch (error) {
         throw new Error(failureText(error, 'The file could not be downloaded.'));
       }
-      await keepCopy(getDirectory, name, blob);
+      await keepCopy(getDirectory, name, blob, startedAt);
       const header = response.headers.get('content-type');
       return { uri: name, name, contentType: mediaType(header), charset: charsetOf(header), blob };
     },
@@ -79,6 +91,23 @@ export function createWebFileTransfer(fetchFile: Fetch, getDirectory: GetDirecto
       } catch {
         // No copy of that name (NotFoundError), or a browser that keeps none.
         return undefined;
+      }
+    },
+    async clearKept() {
+      clearings += 1;
+      if (getDirectory === undefined) return;
+      try {
+        // The origin-private storage holds nothing but these copies.
+        const directory = await getDirectory();
+        const names: string[] = [];
+        for await (const name of (directory as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        for (const name of names) {
+          await directory.removeEntry(name, { recursive: true }).catch((error: unknown) => {
+            logger.warn('a kept copy could not be removed', failureText(error, 'refused'));
+          });
+        }
+      } catch (error) {
+        logger.warn('the kept copies could not be removed', failureText(error, 'refused'));
       }
     },
   };

@@ -1,12 +1,15 @@
-import type { HtmlToPdf, PdfRequest } from './types';
+import { fakeFileTransfer } from '@/platform/fileTransfer/fake';
 
-/** Records each conversion and each file opened again; `failNext` makes the next conversion reject. */
+import { pdfFileName, type HtmlToPdf, type PdfRequest } from './types';
+
+/**
+ * Records each conversion and each file opened again; `failNext` makes the next conversion reject. A kept
+ * file lies among the file transfer's kept copies, as on the device, so a clearing removes it too.
+ */
 export class FakeHtmlToPdf implements HtmlToPdf {
   converted: ({ html: string } & PdfRequest)[] = [];
   /** Names of files opened again without being made. */
   reopened: string[] = [];
-  /** Made files, as the documents directory keeps them. */
-  private made = new Set<string>();
   private failing = false;
 
   async convertAndOpen(html: string, request: PdfRequest): Promise<void> {
@@ -15,11 +18,11 @@ export class FakeHtmlToPdf implements HtmlToPdf {
       throw new Error('The conversion failed.');
     }
     this.converted.push({ html, ...request });
-    this.made.add(request.name);
+    if (request.keep) fakeFileTransfer.keep(pdfFileName(request.name), 'application/pdf');
   }
 
   async openKept(name: string): Promise<boolean> {
-    if (!this.made.has(name)) return false;
+    if (!fakeFileTransfer.files.has(pdfFileName(name))) return false;
     this.reopened.push(name);
     return true;
   }
@@ -31,7 +34,6 @@ export class FakeHtmlToPdf implements HtmlToPdf {
   reset(): void {
     this.converted = [];
     this.reopened = [];
-    this.made = new Set();
     this.failing = false;
   }
 }

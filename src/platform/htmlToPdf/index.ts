@@ -3,6 +3,7 @@ import { printToFileAsync } from 'expo-print';
 
 import { documentViewer } from '@/platform/documentViewer';
 import { fileTransfer } from '@/platform/fileTransfer';
+import { clearingCount, recordKept, removeIfClearedSince } from '@/platform/fileTransfer/keptFiles';
 import { isSafeFileName, liesDirectlyInside, RefusedFileNameError } from '@/platform/fileTransfer/safeName';
 
 import { pdfFileName, type HtmlToPdf } from './types';
@@ -18,15 +19,20 @@ const PDF = 'application/pdf';
 
 /** expo-print writes the PDF under a name of its own; it is moved into the documents directory under ours. */
 export const htmlToPdf: HtmlToPdf = {
-  async convertAndOpen(html, { name, width, height }) {
+  async convertAndOpen(html, { name, width, height, keep }) {
     const fileName = pdfFileName(name);
     if (!isSafeFileName(fileName)) throw new RefusedFileNameError();
     const view = documentViewer.prepare(PDF);
+    const clearings = clearingCount();
     try {
       const printed = await printToFileAsync({ html, width, height });
-      const destination = new File(Paths.document, fileName);
-      if (!liesDirectlyInside(entry(destination).uri, (Paths.document as unknown as Entry).uri)) throw new RefusedFileNameError();
+      // A file not to be kept goes to the cache under the same name, beside nothing that opens offline.
+      const directory = keep ? Paths.document : Paths.cache;
+      const destination = new File(directory, fileName);
+      if (!liesDirectlyInside(entry(destination).uri, (directory as unknown as Entry).uri)) throw new RefusedFileNameError();
+      recordKept(destination);
       await entry(new File(printed.uri)).move(destination, { overwrite: true });
+      removeIfClearedSince(clearings, destination);
       await view.open({ uri: entry(destination).uri, name: fileName, contentType: PDF }, PDF);
     } catch (error) {
       view.cancel();

@@ -1,6 +1,6 @@
 import { saveAs } from '@/platform/documentViewer/saveAs';
 import { fileTransfer } from '@/platform/fileTransfer';
-import { keepCopy, originPrivateDirectory } from '@/platform/fileTransfer/webFileTransfer';
+import { clearingCount, keepCopy, originPrivateDirectory } from '@/platform/fileTransfer/webFileTransfer';
 
 import { buildPdf } from './buildPdf';
 import { pdfFileName, type HtmlToPdf } from './types';
@@ -19,11 +19,12 @@ function handOver(blob: Blob, fileName: string): void {
  * stays in the origin-private storage beside downloads, for a tap without network.
  */
 export const htmlToPdf: HtmlToPdf = {
-  async convertAndOpen(html, { name, width, height }) {
+  async convertAndOpen(html, { name, width, height, keep }) {
+    const startedAt = clearingCount();
     const bytes = await buildPdf(html, width, height, Math.max(2, window.devicePixelRatio || 1));
     const blob = new Blob([bytes as BlobPart], { type: 'application/pdf' });
     handOver(blob, pdfFileName(name));
-    await keepCopy(originPrivateDirectory(), pdfFileName(name), blob);
+    if (keep) await keepCopy(originPrivateDirectory(), pdfFileName(name), blob, startedAt);
   },
   async openKept(name) {
     const kept = await fileTransfer.keptCopy(pdfFileName(name));

@@ -4,11 +4,16 @@ export interface PdfRequest {
   /** Page size in points (the screen's size). */
   width: number;
   height: number;
+  /**
+   * True: the file replaces the one kept under `name` for `openKept`. False: it is made beside it and handed
+   * over, and the kept file stays as it was (a worse file, made without network, never replaces a good one).
+   */
+  keep: boolean;
 }
 
 export interface HtmlToPdf {
   /**
-   * Turns the HTML into a PDF file of one page size, replacing an earlier file of that name, and hands it to
+   * Turns the HTML into a PDF file of one page size, replacing the kept file of that name when asked, and hands it to
    * the student: the document viewer on phones, a download in the browser. Rejects when the conversion or
    * the hand-over fails.
    */

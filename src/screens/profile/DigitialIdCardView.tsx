@@ -31,13 +31,15 @@ export function DigitialIdCardView() {
 
   // Each tap makes the file afresh, an empty page before the card has come; a failure shows nothing. A card
   // shown from what was last seen has no network for its pictures, so the file made from the card last time
-  // opens instead, when this student made one.
+  // opens instead, when this student made one. Only a file made from a card the server has just sent is
+  // kept: any other is made beside it, so a worse file never replaces the good one (even once its mark has
+  // aged out of the last-seen answers).
   const _onDownloadClick = () => {
     const writer = session.writer();
     const fresh = html !== undefined && offlineSince === undefined;
     const make = async () => {
       if (offlineSince !== undefined && (await lastSeen.find(PDF_MADE)) !== undefined && (await htmlToPdf.openKept(ID_CARD_FILE_NAME))) return;
-      await htmlToPdf.convertAndOpen(html ?? '', { name: ID_CARD_FILE_NAME, width: Math.round(width), height: Math.round(height) });
+      await htmlToPdf.convertAndOpen(html ?? '', { name: ID_CARD_FILE_NAME, width: Math.round(width), height: Math.round(height), keep: fresh });
       if (fresh) await lastSeen.keep(PDF_MADE, { name: ID_CARD_FILE_NAME }, writer);
     };
     make().catch((error: unknown) => logger.warn('the identity card PDF failed', error));

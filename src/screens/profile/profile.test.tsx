@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetLastSeenForTests } from '@/session/lastSeen';
+import { LAST_SEEN_MAX_ENTRIES, lastSeen, requestKey, resetLastSeenForTests } from '@/session/lastSeen';
 import { session } from '@/session/session';
 import { installInterceptor, uninstallInterceptorForTests } from '@/services/http';
-import { fakeAlerts, fakeHtmlToPdf, fakeKeyValueStore, fakeQrScanner, fakeScanChannels, fakeWebContent } from '@test/platform';
+import { fakeAlerts, fakeFileTransfer, fakeHtmlToPdf, fakeKeyValueStore, fakeQrScanner, fakeScanChannels, fakeWebContent } from '@test/platform';
 import { settle } from '@test/renderScreen';
 import { renderRegistered, setUpContentTests } from '@test/screenKit';
 
@@ -116,8 +116,8 @@ describe('DigitialIdCardView', () => {
     fireEvent.press(screen.getByLabelText('Download'));
     await settle();
     expect(fakeHtmlToPdf.converted).toEqual([
-      { html: '<h1>Asha</h1>', name: 'digital_id_card', width: expect.any(Number), height: expect.any(Number) },
-      { html: '<h1>Asha</h1>', name: 'digital_id_card', width: expect.any(Number), height: expect.any(Number) },
+      { html: '<h1>Asha</h1>', name: 'digital_id_card', width: expect.any(Number), height: expect.any(Number), keep: true },
+      { html: '<h1>Asha</h1>', name: 'digital_id_card', width: expect.any(Number), height: expect.any(Number), keep: true },
     ]);
     expect(fakeHtmlToPdf.converted[0]?.width).toBeGreaterThan(0);
   });
@@ -139,6 +139,15 @@ describe("the identity card's PDF without network", () => {
   afterAll(() => uninstallInterceptorForTests());
   const CARD = { status: true, htmldata: '<h1>Asha Verma</h1><img src="https://institute.test/photo/501.jpg">' };
   const openCard = () => renderRegistered(['DigitialIdCardView'], undefined);
+  const closeCard = async () => {
+    screen.unmount();
+    await act(async () => undefined);
+  };
+  /** A new run: what the device kept is read afresh. */
+  const relaunch = async () => {
+    await closeCard();
+    resetLastSeenForTests();
+  };
   const download = async () => {
     fireEvent.press(screen.getByLabelText('Download'));
     await settle();
@@ -152,9 +161,7 @@ describe("the identity card's PDF without network", () => {
     transport().answer('DIGITAL_IDCARD', CARD);
     await openCard();
     await download();
-    screen.unmount();
-    await act(async () => undefined);
-    resetLastSeenForTests();
+    await relaunch();
 
     answer();
     await openCard();
@@ -163,12 +170,31 @@ describe("the identity card's PDF without network", () => {
     expect(fakeHtmlToPdf.converted.map((pdf) => pdf.html)).toEqual(made);
   });
 
+  it('without network, once the mark has aged out, a file is made beside the good one and never over it', async () => {
+    transport().answer('DIGITAL_IDCARD', CARD);
+    await openCard();
+    await download();
+    await closeCard();
+    const writer = session.writer();
+    // Newer loads, then the card once more: the mark is now the oldest entry and goes.
+    for (let load = 1; load < LAST_SEEN_MAX_ENTRIES; load += 1) await lastSeen.keep(requestKey('NOTICE_DETAIL', load), { load }, writer);
+    await openCard();
+    await relaunch();
+
+    transport().fail('DIGITAL_IDCARD');
+    await openCard();
+    await download();
+    expect(fakeHtmlToPdf.converted.map((pdf) => [pdf.html, pdf.keep])).toEqual([
+      [CARD.htmldata, true],
+      [CARD.htmldata, false],
+    ]);
+    expect(fakeFileTransfer.files.get('digital_id_card.pdf')?.writes).toBe(1);
+  });
+
   it('without network and never made, it is made from the kept card, and that file is not taken for one made online', async () => {
     transport().answer('DIGITAL_IDCARD', CARD);
     await openCard();
-    screen.unmount();
-    await act(async () => undefined);
-    resetLastSeenForTests();
+    await relaunch();
     transport().fail('DIGITAL_IDCARD');
     await openCard();
     await download();

@@ -5,6 +5,7 @@ import { SOMETHING_WRONG_DELAY_MS } from '@/components/useServiceCall';
 import { resetLastSeenForTests } from '@/session/lastSeen';
 import { installInterceptor, uninstallInterceptorForTests } from '@/services/http';
 import { fakeAlerts, fakeDocumentViewer, fakeFileTransfer } from '@test/platform';
+import { SAMPLE_FEES } from '@test/fixtures';
 import { settle } from '@test/renderScreen';
 import { renderRegistered, setUpContentTests } from '@test/screenKit';
 
@@ -17,24 +18,13 @@ const transport = setUpContentTests();
 beforeAll(() => installInterceptor());
 afterAll(() => uninstallInterceptorForTests());
 
-const fees = {
-  status: true,
-  message: '',
-  fees: {
-    feesTotalAmount: 48000,
-    feesamount: '36000',
-    feesPendingAmount: 12000,
-    feesstatus: 'PENDING',
-    feesReceiptDetails: [{ receiptno: 'TC/0412', feesamount: 24000, feesdate: '05/07/2025', feesID: 11 }],
-  },
-};
 const openFees = () => renderRegistered(['FeesDetailView'], { Title: 'Fees' });
 
 /** Each file a request names first: the list that shows its row, the row's tap, and the request's endpoint. */
 const ADDRESSED_FILES: readonly [string, Partial<Record<EndpointName, object>>, () => ReturnType<typeof openFees>, () => void, EndpointName, object, string][] = [
   [
     'a fee receipt',
-    { GET_FEES_STRUCTRE: fees },
+    { GET_FEES_STRUCTRE: SAMPLE_FEES },
     openFees,
     () => fireEvent.press(screen.getByRole('button', { name: 'View' })),
     'GENERATE_FEE_RECEIPT',

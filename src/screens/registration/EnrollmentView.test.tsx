@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { session } from '@/session/session';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
-import { fakeAlerts, fakeCredentialStore } from '@test/platform';
+import { fakeAlerts, fakeCredentialStore, fakeFileTransfer } from '@test/platform';
 import { renderInStack, settle } from '@test/renderScreen';
 
 import { EnrollmentView } from './EnrollmentView';
@@ -60,7 +60,7 @@ describe('EnrollmentView', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
-  it('opens OtpView with the contacts and the student, then stores the bearer token', async () => {
+  it('opens OtpView with the contacts and the student, then stores the bearer token and removes any file kept before', async () => {
     transport.answer('REGISTRATION', {
       status: true,
       message: '',
@@ -75,6 +75,7 @@ describe('EnrollmentView', () => {
     expect(screen.getByText('OtpView')).toBeTruthy();
     expect(view.currentRoute()?.params).toEqual({ mobilelist: MOBILES, studentid: '501', studentname: 'Asha Patil' });
     await waitFor(() => expect(fakeCredentialStore.snapshot()).toEqual({ token: 'tok-501' }));
+    expect(fakeFileTransfer.clearings).toBe(1);
   });
 
   it('shows "Something is wrong." half a second after an accepted answer without the student', async () => {

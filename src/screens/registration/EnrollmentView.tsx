@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { navigation } from '@/navigation/navigationHandle';
+import { fileTransfer } from '@/platform/fileTransfer';
 import { session, useSessionValue } from '@/session/session';
 import { ErrorLine } from '@/components/ErrorLine';
 import { Loader } from '@/components/Loader';
@@ -51,6 +52,8 @@ export function EnrollmentView() {
           studentname: accepted.studentname,
         });
         session.storeToken(accepted.token).catch(somethingWrongLater);
+        // A new student takes the phone: no file kept before (a clearing cut short) may open for them.
+        void fileTransfer.clearKept();
       },
       { overlay: false },
     );

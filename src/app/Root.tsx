@@ -19,6 +19,7 @@ import { AppStack } from './navigators/AppStack';
 import { AuthStack } from './navigators/AuthStack';
 import { linking } from './navigators/linking';
 import { createSwitchNavigator } from './navigators/SwitchNavigator';
+import { reloadOutsideExam } from './reloadOutsideExam';
 import { followSessionClearings } from './sessionClearing';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
@@ -29,7 +30,7 @@ function startRun(): void {
   installInterceptor();
   followSessionClearings();
   startLaunchSequence();
-  appFiles.keepAppFiles();
+  appFiles.keepAppFiles(reloadOutsideExam);
 }
 
 /** The root component: one per run; shows exactly one of the gate, the signed-in part and registration. */

@@ -4,4 +4,4 @@ import type { AppFilesKeeper } from './types';
 export const appFiles: AppFilesKeeper = {
   keepAppFiles() {},
 };
-export type { AppFilesKeeper } from './types';
+export type { AppFilesKeeper, ReloadWhenFree } from './types';

@@ -14,4 +14,4 @@ export const appFiles = createWebAppFiles({
   reload: () => window.location.reload(),
   warn: (message, error) => logger.warn(message, error),
 });
-export type { AppFilesKeeper } from './types';
+export type { AppFilesKeeper, ReloadWhenFree } from './types';

@@ -1,6 +1,7 @@
+import type { ReloadWhenFree } from './types';
 import { createWebAppFiles, WORKER_URL, type WorkerHost } from './webServiceWorker';
 
-function browser(overrides: Partial<WorkerHost> = {}, { controlled = false } = {}) {
+function browser(overrides: Partial<WorkerHost> = {}, { controlled = false, whenFree }: { controlled?: boolean; whenFree?: ReloadWhenFree } = {}) {
   const listeners: (() => void)[] = [];
   const register = jest.fn(async () => ({}) as ServiceWorkerRegistration);
   const reload = jest.fn();
@@ -19,7 +20,7 @@ function browser(overrides: Partial<WorkerHost> = {}, { controlled = false } = {
     warn: jest.fn(),
     ...overrides,
   };
-  createWebAppFiles(host).keepAppFiles();
+  createWebAppFiles(host).keepAppFiles(whenFree);
   return { register, reload, changeWorker: () => listeners.forEach((listener) => listener()) };
 }
 
@@ -47,6 +48,15 @@ describe('the web build keeping its files', () => {
     const updated = browser({}, { controlled: true });
     updated.changeWorker();
     expect(updated.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads into a new build only when the app lets it', () => {
+    let held: (() => void) | undefined;
+    const page = browser({}, { controlled: true, whenFree: (reload) => (held = reload) });
+    page.changeWorker();
+    expect(page.reload).not.toHaveBeenCalled();
+    held?.();
+    expect(page.reload).toHaveBeenCalledTimes(1);
   });
 
   it('goes on without the worker when the registration fails', async () => {

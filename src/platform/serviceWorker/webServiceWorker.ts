@@ -1,4 +1,4 @@
-import type { AppFilesKeeper } from './types';
+import type { AppFilesKeeper, ReloadWhenFree } from './types';
 
 /** The build's worker (scripts/serviceWorker.ts writes it next to index.html). */
 export const WORKER_URL = '/sw.js';
@@ -20,7 +20,7 @@ export interface WorkerHost {
 
 export function createWebAppFiles(host: WorkerHost): AppFilesKeeper {
   return {
-    keepAppFiles() {
+    keepAppFiles(whenFree: ReloadWhenFree = (reload) => reload()) {
       const { container } = host;
       if (container === undefined || host.development || !host.secureContext) return;
       if (host.protocol !== 'https:' && host.protocol !== 'http:') return;
@@ -36,7 +36,7 @@ export function createWebAppFiles(host: WorkerHost): AppFilesKeeper {
         }
         if (reloading) return;
         reloading = true;
-        host.reload();
+        whenFree(() => host.reload());
       });
       host.afterLoad(() => {
         container.register(WORKER_URL, { scope: '/', updateViaCache: 'none' }).catch((error: unknown) => {

@@ -238,7 +238,26 @@ describeJourneys('without signal', (journeys) => {
     await serversBack(page);
   });
 
-  it('after logout, a relaunch without network shows nothing of the student who left', async () => {
+  // Each way a session is cleared: the student's Logout, and the server refusing the token (a 401 on the next load).
+  const CLEARINGS: readonly [string, (page: Page) => Promise<void>][] = [
+    [
+      'logout',
+      async (page) => {
+        await openFromMenu(page, 'Logout');
+        await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
+      },
+    ],
+    [
+      'a 401',
+      async (page) => {
+        const studentid = await page.evaluate(() => window.localStorage.getItem('kovra:studentid') ?? '');
+        await journeys.standIn.dev('revoke-token', { clientid: '13', studentid });
+        await page.reload();
+      },
+    ],
+  ];
+
+  it.each(CLEARINGS)('after %s, a relaunch without network shows nothing of the student who left', async (_clearing, clear) => {
     const page = await journeys.open();
     await signedIn(page);
     await page.getByRole('button', { name: 'Fees Summary' }).click();
@@ -250,8 +269,7 @@ describeJourneys('without signal', (journeys) => {
     await page.goBack();
     await closeGreeting(page);
 
-    await openFromMenu(page, 'Logout');
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
+    await clear(page);
     await page.getByRole('button', { name: 'Register' }).waitFor();
     expect(await sealedKeys(page)).toEqual([]);
     // The receipt's kept copy goes with the session.

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
 import { describeJourneys, screenshot } from './harness';
+import { cardLinksLogoByAddress } from './inPage';
 import { signedIn } from './journeys';
 
 jest.setTimeout(120000);
@@ -8,13 +9,7 @@ jest.setTimeout(120000);
 describeJourneys('the digital identity card in the browser', (journeys) => {
   it('shows the card from the drawer header and downloads it as a PDF, afresh at each tap', async () => {
     const page = await journeys.open();
-    // An institute that links the photo and logo by address, as most do (the stand-in writes them in).
-    const logo = `${journeys.standIn.url}assets/logos/tavend-college.svg`;
-    await page.route(/\/api\/StudentProfile\/generateStudentIdCard/i, async (route) => {
-      const response = await route.fetch();
-      const answer = (await response.json()) as { htmldata: string };
-      await route.fulfill({ response, json: { ...answer, htmldata: answer.htmldata.replace(/src="data:[^"]*"/g, `src="${logo}"`) } });
-    });
+    const logo = await cardLinksLogoByAddress(page, journeys.standIn.url);
     await signedIn(page);
     await page.getByRole('button', { name: 'Digital Id Card' }).click();
 

@@ -104,3 +104,20 @@ export async function clickInFrame(page: Page, addressPart: string, text: string
 export async function noticeScriptRan(page: Page): Promise<void> {
   await page.frameLocator('iframe').locator('[data-script="ran"]').waitFor();
 }
+
+/** The identity card's request, which `cardLinksLogoByAddress` rewrites. */
+export const ID_CARD_REQUEST = /\/api\/StudentProfile\/generateStudentIdCard/i;
+
+/**
+ * Makes the stand-in's card link its pictures by address, as most institutes do (the stand-in writes them in);
+ * returns the logo's address.
+ */
+export async function cardLinksLogoByAddress(page: Page, standInUrl: string): Promise<string> {
+  const logo = `${standInUrl}assets/logos/tavend-college.svg`;
+  await page.route(ID_CARD_REQUEST, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { htmldata: string };
+    await route.fulfill({ response, json: { ...answer, htmldata: answer.htmldata.replace(/src="data:[^"]*"/g, `src="${logo}"`) } });
+  });
+  return logo;
+}

@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { describeJourneys, screenshot } from './harness';
-import { LIST_STORED_FILES, storedFilesBecome } from './inPage';
+import { cardLinksLogoByAddress, ID_CARD_REQUEST, LIST_STORED_FILES, storedFilesBecome } from './inPage';
 import { closeGreeting, openFromMenu, signedIn } from './journeys';
 
 const REPO = path.resolve(__dirname, '..');
@@ -171,12 +171,7 @@ describeJourneys('without signal', (journeys) => {
   it('the payment page without network says so; a receipt and the identity card PDF opened before open again without network', async () => {
     const page = await journeys.open();
     // The card links its logo by address, as most institutes do, so a PDF made offline would lack it.
-    const logo = `${journeys.standIn.url}assets/logos/tavend-college.svg`;
-    await page.route(/\/api\/StudentProfile\/generateStudentIdCard/i, async (route) => {
-      const response = await route.fetch();
-      const answer = (await response.json()) as { htmldata: string };
-      await route.fulfill({ response, json: { ...answer, htmldata: answer.htmldata.replace(/src="data:[^"]*"/g, `src="${logo}"`) } });
-    });
+    const logo = await cardLinksLogoByAddress(page, journeys.standIn.url);
     const receiptTab = async () => {
       const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('button', { name: 'View' }).first().click()]);
       await tab.waitForURL(/^blob:/);
@@ -216,7 +211,7 @@ describeJourneys('without signal', (journeys) => {
     await page.frameLocator('iframe').getByRole('heading', { name: 'Asha Verma' }).waitFor();
     await cardPdf();
 
-    await page.unroute(/\/api\/StudentProfile\/generateStudentIdCard/i);
+    await page.unroute(ID_CARD_REQUEST);
     await serversUnreachable(page);
     await page.goto(new URL(page.url()).origin + '/');
     await page.getByText(OFFLINE_BAND).last().waitFor();

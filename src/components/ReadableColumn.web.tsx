@@ -28,7 +28,8 @@ export function useContentWidth(): number {
  */
 export function ReadableColumn({ children, besidePanel = false }: { children: ReactNode; besidePanel?: boolean }) {
   const { width } = useWindowDimensions();
-  const room = besidePanel && width >= layout.wideWindow ? width - layout.panelWidth : width;
+  const wide = useWideWindow();
+  const room = besidePanel && wide ? width - layout.panelWidth : width;
   return (
     <ColumnWidth.Provider value={Math.min(room, layout.readableWidth)}>
       <View style={styles.column}>{children}</View>

@@ -56,6 +56,7 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
   const follow = useRef(onLinkPress ?? openOutside);
   const pass = useRef(onMessage);
   const moved = useRef(onPageNavigated);
+  const offline = useRef(onOffline);
   // Documents the current frame has loaded: its first is the address it was given.
   const loads = useRef(0);
   const content = useRef('');
@@ -63,6 +64,7 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
     follow.current = onLinkPress ?? openOutside;
     pass.current = onMessage;
     moved.current = onPageNavigated;
+    offline.current = onOffline;
     content.current = html === undefined ? '' : frameDocument(html, FRAME_SCRIPT);
   });
 
@@ -89,10 +91,6 @@ export function WebContent({ html, uri, autoHeight = false, style, onLinkPress, 
   }, [isPage]);
 
   // A frame tells its parent nothing of a page that failed to load; the browser does know it is offline.
-  const offline = useRef(onOffline);
-  useEffect(() => {
-    offline.current = onOffline;
-  });
   useEffect(() => {
     if (isPage && typeof navigator !== 'undefined' && navigator.onLine === false) offline.current?.();
   }, [isPage, uri]);
